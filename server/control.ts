@@ -1,0 +1,123 @@
+import type { HostName, MultipartPart } from './http';
+
+/** A scripted answer for the next request(s) of a path, set through /__control/force. */
+export interface ForcedAnswer {
+  /** Path as the app sends it, without query; a leading "/" is optional. */
+  path: string;
+  method?: string;
+  host?: HostName;
+  status?: number;
+  /** Raw body text sent as it stands (replaces the real answer's body). */
+  body?: string;
+  contentType?: string;
+  /** Wait this long before sending the status line and headers. */
+  delayMs?: number;
+  /** Send the headers and the first half of the body, then pause this long before the rest. */
+  stallMs?: number;
+  /** Send the body in chunks this far apart (a slow but steady answer). */
+  trickleMs?: number;
+  /** How many requests it applies to (default 1). */
+  times?: number;
+}
+
+export interface LogEntry {
+  seq: number;
+  at: string;
+  host: HostName;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** The request body with card numbers masked and security codes removed. */
+  body: unknown;
+  parts?: MultipartPart[];
+  status: number;
+  authorized: boolean;
+}
+
+const SECRET_KEY = /^(cvv|cvc|cvv2|ccv|cvn|codigo_?seguridad|securityCode|security_code)$/i;
+const CARD_NUMBER = /\b\d{13,19}\b/g;
+
+function maskDigits(value: string): string {
+  return value.replace(CARD_NUMBER, (digits) => '*'.repeat(digits.length - 4) + digits.slice(-4));
+}
+
+/** What the request log keeps of a body: no security code, no full card number. */
+export function redact(value: unknown): unknown {
+  if (typeof value === 'string') return maskDigits(value);
+  if (
+    typeof value === 'number' &&
+    Number.isInteger(value) &&
+    String(Math.abs(value)).length >= 13
+  ) {
+    return maskDigits(String(value));
+  }
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      if (SECRET_KEY.test(key)) continue;
+      out[key] = redact(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+function normalise(path: string): string {
+  return '/' + path.replace(/^\/+/, '').split('?')[0];
+}
+
+export class Control {
+  private forced: ForcedAnswer[] = [];
+  private log: LogEntry[] = [];
+  private seq = 0;
+
+  force(answer: ForcedAnswer): void {
+    this.forced.push({ ...answer, path: normalise(answer.path), times: answer.times ?? 1 });
+  }
+
+  /** Takes the forced answer for this request, if any (and counts it down). */
+  take(host: HostName, method: string, path: string): ForcedAnswer | null {
+    const index = this.forced.findIndex(
+      (f) =>
+        f.path === normalise(path) &&
+        (f.method === undefined || f.method.toUpperCase() === method) &&
+        (f.host === undefined || f.host === host),
+    );
+    if (index < 0) return null;
+    const found = this.forced[index];
+    found.times = (found.times ?? 1) - 1;
+    if (found.times <= 0) this.forced.splice(index, 1);
+    return found;
+  }
+
+  record(
+    entry: Omit<LogEntry, 'seq' | 'at' | 'body' | 'parts'> & {
+      body: unknown;
+      parts?: MultipartPart[] | null;
+    },
+  ) {
+    this.log.push({
+      ...entry,
+      seq: ++this.seq,
+      at: new Date().toISOString(),
+      body: redact(entry.body),
+      parts: entry.parts
+        ? entry.parts.map((p) => (p.fileName ? p : { ...p, value: maskDigits(p.value) }))
+        : undefined,
+    });
+  }
+
+  entries(path?: string): LogEntry[] {
+    return path ? this.log.filter((e) => e.path === normalise(path)) : [...this.log];
+  }
+
+  clearLog(): void {
+    this.log = [];
+  }
+
+  clear(): void {
+    this.forced = [];
+    this.log = [];
+  }
+}

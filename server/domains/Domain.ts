@@ -1,0 +1,26 @@
+import type { Control } from '../control';
+import type { Router } from '../http';
+
+export interface StandInUrls {
+  /** App-API + sales host root, ending in "/". */
+  app: string;
+  /** Catalogue host root, ending in "/". */
+  catalogue: string;
+  /** Processor simulator root, ending in "/". */
+  processor: string;
+}
+
+export interface StandInContext {
+  urls: StandInUrls;
+  control: Control;
+  /** Another domain by name, for state that crosses domains (a payment that adds a trip). */
+  domain<T extends Domain>(name: string): T;
+}
+
+/** One family of endpoints with its in-memory state, seeded from fixtures. */
+export interface Domain {
+  readonly name: string;
+  /** Drops all state and seeds the named scenario ("default" unless a test asks otherwise). */
+  reset(scenario: string): void;
+  register(router: Router, ctx: StandInContext): void;
+}

@@ -1,0 +1,15 @@
+import type { Domain } from './Domain';
+import { ContentDomain } from './content';
+// search data
+// payments and bookings
+// accounts, operations and history
+
+/** Every domain of the stand-in; each registers its own endpoints. */
+export function createDomains(): Domain[] {
+  return [
+    new ContentDomain(),
+    // search data
+    // payments and bookings
+    // accounts, operations and history
+  ];
+}

@@ -1,0 +1,267 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Control, type ForcedAnswer } from './control';
+import { createDomains } from './domains';
+import type { Domain, StandInContext, StandInUrls } from './domains/Domain';
+import {
+  empty,
+  json,
+  parseMultipart,
+  readBody,
+  Router,
+  type Answer,
+  type HostName,
+  type StandInRequest,
+} from './http';
+import { STAND_IN_APP_CREDENTIAL, STAND_IN_CATALOGUE_CREDENTIAL } from '../src/data/settings';
+
+export interface StandInOptions {
+  /** App-API on base, catalogue on base+1, processor simulator on base+2; 0 picks free ports. */
+  portBase?: number;
+  appCredential?: string;
+  catalogueCredential?: string;
+  scenario?: string;
+}
+
+export interface StandIn {
+  urls: StandInUrls;
+  control: Control;
+  reset(scenario?: string): void;
+  close(): Promise<void>;
+}
+
+const CORS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'Authorization, Content-Type',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-max-age': '600',
+};
+
+const HOST = '127.0.0.1';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const control = new Control();
+  const router = new Router();
+  const domains = createDomains();
+  const byName = new Map<string, Domain>(domains.map((d) => [d.name, d]));
+  const credentials: Record<HostName, string | null> = {
+    app: options.appCredential ?? STAND_IN_APP_CREDENTIAL,
+    catalogue: options.catalogueCredential ?? STAND_IN_CATALOGUE_CREDENTIAL,
+    processor: null,
+  };
+  let scenario = options.scenario ?? 'default';
+
+  const reset = (name = 'default') => {
+    scenario = name;
+    control.clear();
+    for (const domain of domains) domain.reset(name);
+  };
+
+  const base = options.portBase ?? 0;
+  const servers: Record<HostName, Server> = {
+    app: createServer((req, res) => void dispatch('app', req, res)),
+    catalogue: createServer((req, res) => void dispatch('catalogue', req, res)),
+    processor: createServer((req, res) => void dispatch('processor', req, res)),
+  };
+  const ports = await Promise.all(
+    (['app', 'catalogue', 'processor'] as const).map((host, i) =>
+      listen(servers[host], base === 0 ? 0 : base + i),
+    ),
+  );
+  const urls: StandInUrls = {
+    app: `http://${HOST}:${ports[0]}/`,
+    catalogue: `http://${HOST}:${ports[1]}/`,
+    processor: `http://${HOST}:${ports[2]}/`,
+  };
+  const ctx: StandInContext = {
+    urls,
+    control,
+    domain<T extends Domain>(name: string): T {
+      const found = byName.get(name);
+      if (!found) throw new Error(`no stand-in domain "${name}"`);
+      return found as T;
+    },
+  };
+  registerControl(router, control, reset, () => scenario);
+  for (const domain of domains) domain.register(router, ctx);
+  reset(scenario);
+
+  async function dispatch(host: HostName, req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS).end();
+      return;
+    }
+    const method = req.method ?? 'GET';
+    const path = url.pathname.replace(/\/{2,}/g, '/');
+    const raw = await readBody(req);
+    const contentType = req.headers['content-type'] ?? '';
+    const bodyText = contentType.startsWith('multipart/') ? '' : raw.toString('utf8');
+    const parts = contentType.startsWith('multipart/')
+      ? await parseMultipart(raw, contentType)
+      : null;
+    let parsed: unknown;
+    try {
+      parsed = bodyText ? JSON.parse(bodyText) : undefined;
+    } catch {
+      parsed = undefined;
+    }
+    const request: StandInRequest = {
+      host,
+      method,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      text: bodyText,
+      json: parsed,
+      parts,
+      params: {},
+    };
+    const isControl = path.startsWith('/__control/');
+    const expected = credentials[host];
+    const authorized = expected === null || req.headers.authorization === `Basic ${expected}`;
+    const match = router.match(host, method, path);
+    const forced = isControl ? null : control.take(host, method, path);
+
+    let answer: Answer;
+    if (match && !match.route.open && !authorized && !isControl) {
+      answer = json({ message: 'Unauthorized' }, 401);
+    } else if (!match) {
+      answer = json({ message: `No route ${method} ${path}` }, 404);
+    } else {
+      request.params = match.params;
+      try {
+        answer = await match.route.handler(request);
+      } catch (error) {
+        answer = json({ message: `stand-in failure: ${String(error)}` }, 500);
+      }
+    }
+    if (forced) answer = applyForced(answer, forced);
+    if (!isControl) {
+      control.record({
+        host,
+        method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        body: parsed ?? (bodyText || undefined),
+        parts,
+        status: answer.status,
+        authorized,
+      });
+    }
+    await write(res, answer, forced);
+  }
+
+  return {
+    urls,
+    control,
+    reset,
+    close: async () => {
+      await Promise.all(
+        Object.values(servers).map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.closeAllConnections();
+              server.close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+}
+
+function applyForced(answer: Answer, forced: ForcedAnswer): Answer {
+  const next: Answer = { ...answer, headers: { ...answer.headers } };
+  if (forced.status !== undefined) next.status = forced.status;
+  if (forced.body !== undefined) {
+    next.body = forced.body;
+    next.headers['content-type'] = forced.contentType ?? 'application/json';
+  } else if (forced.contentType !== undefined) {
+    next.headers['content-type'] = forced.contentType;
+  }
+  return next;
+}
+
+async function write(res: ServerResponse, answer: Answer, forced: ForcedAnswer | null) {
+  if (forced?.delayMs) await sleep(forced.delayMs);
+  if (res.destroyed) return;
+  const body = Buffer.from(answer.body, 'utf8');
+  res.writeHead(answer.status, {
+    ...CORS,
+    ...answer.headers,
+    'content-length': String(body.length),
+  });
+  if (forced?.stallMs) {
+    const half = Math.max(1, Math.floor(body.length / 2));
+    res.write(body.subarray(0, half));
+    await sleep(forced.stallMs);
+    if (!res.destroyed) res.end(body.subarray(half));
+    return;
+  }
+  if (forced?.trickleMs) {
+    const pieces = 5;
+    const size = Math.max(1, Math.ceil(body.length / pieces));
+    for (let offset = 0; offset < body.length; offset += size) {
+      if (res.destroyed) return;
+      res.write(body.subarray(offset, offset + size));
+      await sleep(forced.trickleMs);
+    }
+    res.end();
+    return;
+  }
+  res.end(body);
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function registerControl(
+  router: Router,
+  control: Control,
+  reset: (scenario?: string) => void,
+  scenario: () => string,
+) {
+  const open = { open: true };
+  router.app(
+    'POST',
+    '/__control/reset',
+    (req) => {
+      const name = (req.json as { scenario?: string } | undefined)?.scenario ?? 'default';
+      reset(name);
+      return json({ scenario: name });
+    },
+    open,
+  );
+  router.app(
+    'POST',
+    '/__control/force',
+    (req) => {
+      const list = Array.isArray(req.json) ? req.json : [req.json];
+      for (const item of list) control.force(item as ForcedAnswer);
+      return json({ forced: list.length });
+    },
+    open,
+  );
+  router.app(
+    'GET',
+    '/__control/log',
+    (req) => json(control.entries(req.query.get('path') ?? undefined)),
+    open,
+  );
+  router.app('GET', '/__control/scenario', () => json({ scenario: scenario() }), open);
+  router.app(
+    'DELETE',
+    '/__control/log',
+    () => {
+      control.clearLog();
+      return empty(204);
+    },
+    open,
+  );
+}

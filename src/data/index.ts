@@ -1,0 +1,38 @@
+// The data layer's public face. Everything a state holder or start-up needs comes from here.
+export { ApiDataSource, type ClientSettings } from './ApiDataSource';
+export { ApiRepository } from './ApiRepository';
+export { UseCases } from './UseCases';
+export { AppException, DataFormatError, printed } from './AppException';
+export { devLog, mask, type LogLevel, type LogSink } from './log';
+export { readBuildSettings, type BuildSettings, type FirebaseOptions } from './settings';
+export { RestClient, RestClientError, type RestResponse } from './remote/RestClient';
+export {
+  JsonReader,
+  formatWireDate,
+  formatWireDateTime,
+  parseWireDateTime,
+} from './json/JsonReader';
+
+export * from './records/common';
+export * from './records/content';
+export * from './records/Usuario';
+export { numerosDeOperacion } from './records/operacionNumbers';
+
+export { LocalDatabase, closeLocalDatabase } from './local/LocalDatabase';
+export { LocalRepository } from './local/LocalRepository';
+export {
+  MemoryPreferencesStore,
+  MemoryTextStore,
+  PreferenceTypeError,
+  TypedPreferencesStore,
+  type PreferencesStore,
+  type TextStore,
+} from './local/PreferencesStore';
+export * from './local/preferences';
+export { loadSignedInState, type SignedInState } from './local/session';
+// #region search data
+// #endregion
+// #region payment data
+// #endregion
+// #region account, operations and history data
+// #endregion

@@ -1,0 +1,153 @@
+import { DataFormatError } from '../AppException';
+
+export type JsonMap = Record<string, unknown>;
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A decoded JSON object, read key by key: `req*` fail on an absent key, `opt*` give null. */
+export class JsonReader {
+  private constructor(
+    readonly raw: JsonMap,
+    private readonly what: string,
+  ) {}
+
+  static of(value: unknown, what: string): JsonReader {
+    if (!isJsonMap(value)) {
+      throw new DataFormatError(`${what}: expected an object, got ${typeName(value)}`);
+    }
+    return new JsonReader(value, what);
+  }
+
+  has(key: string): boolean {
+    return this.raw[key] !== undefined && this.raw[key] !== null;
+  }
+
+  private fail(key: string, expected: string, value: unknown): never {
+    throw new DataFormatError(`${this.what}.${key}: expected ${expected}, got ${typeName(value)}`);
+  }
+
+  private required(key: string, expected: string): unknown {
+    const value = this.raw[key];
+    if (value === undefined || value === null) this.fail(key, expected, value);
+    return value;
+  }
+
+  reqStr(key: string): string {
+    const value = this.required(key, 'text');
+    return typeof value === 'string' ? value : this.fail(key, 'text', value);
+  }
+
+  optStr(key: string): string | null {
+    return this.has(key) ? this.reqStr(key) : null;
+  }
+
+  reqInt(key: string): number {
+    const value = this.required(key, 'integer');
+    return typeof value === 'number' && Number.isInteger(value)
+      ? value
+      : this.fail(key, 'integer', value);
+  }
+
+  optInt(key: string): number | null {
+    return this.has(key) ? this.reqInt(key) : null;
+  }
+
+  /** Any JSON number, integer or not. */
+  reqNum(key: string): number {
+    const value = this.required(key, 'number');
+    return typeof value === 'number' ? value : this.fail(key, 'number', value);
+  }
+
+  optNum(key: string): number | null {
+    return this.has(key) ? this.reqNum(key) : null;
+  }
+
+  reqBool(key: string): boolean {
+    const value = this.required(key, 'boolean');
+    return typeof value === 'boolean' ? value : this.fail(key, 'boolean', value);
+  }
+
+  optBool(key: string): boolean | null {
+    return this.has(key) ? this.reqBool(key) : null;
+  }
+
+  /** An ISO 8601 date-time text read as a wall-clock date (never converted through UTC). */
+  reqDate(key: string): Date {
+    const value = this.reqStr(key);
+    const date = parseWireDateTime(value);
+    return date ?? this.fail(key, 'date-time text', value);
+  }
+
+  optDate(key: string): Date | null {
+    return this.has(key) ? this.reqDate(key) : null;
+  }
+
+  reqObj<T>(key: string, read: (value: unknown) => T): T {
+    return read(this.required(key, 'object'));
+  }
+
+  optObj<T>(key: string, read: (value: unknown) => T): T | null {
+    return this.has(key) ? read(this.raw[key]) : null;
+  }
+
+  reqList<T>(key: string, read: (value: unknown) => T): T[] {
+    return readList(this.required(key, 'array'), read, `${this.what}.${key}`);
+  }
+
+  optList<T>(key: string, read: (value: unknown) => T): T[] | null {
+    return this.has(key) ? this.reqList(key, read) : null;
+  }
+}
+
+export function readList<T>(value: unknown, read: (item: unknown) => T, what: string): T[] {
+  if (!Array.isArray(value)) {
+    throw new DataFormatError(`${what}: expected an array, got ${typeName(value)}`);
+  }
+  return value.map((item) => read(item));
+}
+
+const WIRE_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?/;
+
+/**
+ * Reads "yyyy-MM-dd" or "yyyy-MM-ddTHH:mm[:ss[.ffffff]]" as local wall-clock time: the hour stays
+ * as written, whatever zone suffix follows.
+ */
+export function parseWireDateTime(text: string): Date | null {
+  const m = WIRE_DATE.exec(text);
+  if (!m) return null;
+  const ms = m[7] ? Math.floor(Number(m[7].padEnd(6, '0')) / 1000) : 0;
+  const date = new Date(
+    Number(m[1]),
+    Number(m[2]) - 1,
+    Number(m[3]),
+    Number(m[4] ?? 0),
+    Number(m[5] ?? 0),
+    Number(m[6] ?? 0),
+    ms,
+  );
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" of the local calendar day. */
+export function formatWireDate(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** ISO 8601 local date-time without zone, with microseconds: "2026-12-21T14:05:00.000". */
+export function formatWireDateTime(date: Date): string {
+  const ms = String(date.getMilliseconds()).padStart(3, '0');
+  return (
+    `${formatWireDate(date)}T${two(date.getHours())}:${two(date.getMinutes())}:` +
+    `${two(date.getSeconds())}.${ms}`
+  );
+}

@@ -1,0 +1,136 @@
+import Dexie, { type Table } from 'dexie';
+import { devLog } from '../log';
+import { printed } from '../AppException';
+import { AUTO_INCREMENT, type Usuario } from '../records/Usuario';
+
+/** A stored user: `passwordHash` is always absent. */
+type StoredUsuario = Omit<Usuario, 'passwordHash' | 'localId'> & { localId?: number };
+
+const USER_FIELDS = [
+  'idUsuario',
+  'nickname',
+  'nombre',
+  'apellidos',
+  'fRegistro',
+  'fNacimiento',
+  'activo',
+  'deviceId',
+  'email',
+  'publicidad',
+  'fotoPerfil',
+  'perfil',
+  'genero',
+  'telefono',
+  'socialToken',
+  'facebookToken',
+  'tokenFirebase',
+] as const satisfies readonly (keyof StoredUsuario)[];
+
+class VrqDatabase extends Dexie {
+  Usuario!: Table<StoredUsuario, number>;
+
+  constructor(name: string) {
+    super(name);
+    this.version(1).stores({ Usuario: '++localId' });
+  }
+}
+
+export const DATABASE_NAME = 'vrq';
+
+let opening: Promise<VrqDatabase> | null = null;
+
+/** One database per run: an opening still in progress is shared by every later caller. */
+export function openDB(): Promise<VrqDatabase> {
+  if (!opening) {
+    const db = new VrqDatabase(DATABASE_NAME);
+    opening = db.open().then(() => db);
+    opening.catch(() => {
+      opening = null;
+    });
+  }
+  return opening;
+}
+
+/** Closes the shared database so the next `openDB` opens it afresh (tests). */
+export async function closeLocalDatabase(): Promise<void> {
+  const pending = opening;
+  opening = null;
+  if (pending) (await pending.catch(() => null))?.close();
+}
+
+function toStored(id: number | null, user: Usuario): StoredUsuario {
+  const stored: StoredUsuario = {} as StoredUsuario;
+  if (id !== null && id !== AUTO_INCREMENT) stored.localId = id;
+  for (const field of USER_FIELDS) {
+    const value = user[field];
+    if (value !== null && value !== undefined) (stored as Record<string, unknown>)[field] = value;
+  }
+  return stored;
+}
+
+function fromStored(stored: StoredUsuario): Usuario {
+  const user: Usuario = {
+    localId: stored.localId ?? AUTO_INCREMENT,
+    passwordHash: null,
+  } as Usuario;
+  for (const field of USER_FIELDS) {
+    (user as unknown as Record<string, unknown>)[field] = stored[field] ?? null;
+  }
+  return user;
+}
+
+/** The stored-user store; every operation waits for the shared database to open. */
+export class LocalDatabase {
+  readonly db: Promise<VrqDatabase>;
+
+  constructor() {
+    this.db = openDB();
+    // A failed opening is reported by the operation that awaits it.
+    this.db.catch(() => undefined);
+  }
+
+  /** The first user in id order, or null. Failures propagate. */
+  async getUsuario(): Promise<Usuario | null> {
+    const db = await this.db;
+    const first = await db.Usuario.orderBy(':id').first();
+    return first ? fromStored(first) : null;
+  }
+
+  /** Stores the user (new id for the auto-increment marker); 0 on any failure. */
+  async insertUsuario(user: Usuario): Promise<number> {
+    try {
+      const db = await this.db;
+      return await db.transaction('rw', db.Usuario, () =>
+        db.Usuario.put(toStored(user.localId, user)),
+      );
+    } catch (error) {
+      devLog.error(`Exception insertUsuario ${printed(error)}`);
+      return 0;
+    }
+  }
+
+  /** Replaces the record with that id; false on any failure. */
+  async updateUsuario(id: number, user: Usuario): Promise<boolean> {
+    try {
+      const db = await this.db;
+      const stored = await db.transaction('rw', db.Usuario, () =>
+        db.Usuario.put(toStored(id, user)),
+      );
+      return stored !== 0;
+    } catch (error) {
+      devLog.error(`Exception updateUsuario ${printed(error)}`);
+      return false;
+    }
+  }
+
+  /** True when exactly one record was deleted. Failures propagate. */
+  async deleteUsuario(id: number): Promise<boolean> {
+    const db = await this.db;
+    return db.transaction('rw', db.Usuario, async () => {
+      const count = await db.Usuario.where(':id').equals(id).delete();
+      return count === 1;
+    });
+  }
+}
+
+export { AUTO_INCREMENT };

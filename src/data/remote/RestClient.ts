@@ -1,0 +1,239 @@
+export type RestErrorKind = 'status' | 'timeout' | 'transport' | 'decode';
+
+/** The client's one error: a status outside 200–299, a transport failure or the receive time-out. */
+export class RestClientError extends Error {
+  constructor(
+    readonly kind: RestErrorKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'RestClientError';
+  }
+
+  override toString(): string {
+    return `RestClientError [${this.kind}]: ${this.message}`;
+  }
+}
+
+export interface RestResponse<T = unknown> {
+  status: number;
+  /** JSON-decoded when the content type is JSON, else the body text. */
+  data: T;
+  headers: Headers;
+}
+
+export type QueryValue = string | number | boolean;
+
+export interface RestClientOptions {
+  baseUrl: string;
+  headers?: Record<string, string>;
+  receiveTimeoutMs: number;
+  fetchImpl?: typeof fetch;
+}
+
+export interface MultipartFile {
+  field: string;
+  fileName: string;
+  bytes: Blob;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+};
+
+/** Content type of a file part, taken from the file name's extension. */
+export function contentTypeOf(fileName: string): string {
+  const ext = fileName.split('.').pop()?.toLowerCase() ?? '';
+  return CONTENT_TYPES[ext] ?? 'application/octet-stream';
+}
+
+/**
+ * One client per host, doing only transport: base address, default headers (with the
+ * credential), a receive time-out and one typed error. It never logs a header or a body.
+ */
+export class RestClient {
+  private readonly baseUrl: string;
+  private readonly headers: Record<string, string>;
+  private readonly receiveTimeoutMs: number;
+  private readonly fetchImpl: typeof fetch;
+
+  constructor(options: RestClientOptions) {
+    this.baseUrl = options.baseUrl.endsWith('/') ? options.baseUrl : `${options.baseUrl}/`;
+    this.headers = { ...(options.headers ?? {}) };
+    this.receiveTimeoutMs = options.receiveTimeoutMs;
+    this.fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** Joins base and path; a leading "/" on the path never doubles the slash. */
+  url(path: string, query?: Record<string, QueryValue | null | undefined>): string {
+    let url = this.baseUrl + path.replace(/^\/+/, '');
+    if (query) {
+      const pairs = Object.entries(query)
+        .filter(
+          (entry): entry is [string, QueryValue] => entry[1] !== null && entry[1] !== undefined,
+        )
+        .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+      if (pairs.length > 0) url += (url.includes('?') ? '&' : '?') + pairs.join('&');
+    }
+    return url;
+  }
+
+  get(path: string, query?: Record<string, QueryValue | null | undefined>): Promise<RestResponse> {
+    return this.send('GET', this.url(path, query));
+  }
+
+  post(path: string, body?: unknown): Promise<RestResponse> {
+    return this.send('POST', this.url(path), body === undefined ? undefined : JSON.stringify(body));
+  }
+
+  put(path: string, body?: unknown): Promise<RestResponse> {
+    return this.send('PUT', this.url(path), body === undefined ? undefined : JSON.stringify(body));
+  }
+
+  delete(path: string): Promise<RestResponse> {
+    return this.send('DELETE', this.url(path));
+  }
+
+  /** Text parts in the order given, then the file part; the boundary is set by the platform. */
+  postMultipart(
+    path: string,
+    fields: [string, string][],
+    file?: MultipartFile | null,
+  ): Promise<RestResponse> {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    if (file) {
+      const typed = new Blob([file.bytes], { type: contentTypeOf(file.fileName) });
+      form.append(file.field, typed, file.fileName);
+    }
+    return this.send('POST', this.url(path), form);
+  }
+
+  /** Downloads a body as bytes (pictures of push notifications). */
+  async download(url: string): Promise<Uint8Array> {
+    const response = await this.send('GET', url, undefined, true);
+    return response.data as Uint8Array;
+  }
+
+  private async send(
+    method: string,
+    url: string,
+    body?: string | FormData,
+    binary = false,
+  ): Promise<RestResponse> {
+    const headers = new Headers(this.headers);
+    if (body instanceof FormData) headers.delete('Content-Type');
+    const abort = new AbortController();
+    const watchdog = new ReceiveWatchdog(this.receiveTimeoutMs, () => abort.abort());
+    try {
+      let response: Response;
+      try {
+        response = await this.fetchImpl(url, { method, headers, body, signal: abort.signal });
+      } catch (error) {
+        throw watchdog.expired
+          ? timeoutError(this.receiveTimeoutMs)
+          : new RestClientError('transport', describe(error));
+      }
+      watchdog.restart();
+      const bytes = await readBody(response, watchdog, this.receiveTimeoutMs);
+      if (response.status < 200 || response.status > 299) {
+        throw new RestClientError('status', `status ${response.status}`, response.status);
+      }
+      return {
+        status: response.status,
+        headers: response.headers,
+        data: binary ? bytes : decode(bytes, response.headers.get('content-type')),
+      };
+    } finally {
+      watchdog.stop();
+    }
+  }
+}
+
+/** Fires when no byte has arrived for the whole time-out; restarted by every chunk. */
+class ReceiveWatchdog {
+  expired = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly ms: number,
+    private readonly onExpire: () => void,
+  ) {
+    this.restart();
+  }
+
+  restart(): void {
+    this.stop();
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.onExpire();
+    }, this.ms);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+async function readBody(
+  response: Response,
+  watchdog: ReceiveWatchdog,
+  timeoutMs: number,
+): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      watchdog.restart();
+      chunks.push(value);
+      length += value.byteLength;
+    }
+  } catch (error) {
+    throw watchdog.expired
+      ? timeoutError(timeoutMs)
+      : new RestClientError('transport', describe(error));
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+function decode(bytes: Uint8Array, contentType: string | null): unknown {
+  const text = new TextDecoder().decode(bytes);
+  if (!contentType || !/[/+]json\b/i.test(contentType)) return text;
+  if (text.trim() === '') return '';
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new RestClientError('decode', 'the answer is not valid JSON');
+  }
+}
+
+function timeoutError(ms: number): RestClientError {
+  return new RestClientError('timeout', `no answer data for ${ms} ms`);
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+export function basicAuthHeaders(credential: string): Record<string, string> {
+  return { 'Content-Type': 'application/json', Authorization: `Basic ${credential}` };
+}

@@ -1,0 +1,30 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const portBase = Number(process.env.VRQ_PORT_BASE ?? 8700);
+// Build settings default to the local stand-in on this port base (see src/data/settings.ts).
+process.env.VITE_PORT_BASE ??= String(portBase);
+
+export default defineConfig({
+  plugins: [react()],
+  // Per checkout, so several work trees sharing one node_modules never share a cache.
+  cacheDir: `${root}.cache/vite`,
+  server: { host: '127.0.0.1', port: portBase + 3, strictPort: true },
+  preview: { host: '127.0.0.1', port: portBase + 3, strictPort: true },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+  test: {
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'tests/unit/**/*.test.{ts,tsx}',
+      'tests/contract/**/*.test.ts',
+    ],
+    environment: 'node',
+    setupFiles: ['tests/setup/vitest.setup.ts'],
+    testTimeout: 20000,
+    hookTimeout: 30000,
+    pool: 'threads',
+  },
+});
