@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { Control, type ForcedAnswer } from './control';
 import { createDomains } from './domains';
 import type { Domain, StandInContext, StandInUrls } from './domains/Domain';
+import { Ledger } from './domains/ledger';
 import {
   empty,
   json,
@@ -44,6 +45,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const control = new Control();
   const router = new Router();
+  const ledger = new Ledger();
   const domains = createDomains();
   const byName = new Map<string, Domain>(domains.map((d) => [d.name, d]));
   const credentials: Record<HostName, string | null> = {
@@ -56,7 +58,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const reset = (name = 'default') => {
     scenario = name;
     control.clear();
-    for (const domain of domains) domain.reset(name);
+    ledger.clear();
+    for (const domain of domains) domain.reset(name, ledger);
   };
 
   const base = options.portBase ?? 0;
@@ -78,6 +81,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const ctx: StandInContext = {
     urls,
     control,
+    ledger,
     domain<T extends Domain>(name: string): T {
       const found = byName.get(name);
       if (!found) throw new Error(`no stand-in domain "${name}"`);

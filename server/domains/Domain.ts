@@ -1,5 +1,6 @@
 import type { Control } from '../control';
 import type { Router } from '../http';
+import type { Ledger } from './ledger';
 
 export interface StandInUrls {
   /** App-API + sales host root, ending in "/". */
@@ -13,6 +14,8 @@ export interface StandInUrls {
 export interface StandInContext {
   urls: StandInUrls;
   control: Control;
+  /** Tickets, trips and bookings shared across domains. */
+  ledger: Ledger;
   /** Another domain by name, for state that crosses domains (a payment that adds a trip). */
   domain<T extends Domain>(name: string): T;
 }
@@ -20,7 +23,10 @@ export interface StandInContext {
 /** One family of endpoints with its in-memory state, seeded from fixtures. */
 export interface Domain {
   readonly name: string;
-  /** Drops all state and seeds the named scenario ("default" unless a test asks otherwise). */
-  reset(scenario: string): void;
+  /**
+   * Drops all state and seeds the named scenario ("default" unless a test asks otherwise). The
+   * ledger is already empty; domains run in the order of `createDomains`.
+   */
+  reset(scenario: string, ledger: Ledger): void;
   register(router: Router, ctx: StandInContext): void;
 }
