@@ -1,9 +1,4 @@
-import {
-  formatWireDate,
-  LocalRepository,
-  type Corrida,
-  type DiagramaOcupacion,
-} from '../../data';
+import { formatWireDate, LocalRepository, type Corrida, type DiagramaOcupacion } from '../../data';
 import { acceptText, CorridasListaProvider } from './CorridasListaProvider';
 import type { ScreenContext } from './ScreenContext';
 import { searchTexts } from './searchTexts';

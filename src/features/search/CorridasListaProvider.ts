@@ -1,5 +1,3 @@
-import { AnalyticsService, type AnalyticsItem } from '../../app/analytics/AnalyticsService';
-import { CountdownController } from '../../app/countdown/CountdownController';
 import { appLocalizations } from '../../app/l10n/AppLocalizations';
 import { ChangeNotifier } from '../../app/state/ChangeNotifier';
 import {
@@ -23,6 +21,26 @@ export interface CountdownControl {
   resume(): void;
 }
 
+/** An e-commerce item of the list events. */
+export type AnalyticsItem = Record<string, string | number>;
+
+/** The events the departure lists report. */
+export interface ListAnalytics {
+  readonly listId: string;
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
+  logCorridasListadas(listName: string, items: AnalyticsItem[]): Promise<void>;
+  logSeleccionCorrida(listName: string, items: AnalyticsItem[]): Promise<void>;
+}
+
+// Stand-ins until the shared analytics service and countdown controller are wired.
+const sinAnalytics: ListAnalytics = {
+  listId: '0',
+  logScreenView: () => Promise.resolve(),
+  logCorridasListadas: () => Promise.resolve(),
+  logSeleccionCorrida: () => Promise.resolve(),
+};
+const sinCountdown: CountdownControl = { pause: () => {}, resume: () => {} };
+
 const COMPANY = 'Transportes Quelvar';
 
 /**
@@ -45,8 +63,8 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
 
   constructor(
     readonly repository: CorridasRepository,
-    readonly analytics: AnalyticsService = new AnalyticsService(),
-    readonly countdownController: CountdownControl = new CountdownController(),
+    readonly analytics: ListAnalytics = sinAnalytics,
+    readonly countdownController: CountdownControl = sinCountdown,
   ) {
     super();
   }
@@ -126,7 +144,11 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
    * Total seats first, then each passenger's type. On failure the message is shown (and the
    * overlay closed) and false comes back.
    */
-  protected hayLugares(corrida: Corrida, context: ScreenContext, cerrarCarga?: () => void): boolean {
+  protected hayLugares(
+    corrida: Corrida,
+    context: ScreenContext,
+    cerrarCarga?: () => void,
+  ): boolean {
     const pasajeros = this.busqueda.pasajeros ?? [];
     const n = pasajeros.length;
     if (corrida.disponibles < n) {

@@ -8,7 +8,10 @@ import {
 
 export const ERROR_TERMINALES = 'No se pudo obtener los destinos';
 
-export type TerminalesRepository = Pick<ApiRepository, 'getOrigenes' | 'getDestinos' | 'getFavoritos'>;
+export type TerminalesRepository = Pick<
+  ApiRepository,
+  'getOrigenes' | 'getDestinos' | 'getFavoritos'
+>;
 
 /** What both terminal pickers keep: the shown list, the full list and the user's favourites. */
 export abstract class TerminalesProvider extends ChangeNotifier {

@@ -72,5 +72,7 @@ export function textoPrecio(valor: number): string {
 
 /** "05 ENE 2025\n14:30 HRS": the departure or arrival of a card in the app's language. */
 export function textoFechaHora(fecha: Date, idioma: 'es' | 'en'): string {
-  return `${format(fecha, 'dd MMM yyyy\nHH:mm', { locale: idioma === 'en' ? enUS : es }).toUpperCase()} HRS`;
+  const locale = idioma === 'en' ? enUS : es;
+  const dia = format(fecha, 'dd MMM yyyy', { locale });
+  return `${dia}\n${format(fecha, 'HH:mm')}`.toUpperCase() + ' HRS';
 }

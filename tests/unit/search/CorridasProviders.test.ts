@@ -66,16 +66,18 @@ const libre = (id: number, hour: number, disponibles = 10) =>
 describe('loading a day', () => {
   it('queries the leg, sorts the lists and reports them', async () => {
     const getCorridas = vi.fn(() =>
-      Promise.resolve(respuesta([libre(1, 8), libre(2, 14), libre(3, 21), libre(4, 9, 0)], { isSencillo: true })),
+      Promise.resolve(
+        respuesta([libre(1, 8), libre(2, 14), libre(3, 21), libre(4, 9, 0)], { isSencillo: true }),
+      ),
     );
     const { p, analytics } = ida({ getCorridas });
     const load = p.getCorridas();
     expect(p.isLoading).toBe(true);
     await load;
     expect(getCorridas).toHaveBeenCalledWith('MEXN', 'QRO', '2030-05-10');
-    expect([p.corridas, p.corridasManana, p.corridasTarde, p.corridasNoche].map((l) => l.length)).toEqual([
-      3, 1, 1, 1,
-    ]);
+    expect(
+      [p.corridas, p.corridasManana, p.corridasTarde, p.corridasNoche].map((l) => l.length),
+    ).toEqual([3, 1, 1, 1]);
     expect([p.isLoading, p.hasError, p.isSencillo]).toEqual([false, false, true]);
     expect(analytics.logCorridasListadas).toHaveBeenCalledWith('MEXICO NORTE - QUERETARO', [
       expect.objectContaining({
@@ -103,15 +105,26 @@ describe('loading a day', () => {
   });
 
   it.each([
-    ['an answer with an error code', () => Promise.resolve(respuesta([], { error: { codigo: 3, descripcion: 'x' } })), 'no_info'],
+    [
+      'an answer with an error code',
+      () => Promise.resolve(respuesta([], { error: { codigo: 3, descripcion: 'x' } })),
+      'no_info',
+    ],
     ['a failing call', () => Promise.reject(new Error('Exception: 500')), 'wrong'],
   ])('%s keeps the earlier lists behind the error', async (_, answer, estado) => {
     const { p, repository } = ida();
-    (repository.getCorridas as ReturnType<typeof vi.fn>).mockImplementationOnce(() => Promise.resolve(respuesta([libre(1, 8)])));
+    (repository.getCorridas as ReturnType<typeof vi.fn>).mockImplementationOnce(() =>
+      Promise.resolve(respuesta([libre(1, 8)])),
+    );
     await p.getCorridas();
     (repository.getCorridas as ReturnType<typeof vi.fn>).mockImplementationOnce(answer);
     await p.getCorridas();
-    expect([p.hasError, p.estado, p.corridas.length, p.isLoading]).toEqual([true, estado, 1, false]);
+    expect([p.hasError, p.estado, p.corridas.length, p.isLoading]).toEqual([
+      true,
+      estado,
+      1,
+      false,
+    ]);
   });
 
   it('opening again puts the filter back on "Todas"', () => {
@@ -174,13 +187,15 @@ describe('choosing an outbound departure', () => {
     });
     await p.elegir(screen.context, c);
     expect(screen.dialogs).toEqual([]);
-    expect(screen.navigations.map((n) => n.location)).toEqual(['/navigation/1/corridas_ida/registro_pasajeros']);
+    expect(screen.navigations.map((n) => n.location)).toEqual([
+      '/navigation/1/corridas_ida/registro_pasajeros',
+    ]);
   });
 
   it.each([
-    ['one way', null, 'registro_pasajeros'],
-    ['a round trip', new Date(2030, 4, 12), 'corrida_regreso'],
-  ])('%s goes on to %s with the countdown paused meanwhile', async (_, regreso, segment) => {
+    ['one way', 'registro_pasajeros', null],
+    ['a round trip', 'corrida_regreso', new Date(2030, 4, 12)],
+  ])('%s goes on to %s with the countdown paused meanwhile', async (_, segment, regreso) => {
     const b = busqueda([1], regreso);
     const { p, calls, analytics } = ida({}, b);
     const screen = fakeScreenContext();
@@ -188,12 +203,22 @@ describe('choosing an outbound departure', () => {
     const c = corrida({ disponibilidad: [{ tipoPasajero: 'ADULTO', disponibles: 9 }] });
     const choice = p.elegir(screen.context, c);
     await vi.waitFor(() => expect(screen.navigations).toHaveLength(1));
-    expect(screen.navigations[0]).toEqual({ location: `/navigation/1/corridas_ida/${segment}`, argument: b });
+    expect(screen.navigations[0]).toEqual({
+      location: `/navigation/1/corridas_ida/${segment}`,
+      argument: b,
+    });
     expect(b.corridaIda).toBe(c);
     expect(calls).toEqual(['pause']);
-    expect(screen.events).toEqual(['overlay open', 'overlay close', `navigateTo /navigation/1/corridas_ida/${segment}`]);
+    expect(screen.events).toEqual([
+      'overlay open',
+      'overlay close',
+      `navigateTo /navigation/1/corridas_ida/${segment}`,
+    ]);
     expect(analytics.logSeleccionCorrida).toHaveBeenCalledWith('CIUDAD DE MEXICO NORTE QUERETARO', [
-      expect.objectContaining({ item_name: 'CIUDAD DE MEXICO NORTE QUERETARO', item_category2: 'Viaje Salida' }),
+      expect.objectContaining({
+        item_name: 'CIUDAD DE MEXICO NORTE QUERETARO',
+        item_category2: 'Viaje Salida',
+      }),
     ]);
     screen.comeBack();
     await choice;
@@ -211,15 +236,19 @@ describe('choosing an outbound departure', () => {
     expect(screen.events.filter((e) => e === 'overlay open')).toHaveLength(1);
     screen.comeBack();
     await first;
-    await p.elegir(screen.context, c);
-    expect(screen.navigations).toHaveLength(2);
+    void p.elegir(screen.context, c);
+    await vi.waitFor(() => expect(screen.navigations).toHaveLength(2));
+    screen.comeBack();
   });
 
   describe('when the service has no return trip', () => {
     const c = corrida({ disponibilidad: [{ tipoPasajero: 'ADULTO', disponibles: 9 }] });
     async function sencillo(answer: boolean | null) {
       const b = busqueda([1], new Date(2030, 4, 12));
-      const { p, calls } = ida({ getCorridas: () => Promise.resolve(respuesta([c], { isSencillo: true })) }, b);
+      const { p, calls } = ida(
+        { getCorridas: () => Promise.resolve(respuesta([c], { isSencillo: true })) },
+        b,
+      );
       await p.getCorridas();
       const screen = fakeScreenContext([answer]);
       await p.elegir(screen.context, c);
@@ -229,22 +258,34 @@ describe('choosing an outbound departure', () => {
     it('"Continuar" drops the return day and opens passenger registration', async () => {
       const { b, screen } = await sencillo(true);
       expect(screen.dialogs).toEqual([
-        { kind: 'alert', message: '¿Desea continuar como viaje sencillo?', accept: 'Continuar', cancel: 'Cancelar' },
+        {
+          kind: 'alert',
+          message: '¿Desea continuar como viaje sencillo?',
+          accept: 'Continuar',
+          cancel: 'Cancelar',
+        },
       ]);
       expect(b.fechaRegreso).toBeNull();
-      expect(screen.navigations.map((n) => n.location)).toEqual(['/navigation/1/corridas_ida/registro_pasajeros']);
+      expect(screen.navigations.map((n) => n.location)).toEqual([
+        '/navigation/1/corridas_ida/registro_pasajeros',
+      ]);
     });
 
-    it.each([false, null])('an answer of %s closes the list with the countdown paused', async (answer) => {
-      const { b, screen, calls } = await sencillo(answer);
-      expect(b.fechaRegreso).not.toBeNull();
-      expect(screen.events.slice(-2)).toEqual(['overlay close', 'navigateBack']);
-      expect(screen.openOverlays).toBe(0);
-      expect(calls).toEqual(['pause']);
-    });
+    it.each([false, null])(
+      'an answer of %s closes the list with the countdown paused',
+      async (answer) => {
+        const { b, screen, calls } = await sencillo(answer);
+        expect(b.fechaRegreso).not.toBeNull();
+        expect(screen.events.slice(-2)).toEqual(['overlay close', 'navigateBack']);
+        expect(screen.openOverlays).toBe(0);
+        expect(calls).toEqual(['pause']);
+      },
+    );
 
     it('a one-way search never asks', async () => {
-      const { p } = ida({ getCorridas: () => Promise.resolve(respuesta([c], { isSencillo: true })) });
+      const { p } = ida({
+        getCorridas: () => Promise.resolve(respuesta([c], { isSencillo: true })),
+      });
       await p.getCorridas();
       const screen = fakeScreenContext();
       await p.elegir(screen.context, c);
@@ -266,17 +307,24 @@ describe('choosing an outbound departure', () => {
       const b = exchange();
       const { p } = ida({ getDiagramaOcupacion }, b);
       p.abrir(b, '/home_confirmado/corridas_ida');
-      p.localRepository = { getUsuario: () => Promise.resolve({ ...emptyUsuario(), email: 'ana@example.com' }) };
+      p.localRepository = {
+        getUsuario: () => Promise.resolve({ ...emptyUsuario(), email: 'ana@example.com' }),
+      };
       const screen = fakeScreenContext();
       await p.elegir(screen.context, c);
       expect(getDiagramaOcupacion).toHaveBeenCalledWith(77, 'MEXN', 'QRO', 'VRQ', '2026-12-21');
       expect(b.diagramaIda).toBe(diagrama);
       expect(b.correo).toBe('ana@example.com');
-      expect(screen.navigations.map((n) => n.location)).toEqual(['/home_confirmado/corridas_ida/diagrama_ocupacion']);
+      expect(screen.navigations.map((n) => n.location)).toEqual([
+        '/home_confirmado/corridas_ida/diagrama_ocupacion',
+      ]);
     });
 
     it('a failing diagram tells the traveller and stays on the list', async () => {
-      const { p, calls } = ida({ getDiagramaOcupacion: () => Promise.reject(new Error('x')) }, exchange());
+      const { p, calls } = ida(
+        { getDiagramaOcupacion: () => Promise.reject(new Error('x')) },
+        exchange(),
+      );
       const screen = fakeScreenContext();
       await p.elegir(screen.context, c);
       expect(screen.dialogs.map((d) => [d.kind, d.message, d.accept])).toEqual([
@@ -304,7 +352,9 @@ describe('choosing a return departure', () => {
     const c = corrida({ disponibilidad: [{ tipoPasajero: 'ADULTO', disponibles: 1 }] });
     await p.seleccionarCorrida(screen.context, c);
     expect(b.corridaRegreso).toBe(c);
-    expect(screen.events).toEqual(['navigateTo /navigation/1/corridas_ida/corrida_regreso/registro_pasajeros']);
+    expect(screen.events).toEqual([
+      'navigateTo /navigation/1/corridas_ida/corrida_regreso/registro_pasajeros',
+    ]);
     expect(calls).toEqual(['pause', 'resume']);
     expect(analytics.logSeleccionCorrida).toHaveBeenCalledWith(expect.any(String), [
       expect.objectContaining({ item_category2: 'Viaje Regreso' }),
@@ -314,8 +364,13 @@ describe('choosing a return departure', () => {
   it('a failed per-type check keeps the list with the message over it', async () => {
     const { p, b } = regreso([1, 2]);
     const screen = fakeScreenContext();
-    await p.seleccionarCorrida(screen.context, corrida({ disponibilidad: [{ tipoPasajero: 'ADULTO', disponibles: 5 }] }));
-    expect(screen.dialogs.map((d) => d.message)).toEqual(['Esta corrida no cuenta con asientos para NIÑO']);
+    await p.seleccionarCorrida(
+      screen.context,
+      corrida({ disponibilidad: [{ tipoPasajero: 'ADULTO', disponibles: 5 }] }),
+    );
+    expect(screen.dialogs.map((d) => d.message)).toEqual([
+      'Esta corrida no cuenta con asientos para NIÑO',
+    ]);
     expect(b.corridaRegreso).toBeNull();
     expect(screen.navigations).toEqual([]);
   });

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../src/app/l10n/LocaleController';
-import { devLog, type ContadorPerfil, type Oficina, type Perfil } from '../../../src/data';
+import {
+  devLog,
+  type Busqueda,
+  type ContadorPerfil,
+  type Oficina,
+  type Perfil,
+} from '../../../src/data';
 import {
   CuadroBusquedaProvider,
   type PermisoNotificaciones,
@@ -8,8 +14,18 @@ import {
 import { saludoKey } from '../../../src/features/search/saludoKey';
 import { fakeScreenContext } from './fakeScreenContext';
 
-const mexico: Oficina = { clave: 'MEX', nombre: 'MEXICO NORTE', cveEmpresaViaja: 'VRQ', favorito: false };
-const puebla: Oficina = { clave: 'PUE', nombre: 'PUEBLA CAPU', cveEmpresaViaja: 'VRQ', favorito: false };
+const mexico: Oficina = {
+  clave: 'MEX',
+  nombre: 'MEXICO NORTE',
+  cveEmpresaViaja: 'VRQ',
+  favorito: false,
+};
+const puebla: Oficina = {
+  clave: 'PUE',
+  nombre: 'PUEBLA CAPU',
+  cveEmpresaViaja: 'VRQ',
+  favorito: false,
+};
 
 function contador(nombre: string, idPerfil: number, cantidad = 0, maximo = 10): ContadorPerfil {
   return { nombre, idPerfil, cantidad, maximo };
@@ -83,19 +99,26 @@ describe('the form checks', () => {
     ],
   ];
 
-  it.each(cases)('%s shows its text in the alert and opens nothing', async (_, breakIt, es, en, none) => {
-    for (const [locale, text] of [['es', es], ['en', en], [null, none]] as const) {
-      localeController.setLocale(locale);
-      const p = formulario();
-      breakIt(p);
-      const screen = fakeScreenContext();
-      await p.buscarCorridas(screen.context);
-      expect(screen.dialogs).toEqual([
-        { kind: 'alerta', message: text, accept: locale === 'en' ? 'OK' : 'Aceptar' },
-      ]);
-      expect(screen.navigations).toEqual([]);
-    }
-  });
+  it.each(cases)(
+    '%s shows its text in the alert and opens nothing',
+    async (_, breakIt, es, en, none) => {
+      for (const [locale, text] of [
+        ['es', es],
+        ['en', en],
+        [null, none],
+      ] as const) {
+        localeController.setLocale(locale);
+        const p = formulario();
+        breakIt(p);
+        const screen = fakeScreenContext();
+        await p.buscarCorridas(screen.context);
+        expect(screen.dialogs).toEqual([
+          { kind: 'alerta', message: text, accept: locale === 'en' ? 'OK' : 'Aceptar' },
+        ]);
+        expect(screen.navigations).toEqual([]);
+      }
+    },
+  );
 
   it.each([
     ['a same-day return picked at midnight', new Date(2030, 4, 10)],
@@ -122,7 +145,10 @@ describe('the form checks', () => {
     p.setRedondo(false);
     const screen = fakeScreenContext();
     await p.buscarCorridas(screen.context);
-    const busqueda = screen.navigations[0].argument as { fechaRegreso: Date | null; redondo: boolean };
+    const busqueda = screen.navigations[0].argument as {
+      fechaRegreso: Date | null;
+      redondo: boolean;
+    };
     expect(busqueda.fechaRegreso).toBeNull();
     expect(busqueda.redondo).toBe(false);
     expect(p.fechaRegreso).toEqual(new Date(2030, 4, 1));
@@ -139,7 +165,7 @@ describe('searching', () => {
     const screen = fakeScreenContext();
     await p.buscarCorridas(screen.context);
     expect(screen.navigations.map((n) => n.location)).toEqual(['/navigation/1/corridas_ida']);
-    const b = screen.navigations[0].argument as import('../../../src/data').Busqueda;
+    const b = screen.navigations[0].argument as Busqueda;
     expect(b.pasajeros?.map((x) => x.tipo)).toEqual([1, 1, 2]);
     expect(b.pasajeros).toBe(p.pasajeros);
     expect(b.contadores).toBe(p.contadores);
@@ -159,7 +185,7 @@ describe('searching', () => {
     const p = formulario();
     const screen = fakeScreenContext();
     await p.buscarCorridas(screen.context);
-    const primera = screen.navigations[0].argument as import('../../../src/data').Busqueda;
+    const primera = screen.navigations[0].argument as Busqueda;
     p.contadores[0].cantidad = 3;
     await p.buscarCorridas(screen.context);
     expect(primera.pasajeros).toHaveLength(3);
@@ -250,14 +276,17 @@ describe('opening the tab', () => {
     [['granted'], 1],
     [['denied', 'denied'], 2],
     [['permanentlyDenied', 'granted'], 2],
-  ])('asks for the notification permission again only after a refusal: %j', async (answers, asks) => {
-    const lines: string[] = [];
-    devLog.setSink((level, line) => lines.push(`${level} ${line}`));
-    const request = vi.fn(() => Promise.resolve(answers.shift() ?? 'denied'));
-    await formulario().solicitarPermisoNotificaciones({ requestPermission: request });
-    devLog.setSink(null);
-    expect(request).toHaveBeenCalledTimes(asks);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^debug /);
-  });
+  ])(
+    'asks for the notification permission again only after a refusal: %j',
+    async (answers, asks) => {
+      const lines: string[] = [];
+      devLog.setSink((level, line) => lines.push(`${level} ${line}`));
+      const request = vi.fn(() => Promise.resolve(answers.shift() ?? 'denied'));
+      await formulario().solicitarPermisoNotificaciones({ requestPermission: request });
+      devLog.setSink(null);
+      expect(request).toHaveBeenCalledTimes(asks);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^debug /);
+    },
+  );
 });

@@ -69,10 +69,15 @@ describe('loading the terminals', () => {
     expect(view(p.oficinas)[0]).toBe('*PUE');
   });
 
-  it.each<[string, Partial<TerminalesRepository>, { getUsuario(): Promise<Usuario | null> }, string]>([
+  it.each<
+    [string, Partial<TerminalesRepository>, { getUsuario(): Promise<Usuario | null> }, string]
+  >([
     [
       'a refused call shows its description',
-      { getOrigenes: () => Promise.resolve({ ...ok([]), error: { codigo: 3, descripcion: 'Sin servicio' } }) },
+      {
+        getOrigenes: () =>
+          Promise.resolve({ ...ok([]), error: { codigo: 3, descripcion: 'Sin servicio' } }),
+      },
       invitado,
       'Sin servicio',
     ],
@@ -106,7 +111,10 @@ describe('loading the terminals', () => {
   });
 
   it('a new load clears an old error before the first frame', async () => {
-    const p = new DestinosProvider(repo({ getDestinos: () => Promise.reject(new Error('x')) }), invitado);
+    const p = new DestinosProvider(
+      repo({ getDestinos: () => Promise.reject(new Error('x')) }),
+      invitado,
+    );
     await p.getDestinos('MEX', 'VRQ');
     expect(p.mensajeError).not.toBe('');
     Object.assign(p, { repository: repo() });

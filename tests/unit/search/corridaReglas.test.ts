@@ -14,7 +14,14 @@ const a = (h: number, m: number, disponibles = 5) =>
 
 describe('time-of-day lists', () => {
   it('puts boundary hours in their buckets and a full departure in none', () => {
-    const listas = listasPorHorario([a(12, 59), a(13, 0), a(19, 59), a(20, 0), a(0, 15), a(9, 0, 0)]);
+    const listas = listasPorHorario([
+      a(12, 59),
+      a(13, 0),
+      a(19, 59),
+      a(20, 0),
+      a(0, 15),
+      a(9, 0, 0),
+    ]);
     const ids = (l: { id: number }[]) => l.map((c) => c.id);
     expect(ids(listas.corridas)).toEqual([1259, 1300, 1959, 2000, 15]);
     expect(ids(listas.corridasManana)).toEqual([1259, 15]);
