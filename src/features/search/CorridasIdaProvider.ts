@@ -1,5 +1,6 @@
 import { formatWireDate, LocalRepository, type Corrida, type DiagramaOcupacion } from '../../data';
-import { acceptText, CorridasListaProvider } from './CorridasListaProvider';
+import { acceptText } from './acceptText';
+import { CorridasListaProvider } from './CorridasListaProvider';
 import type { ScreenContext } from './ScreenContext';
 import { searchTexts } from './searchTexts';
 

@@ -1,4 +1,3 @@
-import { appLocalizations } from '../../app/l10n/AppLocalizations';
 import { ChangeNotifier } from '../../app/state/ChangeNotifier';
 import {
   Busqueda,
@@ -8,38 +7,20 @@ import {
   type Corrida,
 } from '../../data';
 import { listasPorHorario, FILTRO_TODAS } from './corridaReglas';
+import { acceptText } from './acceptText';
 import type { ScreenContext } from './ScreenContext';
+import {
+  crearAnalytics,
+  crearCountdown,
+  type AnalyticsItem,
+  type CountdownControl,
+  type SearchAnalytics,
+} from './searchAnalytics';
 import { validarDisponibilidadPorTipo } from './validarDisponibilidadPorTipo';
 
 export type EstadoCorridas = '' | 'no_info' | 'wrong';
 
 export type CorridasRepository = Pick<ApiRepository, 'getCorridas' | 'getDiagramaOcupacion'>;
-
-/** The pause and resume that a list screen gives its purchase countdown. */
-export interface CountdownControl {
-  pause(): void;
-  resume(): void;
-}
-
-/** An e-commerce item of the list events. */
-export type AnalyticsItem = Record<string, string | number>;
-
-/** The events the departure lists report. */
-export interface ListAnalytics {
-  readonly listId: string;
-  logScreenView(screenName: string, screenClass: string): Promise<void>;
-  logCorridasListadas(listName: string, items: AnalyticsItem[]): Promise<void>;
-  logSeleccionCorrida(listName: string, items: AnalyticsItem[]): Promise<void>;
-}
-
-// Stand-ins until the shared analytics service and countdown controller are wired.
-const sinAnalytics: ListAnalytics = {
-  listId: '0',
-  logScreenView: () => Promise.resolve(),
-  logCorridasListadas: () => Promise.resolve(),
-  logSeleccionCorrida: () => Promise.resolve(),
-};
-const sinCountdown: CountdownControl = { pause: () => {}, resume: () => {} };
 
 const COMPANY = 'Transportes Quelvar';
 
@@ -63,8 +44,8 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
 
   constructor(
     readonly repository: CorridasRepository,
-    readonly analytics: ListAnalytics = sinAnalytics,
-    readonly countdownController: CountdownControl = sinCountdown,
+    readonly analytics: SearchAnalytics = crearAnalytics(),
+    readonly countdownController: CountdownControl = crearCountdown(),
   ) {
     super();
   }
@@ -193,8 +174,4 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
   }
 
   abstract seleccionarCorrida(context: ScreenContext, corrida: Corrida): Promise<void>;
-}
-
-export function acceptText(): string {
-  return appLocalizations()?.accept ?? 'Aceptar';
 }

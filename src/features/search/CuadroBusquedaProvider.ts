@@ -1,4 +1,3 @@
-import { appLocalizations } from '../../app/l10n/AppLocalizations';
 import { ChangeNotifier } from '../../app/state/ChangeNotifier';
 import {
   Busqueda,
@@ -13,9 +12,11 @@ import {
   type Oficina,
   type PasajeroViaje,
 } from '../../data';
+import { acceptText } from './acceptText';
 import type { ScreenContext } from './ScreenContext';
 import { searchTexts } from './searchTexts';
 import { diaLocal } from './fechas';
+import { crearAnalytics, type SearchAnalytics } from './searchAnalytics';
 
 /** The form's checks in their order; the first that fails stops the search. */
 export type ErrorBusqueda =
@@ -34,7 +35,8 @@ export interface AppUpdateCheck {
   startImmediateUpdate(): Promise<void>;
 }
 
-export type PermisoNotificaciones = 'granted' | 'denied' | 'permanentlyDenied' | 'prompt';
+/** The operating system's answer; "denied" and "permanentlyDenied" count as refusals. */
+export type PermisoNotificaciones = string;
 
 export interface NotificationPermission {
   requestPermission(): Promise<PermisoNotificaciones>;
@@ -54,7 +56,10 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
   cargando = false;
   redondo = true;
 
-  constructor(readonly repository: Pick<ApiRepository, 'getPerfiles'>) {
+  constructor(
+    readonly repository: Pick<ApiRepository, 'getPerfiles'>,
+    readonly analytics: Pick<SearchAnalytics, 'logScreenView'> = crearAnalytics(),
+  ) {
     super();
   }
 
@@ -159,7 +164,7 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
     const error = this.validar();
     const t = searchTexts();
     if (error !== null) {
-      await context.showAlertaBusqueda(t[error], appLocalizations()?.accept ?? 'Aceptar');
+      await context.showAlertaBusqueda(t[error], acceptText());
       return;
     }
     await context.navigateTo(`${this.location}/corridas_ida`, this.crearBusqueda());
