@@ -1,0 +1,5 @@
+/** What the state holders do with their purchase countdown controller. */
+export interface Countdown {
+  pause(): void;
+  resume(): void;
+}
