@@ -5,7 +5,7 @@ import {
   Estado,
   redondearTarifa,
   RESERVACION_RECHAZADA,
-  type ApartaAsientosRequest,
+  type ApiRepository,
   type ApartaAsientosResponse,
   type Asiento,
   type Corrida,
@@ -17,10 +17,7 @@ import { passengerSeatTexts, SPANISH_ONLY } from './passengerSeatTexts';
 import type { ScreenActions } from './ScreenActions';
 import { sharedTexts } from './sharedTexts';
 
-export interface DiagramaRepository {
-  apartarAsientos(request: ApartaAsientosRequest): Promise<ApartaAsientosResponse>;
-  liberarAsientos(folioReservacion: string, cveEmpresaViaja: string): Promise<boolean>;
-}
+export type DiagramaRepository = Pick<ApiRepository, 'apartarAsientos' | 'liberarAsientos'>;
 
 export interface DiagramaOcupacionDeps {
   countdown: Countdown;

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../app/state/ChangeNotifier';
 import {
   emptyBaseResponse,
+  type ApiRepository,
   emptyPasajero,
   type BaseResponse,
   type LocalRepository,
@@ -12,10 +13,7 @@ import { sharedTexts } from './sharedTexts';
 import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
 import { errorDeCampo, type ErrorCampo } from './validarCampoNombre';
 
-export interface EditarPasajeroRepository {
-  actualizarPajero(pasajero: Pasajero, idioma: string): Promise<BaseResponse>;
-  eliminarPasajero(idPasajero: number): Promise<boolean>;
-}
+export type EditarPasajeroRepository = Pick<ApiRepository, 'actualizarPajero' | 'eliminarPasajero'>;
 
 /** The edit form of a saved passenger, which also deletes it. */
 export class EditarPasajeroProvider extends ChangeNotifier {

@@ -1,10 +1,8 @@
 import { ChangeNotifier } from '../../app/state/ChangeNotifier';
-import type { LocalRepository, Pasajero } from '../../data';
+import type { ApiRepository, LocalRepository, Pasajero } from '../../data';
 import type { ScreenActions } from './ScreenActions';
 
-export interface MisPasajerosRepository {
-  getPasajerosUsuario(idUsuario: number): Promise<Pasajero[]>;
-}
+export type MisPasajerosRepository = Pick<ApiRepository, 'getPasajerosUsuario'>;
 
 /** The saved-passenger list with its filter; it acts for the stored user only. */
 export class MisPasajerosProvider extends ChangeNotifier {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../app/state/ChangeNotifier';
 import {
   emptyBaseResponse,
+  type ApiRepository,
   type BaseResponse,
   type LocalRepository,
   type Pasajero,
@@ -12,9 +13,7 @@ import { sharedTexts } from './sharedTexts';
 import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
 import { errorDeCampo, type ErrorCampo } from './validarCampoNombre';
 
-export interface NuevoPasajeroRepository {
-  crearPasajero(pasajero: Pasajero, idioma: string): Promise<BaseResponse>;
-}
+export type NuevoPasajeroRepository = Pick<ApiRepository, 'crearPasajero'>;
 
 function pasajeroNuevo(): Pasajero {
   return {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../app/state/ChangeNotifier';
 import {
   Busqueda,
+  type ApiRepository,
   disponibilidadRequestDe,
   formatWireDate,
   isLogged,
@@ -9,10 +10,8 @@ import {
   TipoPasajero,
   type Corrida,
   type DiagramaOcupacion,
-  type DisponibilidadRequest,
   type DisponibilidadTipoPasajero,
   type LocalRepository,
-  type Pasajero,
   type PasajeroViaje,
   type PreferencesStore,
   type Usuario,
@@ -25,17 +24,10 @@ import { validarNombrePasajero } from './validarNombrePasajero';
 import { disponiblesDeTipo } from './disponiblesDeTipo';
 import { sharedTexts } from './sharedTexts';
 
-export interface RegistroRepository {
-  getPasajeros(idUsuario: number): Promise<Pasajero[]>;
-  getDisponibilidad(request: DisponibilidadRequest): Promise<DisponibilidadTipoPasajero[]>;
-  getDiagramaOcupacion(
-    corrida: number,
-    cveOrigen: string,
-    cveDestino: string,
-    cveEmpresaViaja: string,
-    fechaSalida: string,
-  ): Promise<DiagramaOcupacion>;
-}
+export type RegistroRepository = Pick<
+  ApiRepository,
+  'getPasajeros' | 'getDisponibilidad' | 'getDiagramaOcupacion'
+>;
 
 export interface RegistroPasajerosDeps {
   preferences: PreferencesStore;
