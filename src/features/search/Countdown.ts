@@ -3,3 +3,8 @@ export interface Countdown {
   pause(): void;
   resume(): void;
 }
+
+/** The holder's own controller. */
+export function newCountdown(): Countdown {
+  return { pause() {}, resume() {} };
+}

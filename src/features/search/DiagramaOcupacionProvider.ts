@@ -12,7 +12,7 @@ import {
   type DiagramaOcupacion,
   type PasajeroViaje,
 } from '../../data';
-import type { Countdown } from './Countdown';
+import { newCountdown, type Countdown } from './Countdown';
 import { passengerSeatTexts, SPANISH_ONLY } from './passengerSeatTexts';
 import type { ScreenActions } from './ScreenActions';
 import { sharedTexts } from './sharedTexts';
@@ -44,10 +44,10 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
 
   constructor(
     readonly repository: DiagramaRepository,
-    deps: DiagramaOcupacionDeps,
+    deps: Partial<DiagramaOcupacionDeps> = {},
   ) {
     super();
-    this.countdown = deps.countdown;
+    this.countdown = deps.countdown ?? newCountdown();
   }
 
   /** The page's arguments, copied before its first frame; nothing else is reset. */

@@ -9,6 +9,7 @@ import {
 } from '../../data';
 import { passengerSeatTexts, SPANISH_ONLY } from './passengerSeatTexts';
 import type { ScreenActions } from './ScreenActions';
+import { newLocalRepository } from './defaultDeps';
 import { sharedTexts } from './sharedTexts';
 import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
 import { errorDeCampo, type ErrorCampo } from './validarCampoNombre';
@@ -28,7 +29,7 @@ export class EditarPasajeroProvider extends ChangeNotifier {
 
   constructor(
     readonly repository: EditarPasajeroRepository,
-    private readonly local: Pick<LocalRepository, 'getUsuario'>,
+    private readonly local: Pick<LocalRepository, 'getUsuario'> = newLocalRepository(),
   ) {
     super();
   }

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../app/state/ChangeNotifier';
 import type { ApiRepository, LocalRepository, Pasajero } from '../../data';
 import type { ScreenActions } from './ScreenActions';
+import { newLocalRepository } from './defaultDeps';
 
 export type MisPasajerosRepository = Pick<ApiRepository, 'getPasajerosUsuario'>;
 
@@ -16,7 +17,7 @@ export class MisPasajerosProvider extends ChangeNotifier {
 
   constructor(
     readonly repository: MisPasajerosRepository,
-    private readonly local: Pick<LocalRepository, 'getUsuario'>,
+    private readonly local: Pick<LocalRepository, 'getUsuario'> = newLocalRepository(),
   ) {
     super();
   }

@@ -9,6 +9,7 @@ import {
 import { colorToHex, randomAvatarColor, type ArgbColor } from './avatarColor';
 import { passengerSeatTexts, SPANISH_ONLY } from './passengerSeatTexts';
 import type { ScreenActions } from './ScreenActions';
+import { newLocalRepository } from './defaultDeps';
 import { sharedTexts } from './sharedTexts';
 import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
 import { errorDeCampo, type ErrorCampo } from './validarCampoNombre';
@@ -38,7 +39,7 @@ export class NuevoPasajeroProvider extends ChangeNotifier {
 
   constructor(
     readonly repository: NuevoPasajeroRepository,
-    private readonly local: Pick<LocalRepository, 'getUsuario'>,
+    private readonly local: Pick<LocalRepository, 'getUsuario'> = newLocalRepository(),
     private readonly random: () => number = Math.random,
   ) {
     super();

@@ -18,7 +18,8 @@ import {
 } from '../../data';
 import { parseAvatarColor, randomAvatarColor } from './avatarColor';
 import { etiquetaContador, lookup, passengerSeatTexts, SPANISH_ONLY } from './passengerSeatTexts';
-import type { Countdown } from './Countdown';
+import { newCountdown, type Countdown } from './Countdown';
+import { newLocalRepository, preferencesOf } from './defaultDeps';
 import type { LoadingHandle, ScreenActions } from './ScreenActions';
 import { validarNombrePasajero } from './validarNombrePasajero';
 import { disponiblesDeTipo } from './disponiblesDeTipo';
@@ -52,12 +53,17 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   private carga = 0;
   private continuando = false;
 
+  private readonly preferences: PreferencesStore;
+  private readonly local: Pick<LocalRepository, 'getUsuario'>;
+
   constructor(
     readonly repository: RegistroRepository,
-    private readonly deps: RegistroPasajerosDeps,
+    deps: Partial<RegistroPasajerosDeps> = {},
   ) {
     super();
-    this.countdown = deps.countdown;
+    this.preferences = deps.preferences ?? preferencesOf(repository);
+    this.local = deps.local ?? newLocalRepository();
+    this.countdown = deps.countdown ?? newCountdown();
     this.random = deps.random ?? Math.random;
   }
 
@@ -82,8 +88,8 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
     this.notifyListeners();
     let usuario: Usuario | null;
     try {
-      const logged = (await isLogged(this.deps.preferences)) ?? false;
-      usuario = logged ? await this.deps.local.getUsuario() : null;
+      const logged = (await isLogged(this.preferences)) ?? false;
+      usuario = logged ? await this.local.getUsuario() : null;
     } catch {
       usuario = null;
     }
