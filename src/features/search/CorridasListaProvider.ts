@@ -7,13 +7,13 @@ import {
   type Corrida,
 } from '../../data';
 import { listasPorHorario, FILTRO_TODAS } from './corridaReglas';
+import type { CountdownController } from '../../app/timer/CountdownController';
 import { acceptText } from './acceptText';
 import type { ScreenContext } from './ScreenContext';
 import {
   crearAnalytics,
   crearCountdown,
   type AnalyticsItem,
-  type CountdownControl,
   type SearchAnalytics,
 } from './searchAnalytics';
 import { validarDisponibilidadPorTipo } from './validarDisponibilidadPorTipo';
@@ -45,7 +45,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
   constructor(
     readonly repository: CorridasRepository,
     readonly analytics: SearchAnalytics = crearAnalytics(),
-    readonly countdownController: CountdownControl = crearCountdown(),
+    readonly countdownController: CountdownController = crearCountdown(),
   ) {
     super();
   }

@@ -1,3 +1,5 @@
+import { CountdownController } from '../../app/timer/CountdownController';
+
 /** An e-commerce item of the list events. */
 export type AnalyticsItem = Record<string, string | number>;
 
@@ -9,13 +11,7 @@ export interface SearchAnalytics {
   logSeleccionCorrida(listName: string, items: AnalyticsItem[]): Promise<void>;
 }
 
-/** The pause and resume that a list screen gives its purchase countdown. */
-export interface CountdownControl {
-  pause(): void;
-  resume(): void;
-}
-
-// Stand-ins until the shared analytics service and countdown controller are wired.
+// A stand-in until the shared analytics service is wired.
 export function crearAnalytics(): SearchAnalytics {
   return {
     listId: '0',
@@ -25,6 +21,6 @@ export function crearAnalytics(): SearchAnalytics {
   };
 }
 
-export function crearCountdown(): CountdownControl {
-  return { pause: () => {}, resume: () => {} };
+export function crearCountdown(): CountdownController {
+  return new CountdownController();
 }

@@ -7,6 +7,7 @@ import {
   type CorridasResponse,
   type DiagramaOcupacion,
 } from '../../../src/data';
+import { CountdownController } from '../../../src/app/timer/CountdownController';
 import { CorridaRegresoProvider } from '../../../src/features/search/CorridaRegresoProvider';
 import { CorridasIdaProvider } from '../../../src/features/search/CorridasIdaProvider';
 import type { CorridasRepository } from '../../../src/features/search/CorridasListaProvider';
@@ -39,7 +40,16 @@ function fakes(over: Partial<CorridasRepository> = {}) {
     logSeleccionCorrida: vi.fn((_n: string, _i: unknown[]) => Promise.resolve()),
   };
   const calls: string[] = [];
-  const countdown = { pause: () => calls.push('pause'), resume: () => calls.push('resume') };
+  const countdown = new (class extends CountdownController {
+    pause() {
+      calls.push('pause');
+      super.pause();
+    }
+    resume() {
+      calls.push('resume');
+      super.resume();
+    }
+  })();
   return { repository, analytics, countdown, calls };
 }
 
