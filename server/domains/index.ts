@@ -3,6 +3,7 @@ import { ContentDomain } from './content';
 // search data
 // payments and bookings
 // accounts, operations and history
+import { AccountsDomain } from './accounts';
 
 /** Every domain of the stand-in; each registers its own endpoints. */
 export function createDomains(): Domain[] {
@@ -11,5 +12,6 @@ export function createDomains(): Domain[] {
     // search data
     // payments and bookings
     // accounts, operations and history
+    new AccountsDomain(),
   ];
 }

@@ -1,5 +1,10 @@
 import type { ApiDataSource } from './ApiDataSource';
 import type { Galeria, Promocion, TiendasResponse } from './records/content';
+// account, operations and history
+import type { BaseResponse } from './records/common';
+import type { ActualizarUsuarioResponse, LoginResponse, UsuarioGoogle } from './records/account';
+import type { Usuario } from './records/Usuario';
+import type { PickedImage } from './requests/accountRequests';
 
 /** What every state holder calls for remote data; each method forwards to the data source. */
 export class ApiRepository {
@@ -15,6 +20,55 @@ export class ApiRepository {
   // #endregion
 
   // #region users and account
+  login(email: string, password: string, idioma: string): Promise<LoginResponse> {
+    return this.dataSource.login(email, password, idioma);
+  }
+
+  getUsuarioGoogle(usuario: UsuarioGoogle): Promise<LoginResponse> {
+    return this.dataSource.getUsuarioGoogle(usuario);
+  }
+
+  crearUsuario(
+    usuario: Usuario,
+    password: string,
+    imagen: PickedImage | null,
+    idioma: string,
+  ): Promise<BaseResponse> {
+    return this.dataSource.crearUsuario(usuario, password, imagen, idioma);
+  }
+
+  actualizarUsuario(
+    usuario: Usuario,
+    imagen: PickedImage | null,
+    idioma: string,
+  ): Promise<ActualizarUsuarioResponse> {
+    return this.dataSource.actualizarUsuario(usuario, imagen, idioma);
+  }
+
+  changePassword(
+    email: string,
+    pin: string,
+    password: string,
+    idioma: string,
+  ): Promise<BaseResponse> {
+    return this.dataSource.changePassword(email, pin, password, idioma);
+  }
+
+  crearPrinUsuario(email: string, idioma: string): Promise<BaseResponse> {
+    return this.dataSource.crearPrinUsuario(email, idioma);
+  }
+
+  validarPinUsuario(email: string, pin: string, idioma: string): Promise<BaseResponse> {
+    return this.dataSource.validarPinUsuario(email, pin, idioma);
+  }
+
+  logout(idUsuario: number): Promise<void> {
+    return this.dataSource.logout(idUsuario);
+  }
+
+  signOutApple(userIdentifier: string, identityToken: string): Promise<void> {
+    return this.dataSource.signOutApple(userIdentifier, identityToken);
+  }
   // #endregion
 
   // #region saved passengers
