@@ -36,6 +36,13 @@ export interface LogEntry {
 
 const SECRET_KEY = /^(cvv|cvc|cvv2|ccv|cvn|codigo_?seguridad|securityCode|security_code)$/i;
 const CARD_NUMBER = /\b\d{13,19}\b/g;
+/** Push and sign-in tokens: kept only as their last four characters. */
+const TOKEN_KEY = /token/i;
+
+function maskToken(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '') return value;
+  return value.length <= 4 ? '****' : `****${value.slice(-4)}`;
+}
 
 function maskDigits(value: string): string {
   return value.replace(CARD_NUMBER, (digits) => '*'.repeat(digits.length - 4) + digits.slice(-4));
@@ -56,7 +63,7 @@ export function redact(value: unknown): unknown {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
       if (SECRET_KEY.test(key)) continue;
-      out[key] = redact(inner);
+      out[key] = TOKEN_KEY.test(key) ? maskToken(inner) : redact(inner);
     }
     return out;
   }
@@ -103,7 +110,14 @@ export class Control {
       at: new Date().toISOString(),
       body: redact(entry.body),
       parts: entry.parts
-        ? entry.parts.map((p) => (p.fileName ? p : { ...p, value: maskDigits(p.value) }))
+        ? entry.parts.map((p) =>
+            p.fileName
+              ? p
+              : {
+                  ...p,
+                  value: TOKEN_KEY.test(p.name) ? String(maskToken(p.value)) : maskDigits(p.value),
+                },
+          )
         : undefined,
     });
   }
