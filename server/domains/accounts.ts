@@ -172,11 +172,7 @@ export class AccountsDomain implements Domain {
     if (!cuenta || cuenta.usuario.password_hash !== password) {
       return json({
         success: false,
-        message: es(
-          body.idioma,
-          'Correo o contraseña incorrectos',
-          'Incorrect email or password',
-        ),
+        message: es(body.idioma, 'Correo o contraseña incorrectos', 'Incorrect email or password'),
       });
     }
     cuenta.usuario.token_firebase = body.AccessToken;
@@ -533,14 +529,8 @@ export class AccountsDomain implements Domain {
       }
     }
     const counted = countTypes(list.map((n) => this.operacion(n)!));
-    if (
-      counted.adulto !== b.adulto ||
-      counted.ninio !== b.ninio ||
-      counted.inssen !== b.inssen
-    ) {
-      return sales(
-        abiertoAnswer(null, [], [], false, 'Las cantidades de pasajeros no coinciden'),
-      );
+    if (counted.adulto !== b.adulto || counted.ninio !== b.ninio || counted.inssen !== b.inssen) {
+      return sales(abiertoAnswer(null, [], [], false, 'Las cantidades de pasajeros no coinciden'));
     }
     const nit = this.ledger.nextOperacion();
     const nuevas = list.map((original) => {
@@ -853,7 +843,10 @@ function buildViaje(
 }
 
 function avatarSvg(name: string): string {
-  const letters = name.replace(/^\d+-/, '').slice(0, 2).replace(/[^A-Za-zÀ-ÿ]/g, '');
+  const letters = name
+    .replace(/^\d+-/, '')
+    .slice(0, 2)
+    .replace(/[^A-Za-zÀ-ÿ]/g, '');
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
     '<rect width="96" height="96" rx="48" fill="#00316A"/>' +

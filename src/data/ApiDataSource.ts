@@ -34,7 +34,31 @@ import {
   REVOCATION_TIMEOUT_MS,
   type RevocacionSettings,
 } from './remote/revocation';
-import { answerFalse, fireAndForget, tagSpace } from './remote/failureStyles';
+import { answerFalse, fireAndForget, salesJson, tagSpace } from './remote/failureStyles';
+import { formatWireDateTime, readList } from './json/JsonReader';
+import { readHistorialResponse, type HistorialResponse } from './records/historial';
+import {
+  readIntercambioAbiertoConfirmadoResponse,
+  readIntercambioAbiertoResponse,
+  readIntercambioConfirmadoResponse,
+  readIntercambioUsuarioResponse,
+  writeConsultaOperacionRequest,
+  writeIntercambioAbiertoConfirmadoRequest,
+  writeIntercambioAbiertoRequest,
+  writeIntercambioAbiertoResponse,
+  writeIntercambioConfirmadoRequest,
+  writeIntercambioUsuarioRequest,
+  type ConsultaOperacionRequest,
+  type IntercambioAbiertoConfirmadoRequest,
+  type IntercambioAbiertoConfirmadoResponse,
+  type IntercambioAbiertoRequest,
+  type IntercambioAbiertoResponse,
+  type IntercambioConfirmadoRequest,
+  type IntercambioConfirmadoResponse,
+  type IntercambioUsuarioRequest,
+  type IntercambioUsuarioResponse,
+} from './records/intercambio';
+import { pathWithQuery } from './requests/pathWithQuery';
 
 export interface ClientSettings {
   /** Root of the app-API + sales host, ending in "/". */
@@ -92,6 +116,117 @@ export class ApiDataSource {
   // #endregion
 
   // #region stored operations, exchanges, trip history
+  /** Whether the tickets may be exchanged (`success`), and why not (`message`). */
+  getPuedeIntercambiar(operaciones: number[], idioma: string): Promise<BaseResponse> {
+    return raise(
+      tagLine('getPuedeIntercambiar'),
+      NOT_OK.standard,
+      () => this.api.post(pathWithQuery('/vrq-api/api/checarIntercambio', { idioma }), operaciones),
+      (r) => readBaseResponse(r.data),
+    );
+  }
+
+  /** One answer per ticket; an empty list means every ticket is confirmed. */
+  consultaOperacion(request: ConsultaOperacionRequest): Promise<BaseResponse[]> {
+    return raise(
+      tagSpace('consultaOperacion'),
+      NOT_OK.standard,
+      () =>
+        this.api.post('/wsjson/home/ConsultaOperacionLite', writeConsultaOperacionRequest(request)),
+      (r) => readList(salesJson(r), readBaseResponse, 'ConsultaOperacionLite'),
+    );
+  }
+
+  crearIntercambioAbierto(request: IntercambioAbiertoRequest): Promise<IntercambioAbiertoResponse> {
+    return raise(
+      tagSpace('crearIntercambioAbierto'),
+      NOT_OK.standard,
+      () =>
+        this.api.post(
+          '/wsjson/home/IntercambioConfirmadoAbiertoNew',
+          writeIntercambioAbiertoRequest(request),
+        ),
+      (r) => readIntercambioAbiertoResponse(salesJson(r)),
+    );
+  }
+
+  /** Records with the app's service the open tickets that the sales service issued. */
+  guardarIntercambioAbiertoUsuario(response: IntercambioAbiertoResponse): Promise<BaseResponse> {
+    return raise(
+      tagSpace('guardarIntercambioAbiertoUsuario'),
+      NOT_OK.standard,
+      () =>
+        this.api.post(
+          '/vrq-api/api/intercambiadoConfirmadoAbierto',
+          writeIntercambioAbiertoResponse(response),
+        ),
+      (r) => readBaseResponse(r.data),
+    );
+  }
+
+  /** Confirms an exchange after a top-up payment. */
+  intercambioConfirmado(
+    request: IntercambioConfirmadoRequest,
+  ): Promise<IntercambioConfirmadoResponse> {
+    return raise(
+      tagSpace('intercambioConfirmado'),
+      NOT_OK.standard,
+      () =>
+        this.api.post(
+          '/wsjson/home/IntercambioAbiertoConfirmado',
+          writeIntercambioConfirmadoRequest(request),
+        ),
+      (r) => readIntercambioConfirmadoResponse(salesJson(r)),
+    );
+  }
+
+  /** Confirms an exchange from the exchange summary (same path, another body and answer). */
+  IntercambioAbiertoConfirmado(
+    request: IntercambioAbiertoConfirmadoRequest,
+  ): Promise<IntercambioAbiertoConfirmadoResponse> {
+    return raise(
+      tagSpace('IntercambioAbiertoConfirmado'),
+      NOT_OK.standard,
+      () =>
+        this.api.post(
+          '/wsjson/home/IntercambioAbiertoConfirmado',
+          writeIntercambioAbiertoConfirmadoRequest(request),
+        ),
+      (r) => readIntercambioAbiertoConfirmadoResponse(salesJson(r)),
+    );
+  }
+
+  /** Records the new tickets of a confirmed exchange with the app's service. */
+  intercambioConfirmadoUsuario(
+    request: IntercambioUsuarioRequest,
+  ): Promise<IntercambioUsuarioResponse> {
+    return raise(
+      tagSpace('intercambioConfirmadoUsuario'),
+      NOT_OK.standard,
+      () =>
+        this.api.post(
+          '/vrq-api/api/intercambioAbiertoConfirmado',
+          writeIntercambioUsuarioRequest(request),
+        ),
+      (r) => readIntercambioUsuarioResponse(r.data),
+    );
+  }
+
+  /** The user's trips in five lists, as of `fecha` (the screen passes the current time). */
+  getHistorial(fecha: Date, idUsuario: number): Promise<HistorialResponse> {
+    return raise(
+      tagLine('getHistorial'),
+      NOT_OK.standard,
+      () =>
+        this.api.post(
+          pathWithQuery('/vrq-api/api/get_viajes_operaciones_usuarios_promociones', {
+            id_usuario: idUsuario,
+          }),
+          { fecha: formatWireDateTime(fecha) },
+        ),
+      (r) => readHistorialResponse(r.data),
+    );
+  }
   // #endregion
 
   // #region users and account
@@ -215,7 +350,10 @@ export class ApiDataSource {
       'logout',
       '',
       async () =>
-        this.api.post('/vrq-api/api/login/logout', logoutBody(idUsuario, await this.tokenFirebase())),
+        this.api.post(
+          '/vrq-api/api/login/logout',
+          logoutBody(idUsuario, await this.tokenFirebase()),
+        ),
       'info',
     );
   }

@@ -5,6 +5,18 @@ import type { BaseResponse } from './records/common';
 import type { ActualizarUsuarioResponse, LoginResponse, UsuarioGoogle } from './records/account';
 import type { Usuario } from './records/Usuario';
 import type { PickedImage } from './requests/accountRequests';
+import type { HistorialResponse } from './records/historial';
+import type {
+  ConsultaOperacionRequest,
+  IntercambioAbiertoConfirmadoRequest,
+  IntercambioAbiertoConfirmadoResponse,
+  IntercambioAbiertoRequest,
+  IntercambioAbiertoResponse,
+  IntercambioConfirmadoRequest,
+  IntercambioConfirmadoResponse,
+  IntercambioUsuarioRequest,
+  IntercambioUsuarioResponse,
+} from './records/intercambio';
 
 /** What every state holder calls for remote data; each method forwards to the data source. */
 export class ApiRepository {
@@ -17,6 +29,43 @@ export class ApiRepository {
   // #endregion
 
   // #region stored operations, exchanges, trip history
+  getPuedeIntercambiar(operaciones: number[], idioma: string): Promise<BaseResponse> {
+    return this.dataSource.getPuedeIntercambiar(operaciones, idioma);
+  }
+
+  consultaOperacion(request: ConsultaOperacionRequest): Promise<BaseResponse[]> {
+    return this.dataSource.consultaOperacion(request);
+  }
+
+  crearIntercambioAbierto(request: IntercambioAbiertoRequest): Promise<IntercambioAbiertoResponse> {
+    return this.dataSource.crearIntercambioAbierto(request);
+  }
+
+  guardarIntercambioAbiertoUsuario(response: IntercambioAbiertoResponse): Promise<BaseResponse> {
+    return this.dataSource.guardarIntercambioAbiertoUsuario(response);
+  }
+
+  intercambioConfirmado(
+    request: IntercambioConfirmadoRequest,
+  ): Promise<IntercambioConfirmadoResponse> {
+    return this.dataSource.intercambioConfirmado(request);
+  }
+
+  IntercambioAbiertoConfirmado(
+    request: IntercambioAbiertoConfirmadoRequest,
+  ): Promise<IntercambioAbiertoConfirmadoResponse> {
+    return this.dataSource.IntercambioAbiertoConfirmado(request);
+  }
+
+  intercambioConfirmadoUsuario(
+    request: IntercambioUsuarioRequest,
+  ): Promise<IntercambioUsuarioResponse> {
+    return this.dataSource.intercambioConfirmadoUsuario(request);
+  }
+
+  getHistorial(fecha: Date, idUsuario: number): Promise<HistorialResponse> {
+    return this.dataSource.getHistorial(fecha, idUsuario);
+  }
   // #endregion
 
   // #region users and account

@@ -42,7 +42,11 @@ export function crearPinBody(email: string, idioma: string): Record<string, unkn
   return { email, idioma };
 }
 
-export function validarPinBody(email: string, pin: string, idioma: string): Record<string, unknown> {
+export function validarPinBody(
+  email: string,
+  pin: string,
+  idioma: string,
+): Record<string, unknown> {
   return { email, pin, idioma };
 }
 
@@ -87,7 +91,10 @@ export function usuarioFormFields(
 
 /** First characters of the first two words (the data layer's own copy of the app's rule). */
 function iniciales(name: string): string {
-  const words = name.trim().split(/ +/).filter((w) => w !== '');
+  const words = name
+    .trim()
+    .split(/ +/)
+    .filter((w) => w !== '');
   return words
     .slice(0, 2)
     .map((w) => Array.from(w)[0])
