@@ -19,6 +19,7 @@ import {
 } from '../http';
 import type { Domain, StandInContext } from './Domain';
 import type { Ledger } from './ledger';
+import type { SearchDomain } from './search';
 
 type Wire = Record<string, unknown>;
 
@@ -88,7 +89,10 @@ export class AccountsDomain implements Domain {
   private ledger!: Ledger;
   private ctx!: StandInContext;
   /** New tickets issued by the sales service, waiting for the app service to record them. */
-  private pendientesConfirmado = new Map<number, { original: number; nit: number }>();
+  private pendientesConfirmado = new Map<
+    number,
+    { original: number; nit: number; asiento: number }
+  >();
   private pendientesAbierto = new Map<number, { original: number; nit: number }>();
 
   reset(_scenario: string, ledger: Ledger): void {
@@ -620,7 +624,6 @@ export class AccountsDomain implements Domain {
     if (missing.length > 0) return badRequest(`missing or mistyped: ${missing.join(', ')}`);
     const fail = (error: string) =>
       sales({ error, NIT: 0, nit: 0, operaciones: [], success: false });
-    if ((b.nNumeroBloqueoAsientos as number) <= 0) return fail('Bloqueo de asientos inválido');
     if (!dateOf(b.fechaSalida)) return fail('Fecha de salida inválida');
     const originales = (b.aOperacionPadreCan as string).split(',').map(Number);
     const now = new Date();
@@ -630,10 +633,21 @@ export class AccountsDomain implements Domain {
         : 'Operación inválida';
       if (motivo) return fail(motivo);
     }
+    // The new seats are the exchange's own seat hold on the new departure.
+    const search = this.ctx.domain<SearchDomain>('search');
+    const folio = String(b.nNumeroBloqueoAsientos);
+    const hold = search.hold(folio);
+    if (!hold || !hold.esIntercambio || hold.corrida !== b.nClaveCorrida) {
+      return fail('Bloqueo de asientos inválido o vencido');
+    }
+    if (hold.asientos.length !== originales.length) {
+      return fail('El bloqueo no tiene un asiento por boleto intercambiado');
+    }
+    search.sellHold(folio);
     const nit = this.ledger.nextOperacion();
-    const operaciones = originales.map((original) => {
+    const operaciones = originales.map((original, i) => {
       const numero = this.ledger.nextOperacion();
-      this.pendientesConfirmado.set(numero, { original, nit });
+      this.pendientesConfirmado.set(numero, { original, nit, asiento: hold.asientos[i] });
       return numero;
     });
     return sales({ error: '', NIT: nit, nit, operaciones, success: true });
@@ -665,6 +679,9 @@ export class AccountsDomain implements Domain {
       const pendiente = this.pendientesConfirmado.get(items[i].numero as number);
       if (!pendiente || pendiente.original !== originales[i]) {
         return fail(`La operación ${String(items[i].numero)} no fue emitida para este intercambio`);
+      }
+      if (pendiente.asiento !== items[i].asiento) {
+        return fail(`El asiento de la operación ${String(items[i].numero)} no es el apartado`);
       }
     }
     const transaccion = this.ledger.nextOperacion();

@@ -12,7 +12,9 @@ import {
   intercambioUsuarioRequest,
   operacionesIntercambio,
 } from '../../src/data/requests/exchangeRequests';
-import { corrida } from '../unit/data/searchFixtures';
+import { formatWireDate, formatWireDateTime } from '../../src/data/json/JsonReader';
+import { Estado } from '../../src/data/records/seats';
+import { buildApartaAsientosRequest } from '../../src/data/requests/apartaAsientos';
 import { useStandIn } from './standInClient';
 
 const standIn = useStandIn();
@@ -224,25 +226,30 @@ describe('turning tickets into open tickets', () => {
 });
 
 describe('exchange for a new date or time', () => {
-  const departure = () => {
-    const salida = new Date();
-    salida.setDate(salida.getDate() + 10);
-    salida.setHours(11, 0, 0, 0);
-    const llegada = new Date(salida.getTime() + 10 * 3600 * 1000);
-    return corrida({
-      id: 6104,
-      origen: { clave: 'MEXN', nombre: 'CIUDAD DE MEXICO NORTE' },
-      destino: { clave: 'MTY', nombre: 'MONTERREY' },
-      fechaSalidaViaje: salida,
-      fechaLlegada: llegada,
-      servicio: { clave: 'PP', descripcion: 'PRIMERA PLUS' },
-    });
-  };
+  const TIPOS: Record<string, number> = { ADULTO: 1, NIÑO: 2, INSEN: 3, INAPAM: 3 };
 
+  /**
+   * The exchange record of Ana's upcoming outbound tickets on a departure ten days ahead,
+   * with its seats held through the search service as the exchange's seat map does.
+   */
   async function exchange(): Promise<{ busqueda: Busqueda; old: Operacion[] }> {
-    const trip = await upcomingRoundTrip();
-    const old = trip.ida;
-    const nueva = departure();
+    const source = standIn.dataSource();
+    const old = (await upcomingRoundTrip()).ida;
+    const day = new Date();
+    day.setDate(day.getDate() + 10);
+    const { corrida: corridas } = await source.getCorridas('MEXN', 'MTY', formatWireDate(day));
+    const nueva = corridas.find((c) => c.disponibles >= 10)!;
+    const diagrama = await source.getDiagramaOcupacion(
+      nueva.id,
+      'MEXN',
+      'MTY',
+      nueva.cveEmpresaViaja,
+      formatWireDateTime(nueva.fechaSalidaViaje),
+    );
+    const libres = diagrama.asientos
+      .flat()
+      .filter((a) => a.estado === Estado.L && a.numAsiento > 0)
+      .map((a) => a.numAsiento);
     const busqueda = new Busqueda({
       origen: {
         clave: 'MEXN',
@@ -252,15 +259,23 @@ describe('exchange for a new date or time', () => {
       },
       destino: { clave: 'MTY', nombre: 'MONTERREY', cveEmpresaViaja: 'VRQ', favorito: false },
       pasajeros: old.map((o, i) =>
-        nuevoPasajeroViaje({ nombre: o.nombre_pasajero!, asientoIda: 30 + i, tarifaIda: o.total! }),
+        nuevoPasajeroViaje({
+          tipo: TIPOS[o.tipo_pasajero!],
+          nombre: o.nombre_pasajero!,
+          asientoIda: libres[i],
+          tarifaIda: o.total!,
+        }),
       ),
       esIntercambio: true,
       operacionesIntercambio: old.map((o) => o.operacion!),
       cveEmpresaViaja: 'VRQ',
       fechaSalida: nueva.fechaSalidaViaje,
       corridaIda: nueva,
-      folioReservacion: '4455',
     });
+    const hold = await source.apartarAsientos(buildApartaAsientosRequest(busqueda));
+    expect(hold.error.codigo).toBe(0);
+    busqueda.folioReservacion = hold.reservacion;
+    logged = [];
     return { busqueda, old };
   }
 
@@ -294,7 +309,7 @@ describe('exchange for a new date or time', () => {
     ).toEqual(
       confirmed.operaciones.map((n, i) => [
         n,
-        30 + i,
+        busqueda.pasajeros![i].asientoIda,
         old[i].nombre_pasajero,
         old[i].tipo_pasajero,
       ]),
@@ -328,7 +343,9 @@ describe('exchange for a new date or time', () => {
     const recorded = await source.intercambioConfirmadoUsuario(
       intercambioUsuarioRequest(busqueda, nuevas),
     );
-    expect(recorded.operaciones.every((o) => o.clave_empresa_viaja === 7)).toBe(true);
+    expect(recorded.operaciones.map((o) => o.clave_empresa_viaja)).toEqual(
+      nuevas.map(() => busqueda.corridaIda!.noEmpresaViaja),
+    );
   });
 
   it('an answer without "success" fails the top-up reading but not the summary one', async () => {
