@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useScreenLayer } from '../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
 import type { Busqueda } from '../../data';
@@ -20,10 +20,8 @@ export function CorridaRegresoPage({ busqueda, location }: CorridaRegresoPagePro
   const t = useSearchTexts();
   const layer = useScreenLayer();
   const screen = useScreenContext();
-  useState(() => {
-    p.abrir(busqueda, location);
-    void p.getCorridas();
-  });
+  useState(() => p.abrir(busqueda, location));
+  useEffect(() => void p.getCorridas(), [p]);
 
   const otraFecha = async () => {
     const hoy = inicioDelDia(new Date());

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { localeController } from '../../app/l10n/LocaleController';
 import { useScreenLayer } from '../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
@@ -16,19 +16,17 @@ export interface CorridasIdaPageProps {
 }
 
 /**
- * Step 1: the outbound departures. The record and location are copied and the first load is
- * started before the first frame; StrictMode's trial render may start it twice, and the later
- * load supersedes the earlier one.
+ * Step 1: the outbound departures. The record and location are copied before the first frame;
+ * the load starts once the screen is committed (a render that a suspending child throws away
+ * starts nothing). Under StrictMode's trial mount it starts twice and the later load wins.
  */
 export function CorridasIdaPage({ busqueda, location }: CorridasIdaPageProps) {
   const p = useStateHolderOnce(CorridasIdaProvider);
   const t = useSearchTexts();
   const layer = useScreenLayer();
   const screen = useScreenContext();
-  useState(() => {
-    p.abrir(busqueda, location);
-    void p.getCorridas();
-  });
+  useState(() => p.abrir(busqueda, location));
+  useEffect(() => void p.getCorridas(), [p]);
 
   const otraFecha = async () => {
     const hoy = inicioDelDia(new Date());

@@ -62,11 +62,15 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
   /** Keeps whatever the answer says beyond the departures (outbound: the one-way question). */
   protected recibirRespuesta(_isSencillo: boolean, _mensajeSencillo: string): void {}
 
-  /** The screen opens with its record and location; the filter starts on "Todas". */
+  /**
+   * The screen opens with its record and location; the filter starts on "Todas" and the first
+   * frame already shows the loading state of the load the screen starts next.
+   */
   abrir(busqueda: Busqueda, location: string): void {
     this.busqueda = busqueda;
     this.location = location;
     this.filtro = FILTRO_TODAS;
+    this.isLoading = true;
   }
 
   setFiltro(filtro: number): void {

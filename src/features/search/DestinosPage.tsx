@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
 import { AppFonts } from '../../app/theme/fonts';
 import { DestinosProvider } from './DestinosProvider';
@@ -14,7 +14,11 @@ export interface DestinosPageProps {
 export function DestinosPage({ cveOrigen, cveEmpresaViaja }: DestinosPageProps) {
   const p = useStateHolderOnce(DestinosProvider);
   const t = useSearchTexts();
-  useState(() => void p.getDestinos(cveOrigen ?? '', cveEmpresaViaja ?? ''));
+  useState(() => p.preparar());
+  useEffect(
+    () => void p.getDestinos(cveOrigen ?? '', cveEmpresaViaja ?? ''),
+    [p, cveOrigen, cveEmpresaViaja],
+  );
   return (
     <TerminalesView
       provider={p}

@@ -1,16 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
 import { OrigenesProvider } from './OrigenesProvider';
 import { useSearchTexts } from './searchTexts';
 import { TerminalesView } from './TerminalesView';
 
 /**
- * The origin picker. Its load starts before the first frame; under StrictMode's trial render it
- * may start twice, and the later load supersedes the earlier one.
+ * The origin picker. Its first frame shows the loader; the load starts once the page is
+ * committed (twice under StrictMode's trial mount, where the later load supersedes the first).
  */
 export function OrigenesPage() {
   const p = useStateHolderOnce(OrigenesProvider);
   const t = useSearchTexts();
-  useState(() => void p.getOrigenes());
+  useState(() => p.preparar());
+  useEffect(() => void p.getOrigenes(), [p]);
   return <TerminalesView provider={p} title={t.tituloOrigenes} icon="assets/svg/bus_station.svg" />;
 }

@@ -30,6 +30,12 @@ export abstract class TerminalesProvider extends ChangeNotifier {
     super();
   }
 
+  /** The first frame of an opening picker shows the loader, never an old error. */
+  preparar(): void {
+    this.cargando = true;
+    this.mensajeError = '';
+  }
+
   /**
    * One load: the terminals, then the signed-in user's favourites starred and moved to the top.
    * A load started later supersedes this one, whose answer is then dropped.

@@ -1,24 +1,16 @@
+import { AnalyticsService, type AnalyticsItem } from '../../app/analytics/AnalyticsService';
 import { CountdownController } from '../../app/timer/CountdownController';
 
-/** An e-commerce item of the list events. */
-export type AnalyticsItem = Record<string, string | number>;
+export type { AnalyticsItem };
 
-/** The events the search screens report. */
-export interface SearchAnalytics {
-  readonly listId: string;
-  logScreenView(screenName: string, screenClass: string): Promise<void>;
-  logCorridasListadas(listName: string, items: AnalyticsItem[]): Promise<void>;
-  logSeleccionCorrida(listName: string, items: AnalyticsItem[]): Promise<void>;
-}
+/** The events the search screens report (an `AnalyticsService`, or a recorder in tests). */
+export type SearchAnalytics = Pick<
+  AnalyticsService,
+  'listId' | 'logScreenView' | 'logCorridasListadas' | 'logSeleccionCorrida'
+>;
 
-// A stand-in until the shared analytics service is wired.
-export function crearAnalytics(): SearchAnalytics {
-  return {
-    listId: '0',
-    logScreenView: () => Promise.resolve(),
-    logCorridasListadas: () => Promise.resolve(),
-    logSeleccionCorrida: () => Promise.resolve(),
-  };
+export function crearAnalytics(): AnalyticsService {
+  return new AnalyticsService();
 }
 
 export function crearCountdown(): CountdownController {
