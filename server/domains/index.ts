@@ -2,6 +2,7 @@ import type { Domain } from './Domain';
 import { ContentDomain } from './content';
 // search data
 // payments and bookings
+import { PaymentsDomain } from './payments';
 // accounts, operations and history
 
 /** Every domain of the stand-in; each registers its own endpoints. */
@@ -10,6 +11,7 @@ export function createDomains(): Domain[] {
     new ContentDomain(),
     // search data
     // payments and bookings
+    new PaymentsDomain(),
     // accounts, operations and history
   ];
 }
