@@ -42,6 +42,13 @@ const SECRET_IN_TEXT = new RegExp(`"(${SECRET_NAMES})"\\s*:\\s*("(?:[^"\\\\]|\\\
 /** Keys whose value is a card number, masked whatever its length. */
 const CARD_KEY = /^(card|cardNumber|card_number|numeroTarjeta)$/i;
 const CARD_NUMBER = /\b\d{13,19}\b/g;
+/** Push and sign-in tokens: kept only as their last four characters. */
+const TOKEN_KEY = /token/i;
+
+function maskToken(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '') return value;
+  return value.length <= 4 ? '****' : `****${value.slice(-4)}`;
+}
 
 function maskDigits(value: string): string {
   return value.replace(CARD_NUMBER, (digits) => '*'.repeat(digits.length - 4) + digits.slice(-4));
@@ -71,7 +78,8 @@ export function redact(value: unknown): unknown {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
       if (SECRET_KEY.test(key)) continue;
-      out[key] = CARD_KEY.test(key) ? maskCard(inner) : redact(inner);
+      if (CARD_KEY.test(key)) out[key] = maskCard(inner);
+      else out[key] = TOKEN_KEY.test(key) ? maskToken(inner) : redact(inner);
     }
     return out;
   }
@@ -118,7 +126,14 @@ export class Control {
       at: new Date().toISOString(),
       body: redact(entry.body),
       parts: entry.parts
-        ? entry.parts.map((p) => (p.fileName ? p : { ...p, value: maskDigits(p.value) }))
+        ? entry.parts.map((p) =>
+            p.fileName
+              ? p
+              : {
+                  ...p,
+                  value: TOKEN_KEY.test(p.name) ? String(maskToken(p.value)) : maskDigits(p.value),
+                },
+          )
         : undefined,
     });
   }

@@ -31,6 +31,16 @@ export {
 export * from './local/preferences';
 export { loadSignedInState, type SignedInState } from './local/session';
 // #region search data
+export { KWPX } from './records/cveEmpresa';
+export * from './records/terminals';
+export * from './records/departures';
+export * from './records/seats';
+export * from './records/Busqueda';
+export * from './records/PromocionTarjeta';
+export * from './records/Pasajero';
+export { buildApartaAsientosRequest, redondearTarifa } from './requests/apartaAsientos';
+export * from './requests/searchRequests';
+export * from './requests/pasajeroRequests';
 // #endregion
 // #region payment data
 // #endregion

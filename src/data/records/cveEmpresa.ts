@@ -1,0 +1,2 @@
+/** The company key that every sales-service request carries as "cveEmpresa". */
+export const KWPX = 'KWPX';

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiDataSource } from '../../src/data/ApiDataSource';
+import { AppException } from '../../src/data/AppException';
+import { devLog, type LogLevel } from '../../src/data/log';
+import { STAND_IN_APP_CREDENTIAL } from '../../src/data/settings';
+import { useStandIn } from './standInClient';
+
+const standIn = useStandIn();
+let logged: [LogLevel, string][] = [];
+beforeEach(() => {
+  logged = [];
+  devLog.setSink((level, line) => logged.push([level, line]));
+});
+afterEach(() => devLog.setSink(null));
+
+describe('content endpoints against the stand-in', () => {
+  it('reads promotions, galleries, stores and switches', async () => {
+    const source = standIn.dataSource();
+    const promos = await source.getPromociones();
+    expect(promos.length).toBeGreaterThan(0);
+    // A promotion without an English banner shows the Spanish one.
+    const noEnglish = promos.find((p) => p.id_promocion === 2);
+    expect(noEnglish?.url_promocion_en).toBe(noEnglish?.url_promocion);
+    const gallery = await source.getGaleria();
+    const platino = await source.getGaleriaServicio(1);
+    expect(platino.length).toBeGreaterThan(0);
+    expect(platino.length).toBeLessThan(gallery.length);
+    expect(platino.every((g) => g.id_servicio === 1)).toBe(true);
+    expect(platino.find((g) => g.id_imagen === 12)?.image_url_en).toBe(
+      platino.find((g) => g.id_imagen === 12)?.image_url,
+    );
+    const stores = await source.getTiendas();
+    expect(stores.success).toBe(true);
+    expect(stores.tiendas[0]).toMatchObject({ id: 1, nombre_tienda: expect.any(String) });
+    expect(await source.getConfigsApp(4)).toBe(true);
+    expect(await source.getConfigsApp(5)).toBe(false);
+    expect(standIn.server.control.entries('/vrq-api/api/Galeria').at(-1)?.query).toEqual({
+      id_servicio: '1',
+    });
+  });
+
+  it('is refused without the credential', async () => {
+    const source = new ApiDataSource();
+    source.initClientes({
+      appApiBaseUrl: standIn.server.urls.app,
+      appApiCredential: 'bm9ib2R5Om5vdGhpbmc=',
+      catalogueBaseUrl: `${standIn.server.urls.catalogue}catalogo_ws/`,
+      catalogueCredential: 'bm9ib2R5Om5vdGhpbmc=',
+      receiveTimeoutMs: 5000,
+    });
+    await expect(source.getPromociones()).rejects.toThrow('status 401');
+    expect(standIn.server.control.entries('/vrq-api/api/PromocionesImgs').at(-1)?.status).toBe(401);
+  });
+
+  it('an empty promotions array is an empty list, not a failure', async () => {
+    standIn.server.reset('no-content');
+    expect(await standIn.dataSource().getPromociones()).toEqual([]);
+  });
+
+  it('a gallery entry with "empresa" as a number fails the whole call', async () => {
+    standIn.server.control.force({
+      path: 'vrq-api/api/Galeria',
+      body: JSON.stringify([{ id_servicio: 1, empresa: 7 }]),
+    });
+    const error = await standIn
+      .dataSource()
+      .getGaleria()
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AppException);
+    expect((error as AppException).message).toMatch(/^Exception FormatException: /);
+    expect(logged[0][1]).toMatch(/^Exception enviarPDFReserva\n FormatException/);
+  });
+
+  it.each([
+    ['"isActive" null', { body: '{"isActive":null}' }],
+    ['status 404', { status: 404 }],
+    ['status 204', { status: 204, body: '' }],
+  ])('getConfigsApp gives false for %s', async (_, forced) => {
+    standIn.server.control.force({ path: '/vrq-api/api/ConfigsApp', ...forced });
+    expect(await standIn.dataSource().getConfigsApp(4)).toBe(false);
+  });
+
+  it('getTiendas answered with 500 fails and logs nothing', async () => {
+    standIn.server.control.force({ path: '/vrq-api/api/get_tiendas', status: 500 });
+    await expect(standIn.dataSource().getTiendas()).rejects.toBeInstanceOf(AppException);
+    expect(logged).toEqual([]);
+  });
+
+  it('no log line or request-log entry carries the credential', async () => {
+    standIn.server.control.force({ path: '/vrq-api/api/PromocionesImgs', status: 500 });
+    await standIn
+      .dataSource()
+      .getPromociones()
+      .catch(() => undefined);
+    expect(logged.length).toBeGreaterThan(0);
+    devLog.error(`leak? Basic ${STAND_IN_APP_CREDENTIAL}`);
+    const everything = JSON.stringify([logged, standIn.server.control.entries()]);
+    expect(everything).not.toContain(STAND_IN_APP_CREDENTIAL);
+  });
+});
