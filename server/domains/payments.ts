@@ -393,7 +393,6 @@ export class PaymentsDomain implements Domain {
     } else {
       if (body.promocion === null) throw new WireError('promocion: expected a plan');
       expectShape(body.promocion, PLAN_PAGO, 'promocion');
-      if (body.telefono === null) throw new WireError('telefono: expected text');
     }
     if (!/^\d{12,19}$/.test((body.tarjeta as { card: string }).card)) {
       throw new WireError('tarjeta.card: expected the digits of the card number');
