@@ -344,6 +344,18 @@ export class PaymentsDomain implements Domain {
       open: true,
     });
     router.app('GET', '/__control/mails', () => json(this.mails), { open: true });
+    router.app(
+      'GET',
+      '/__control/payments/ledger',
+      () =>
+        json({
+          operaciones: this.ledger.operaciones,
+          viajesUsuario: this.ledger.viajesUsuario,
+          reservas: this.ledger.reservas,
+          promocionesCompra: Object.fromEntries(this.ledger.promocionesCompra),
+        }),
+      { open: true },
+    );
   }
 
   // ---- seat holds --------------------------------------------------------------------------
