@@ -1,6 +1,8 @@
 import type { Domain } from './Domain';
 import { ContentDomain } from './content';
 // search data
+import { SearchDomain } from './search';
+import { SavedPassengersDomain } from './savedPassengers';
 // payments and bookings
 import { PaymentsDomain } from './payments';
 // accounts, operations and history
@@ -10,6 +12,8 @@ export function createDomains(): Domain[] {
   return [
     new ContentDomain(),
     // search data
+    new SearchDomain(),
+    new SavedPassengersDomain(),
     // payments and bookings
     new PaymentsDomain(),
     // accounts, operations and history

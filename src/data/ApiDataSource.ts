@@ -1,5 +1,45 @@
+import { readBaseResponse, type BaseResponse } from './records/common';
+import {
+  readFavoritosResponse,
+  readOficinasResponse,
+  readPerfiles,
+  type OficinasResponse,
+  type Perfil,
+} from './records/terminals';
+import {
+  readCorridasResponse,
+  readDisponibilidadResponse,
+  readDisponibleReservaResponse,
+  writeDisponibilidadRequest,
+  type CorridasResponse,
+  type DisponibilidadRequest,
+  type DisponibilidadTipoPasajero,
+} from './records/departures';
+import {
+  readApartaAsientosResponse,
+  readDiagramaOcupacion,
+  writeApartaAsientosRequest,
+  type ApartaAsientosRequest,
+  type ApartaAsientosResponse,
+  type DiagramaOcupacion,
+} from './records/seats';
+import { readPasajeros, type Pasajero } from './records/Pasajero';
+import {
+  corridasBody,
+  destinosQuery,
+  diagramaOcupacionBody,
+  disponibleReservaBody,
+  liberaAsientosQuery,
+  origenesQuery,
+} from './requests/searchRequests';
+import {
+  actualizarPasajeroBody,
+  actualizarPasajeroPath,
+  crearPasajeroBody,
+} from './requests/pasajeroRequests';
 import { readTiendasResponse, readGalerias, readPromociones } from './records/content';
 import type { Galeria, Promocion, TiendasResponse } from './records/content';
+import { DataFormatError } from './AppException';
 import { JsonReader } from './json/JsonReader';
 import { devLog } from './log';
 import {
@@ -42,7 +82,18 @@ import {
 import { buildEnvioPDFRequest } from './requests/bookingRequests';
 import { fireAndForget, salesJson } from './remote/failureStyles';
 import { basicAuthHeaders, RestClient } from './remote/RestClient';
-import { falseOnFailure, NOT_OK, raise, raiseNoLog, tagLine } from './remote/failureStyles';
+import {
+  emptyListOnFailure,
+  falseOnFailure,
+  NOT_OK,
+  raise,
+  raiseColon,
+  raiseNoLog,
+  salesJson,
+  statusFlag,
+  tagLine,
+  tagSpace,
+} from './remote/failureStyles';
 import { readBuildSettings } from './settings';
 import { MemoryPreferencesStore, type PreferencesStore } from './local/PreferencesStore';
 
@@ -96,6 +147,120 @@ export class ApiDataSource {
   }
 
   // #region terminals, departures, seats and the purchase record
+  getOrigenes(): Promise<OficinasResponse> {
+    return raiseColon(
+      NOT_OK.intentalo,
+      () => this.api.get('wsjson/home/origenes', origenesQuery()),
+      (r) => readOficinasResponse(salesJson(r)),
+    );
+  }
+
+  getDestinos(cveOrigen: string, cveEmpresaViaja: string): Promise<OficinasResponse> {
+    return raiseColon(
+      NOT_OK.intentalo,
+      () => this.api.get('wsjson/home/destinos', destinosQuery(cveOrigen, cveEmpresaViaja)),
+      (r) => readOficinasResponse(salesJson(r)),
+    );
+  }
+
+  /** The `clave` of every favourite origin (or destination); never fails. */
+  getFavoritos(idUsuario: number, origenes = true): Promise<string[]> {
+    return emptyListOnFailure(
+      () => this.api.get('/vrq-api/api/GetFavoritos', { id_usuario: idUsuario }),
+      (r) => {
+        const favoritos = readFavoritosResponse(r.data);
+        const lista = origenes ? favoritos.oficinasOrigen : favoritos.oficinasDestino;
+        return lista.map((f) => {
+          if (f.key === null) throw new DataFormatError('a favourite without "Key"');
+          return f.key;
+        });
+      },
+    );
+  }
+
+  getPerfiles(): Promise<Perfil[]> {
+    return raiseColon(
+      NOT_OK.intentalo,
+      () => this.api.get('vrq-api/api/perfiles'),
+      (r) => readPerfiles(r.data),
+    );
+  }
+
+  /** `fechaSalida` is the day as "yyyy-MM-dd". */
+  getCorridas(
+    cveOrigen: string,
+    cveDestino: string,
+    fechaSalida: string,
+  ): Promise<CorridasResponse> {
+    return raiseNoLog(
+      NOT_OK.intentalo,
+      () => this.api.post('wsjson/home/corridas', corridasBody(cveOrigen, cveDestino, fechaSalida)),
+      (r) => readCorridasResponse(salesJson(r)),
+    );
+  }
+
+  /** Whether the trip may be booked to pay at a store; never fails. */
+  getDisponibleReserva(fechaSalida: string, pasajeros: number, redondo: boolean): Promise<boolean> {
+    return falseOnFailure(
+      () =>
+        this.api.post(
+          'wsjson/home/disponibleReserva',
+          disponibleReservaBody(fechaSalida, pasajeros, redondo),
+        ),
+      (r) => readDisponibleReservaResponse(salesJson(r)).disponible,
+    );
+  }
+
+  getDisponibilidad(request: DisponibilidadRequest): Promise<DisponibilidadTipoPasajero[]> {
+    return raise(
+      tagLine('getDisponibilidad'),
+      NOT_OK.standard,
+      () =>
+        this.api.post(
+          '/wsjson/home/disponibilidadPorPasajero',
+          writeDisponibilidadRequest(request),
+        ),
+      (r) => readDisponibilidadResponse(salesJson(r)).disponibilidad,
+    );
+  }
+
+  /** `fechaSalida` is the departure's day as "yyyy-MM-dd". */
+  getDiagramaOcupacion(
+    corrida: number,
+    cveOrigen: string,
+    cveDestino: string,
+    cveEmpresaViaja: string,
+    fechaSalida: string,
+  ): Promise<DiagramaOcupacion> {
+    return raiseNoLog(
+      NOT_OK.intentelo,
+      () =>
+        this.api.post(
+          'wsjson/home/diagramaOcupacionGeneral',
+          diagramaOcupacionBody(corrida, cveOrigen, cveDestino, cveEmpresaViaja, fechaSalida),
+        ),
+      (r) => readDiagramaOcupacion(salesJson(r)),
+    );
+  }
+
+  /** A refused hold is no failure: it answers `reservacion` "0" with the reason in `error`. */
+  apartarAsientos(request: ApartaAsientosRequest): Promise<ApartaAsientosResponse> {
+    return raiseNoLog(
+      NOT_OK.intentelo,
+      () => this.api.post('wsjson/home/apartaAsientos', writeApartaAsientosRequest(request)),
+      (r) => readApartaAsientosResponse(salesJson(r)),
+    );
+  }
+
+  /** True for 200, false for 201–299; raises for anything else. */
+  liberarAsientos(folioReservacion: string, cveEmpresaViaja: string): Promise<boolean> {
+    return statusFlag(() =>
+      this.api.get(
+        'wsjson/home/LiberaAsientos',
+        liberaAsientosQuery(folioReservacion, cveEmpresaViaja),
+      ),
+    );
+  }
   // #endregion
 
   // #region card payments, purchase recording, store bookings
@@ -271,6 +436,51 @@ export class ApiDataSource {
   // #endregion
 
   // #region saved passengers
+  getPasajerosUsuario(idUsuario: number): Promise<Pasajero[]> {
+    return raise(
+      tagSpace('getPasajerosUsuario'),
+      NOT_OK.standard,
+      () => this.api.get('/vrq-api/api/Pasajeros', { idusuario: idUsuario }),
+      (r) => readPasajeros(r.data),
+    );
+  }
+
+  /** The same list for passenger registration; it logs under another call's tag. */
+  getPasajeros(idUsuario: number): Promise<Pasajero[]> {
+    return raise(
+      tagLine('enviarPDFReserva'),
+      NOT_OK.standard,
+      () => this.api.get('/vrq-api/api/Pasajeros', { idusuario: idUsuario }),
+      (r) => readPasajeros(r.data),
+    );
+  }
+
+  crearPasajero(pasajero: Pasajero, idioma: string): Promise<BaseResponse> {
+    return raise(
+      tagSpace('crearPasajero'),
+      NOT_OK.standard,
+      () => this.api.post('/vrq-api/api/crear_pasajero', crearPasajeroBody(pasajero, idioma)),
+      (r) => readBaseResponse(r.data),
+    );
+  }
+
+  actualizarPajero(pasajero: Pasajero, idioma: string): Promise<BaseResponse> {
+    return raise(
+      tagSpace('actualizarPajero'),
+      NOT_OK.standard,
+      () =>
+        this.api.put(actualizarPasajeroPath(pasajero), actualizarPasajeroBody(pasajero, idioma)),
+      (r) => readBaseResponse(r.data),
+    );
+  }
+
+  /** True for 200, false for 201–299; raises (and logs) for anything else. */
+  eliminarPasajero(idPasajero: number): Promise<boolean> {
+    return statusFlag(
+      () => this.api.delete(`/vrq-api/api/Pasajeros/${idPasajero}`),
+      tagSpace('eliminarPasajero'),
+    );
+  }
   // #endregion
 
   // #region content and server switches

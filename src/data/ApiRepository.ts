@@ -1,5 +1,18 @@
 import type { ApiDataSource } from './ApiDataSource';
 import type { Galeria, Promocion, TiendasResponse } from './records/content';
+import type { BaseResponse } from './records/common';
+import type { OficinasResponse, Perfil } from './records/terminals';
+import type {
+  CorridasResponse,
+  DisponibilidadRequest,
+  DisponibilidadTipoPasajero,
+} from './records/departures';
+import type {
+  ApartaAsientosRequest,
+  ApartaAsientosResponse,
+  DiagramaOcupacion,
+} from './records/seats';
+import type { Pasajero } from './records/Pasajero';
 import type {
   Boleto,
   OperacionesViajesResponse,
@@ -26,6 +39,61 @@ export class ApiRepository {
   constructor(readonly dataSource: ApiDataSource) {}
 
   // #region terminals, departures, seats and the purchase record
+  getOrigenes(): Promise<OficinasResponse> {
+    return this.dataSource.getOrigenes();
+  }
+
+  getDestinos(cveOrigen: string, cveEmpresaViaja: string): Promise<OficinasResponse> {
+    return this.dataSource.getDestinos(cveOrigen, cveEmpresaViaja);
+  }
+
+  getFavoritos(idUsuario: number, origenes = true): Promise<string[]> {
+    return this.dataSource.getFavoritos(idUsuario, origenes);
+  }
+
+  getPerfiles(): Promise<Perfil[]> {
+    return this.dataSource.getPerfiles();
+  }
+
+  getCorridas(
+    cveOrigen: string,
+    cveDestino: string,
+    fechaSalida: string,
+  ): Promise<CorridasResponse> {
+    return this.dataSource.getCorridas(cveOrigen, cveDestino, fechaSalida);
+  }
+
+  getDisponibleReserva(fechaSalida: string, pasajeros: number, redondo: boolean): Promise<boolean> {
+    return this.dataSource.getDisponibleReserva(fechaSalida, pasajeros, redondo);
+  }
+
+  getDisponibilidad(request: DisponibilidadRequest): Promise<DisponibilidadTipoPasajero[]> {
+    return this.dataSource.getDisponibilidad(request);
+  }
+
+  getDiagramaOcupacion(
+    corrida: number,
+    cveOrigen: string,
+    cveDestino: string,
+    cveEmpresaViaja: string,
+    fechaSalida: string,
+  ): Promise<DiagramaOcupacion> {
+    return this.dataSource.getDiagramaOcupacion(
+      corrida,
+      cveOrigen,
+      cveDestino,
+      cveEmpresaViaja,
+      fechaSalida,
+    );
+  }
+
+  apartarAsientos(request: ApartaAsientosRequest): Promise<ApartaAsientosResponse> {
+    return this.dataSource.apartarAsientos(request);
+  }
+
+  liberarAsientos(folioReservacion: string, cveEmpresaViaja: string): Promise<boolean> {
+    return this.dataSource.liberarAsientos(folioReservacion, cveEmpresaViaja);
+  }
   // #endregion
 
   // #region card payments, purchase recording, store bookings
@@ -98,6 +166,25 @@ export class ApiRepository {
   // #endregion
 
   // #region saved passengers
+  getPasajerosUsuario(idUsuario: number): Promise<Pasajero[]> {
+    return this.dataSource.getPasajerosUsuario(idUsuario);
+  }
+
+  getPasajeros(idUsuario: number): Promise<Pasajero[]> {
+    return this.dataSource.getPasajeros(idUsuario);
+  }
+
+  crearPasajero(pasajero: Pasajero, idioma: string): Promise<BaseResponse> {
+    return this.dataSource.crearPasajero(pasajero, idioma);
+  }
+
+  actualizarPajero(pasajero: Pasajero, idioma: string): Promise<BaseResponse> {
+    return this.dataSource.actualizarPajero(pasajero, idioma);
+  }
+
+  eliminarPasajero(idPasajero: number): Promise<boolean> {
+    return this.dataSource.eliminarPasajero(idPasajero);
+  }
   // #endregion
 
   // #region content and server switches

@@ -26,3 +26,9 @@ export function actualizarPasajeroBody(p: Pasajero, idioma: string): Record<stri
     idioma,
   };
 }
+
+/** Path of the update: the id travels as the query parameter "id_pasajero". */
+export function actualizarPasajeroPath(p: Pasajero): string {
+  const id = p.id_pasajero === null ? '' : `?id_pasajero=${encodeURIComponent(p.id_pasajero)}`;
+  return `/vrq-api/api/put_pasajeros${id}`;
+}

@@ -1,0 +1,52 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId } from 'react';
+import { AppColors } from '../theme/AppColors';
+import { AppTheme } from '../theme/AppTheme';
+import { COMPANY_NAME } from './IconsDialogs';
+import type { DialogControls } from './DialogHost';
+
+export function AlertaBusquedaDialog({
+  message,
+  buttonText,
+  controls,
+  modal,
+}: {
+  message: string;
+  buttonText: string;
+  controls: DialogControls<true | undefined>;
+  modal: object;
+}) {
+  const id = useId();
+  return (
+    <Dialog
+      {...modal}
+      open={controls.open}
+      onClose={() => controls.close(undefined)}
+      slotProps={{ transition: { onExited: controls.onExited } }}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-message`}
+      fullWidth
+      maxWidth="xs"
+    >
+      <DialogTitle id={`${id}-title`} sx={AppTheme.titleBlue}>
+        {COMPANY_NAME}
+      </DialogTitle>
+      <DialogContent>
+        <p id={`${id}-message`} style={{ margin: 0, ...AppTheme.errorStrong }}>
+          {message}
+        </p>
+      </DialogContent>
+      {buttonText && (
+        <DialogActions>
+          <Button onClick={() => controls.close(true)} sx={{ color: AppColors.primary }}>
+            {buttonText}
+          </Button>
+        </DialogActions>
+      )}
+    </Dialog>
+  );
+}

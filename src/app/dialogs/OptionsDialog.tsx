@@ -1,0 +1,65 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import { useId } from 'react';
+import { AppColors } from '../theme/AppColors';
+import { AppTheme } from '../theme/AppTheme';
+import type { DialogControls } from './DialogHost';
+
+export function OptionsDialog({
+  options,
+  title,
+  cancelText,
+  controls,
+  modal,
+}: {
+  options: readonly string[];
+  title: string;
+  cancelText: string;
+  controls: DialogControls<number | undefined>;
+  modal: object;
+}) {
+  const id = useId();
+  return (
+    <Dialog
+      {...modal}
+      open={controls.open}
+      onClose={() => controls.close(undefined)}
+      slotProps={{ transition: { onExited: controls.onExited } }}
+      aria-labelledby={id}
+      fullWidth
+      maxWidth="xs"
+    >
+      <DialogTitle id={id} sx={AppTheme.headingGrey}>
+        {title}
+      </DialogTitle>
+      <DialogContent sx={{ px: 1 }}>
+        <List sx={{ height: '25vh', overflowY: 'auto', py: 0 }}>
+          {options.map((option, index) => (
+            <ListItemButton
+              key={index}
+              onClick={() => controls.close(index)}
+              sx={{
+                p: 1,
+                borderRadius: 2,
+                ...AppTheme.bodyStrong,
+                '& .MuiTouchRipple-child': { backgroundColor: AppColors.primaryRippleStrong },
+              }}
+            >
+              {option}
+            </ListItemButton>
+          ))}
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => controls.close(undefined)} sx={{ color: AppColors.accent }}>
+          {cancelText}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

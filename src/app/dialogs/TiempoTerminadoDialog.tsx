@@ -1,0 +1,67 @@
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import ErrorRounded from '@mui/icons-material/ErrorRounded';
+import { useId } from 'react';
+import { pickText, useAppLocalizations } from '../l10n/AppLocalizations';
+import { AppColors } from '../theme/AppColors';
+import { AppTheme } from '../theme/AppTheme';
+import { AppFonts } from '../theme/fonts';
+import { LottieAsset } from '../views/LottieAsset';
+import { COMPANY_NAME } from './IconsDialogs';
+import type { DialogControls } from './DialogHost';
+
+export function TiempoTerminadoDialog({
+  controls,
+  modal,
+}: {
+  controls: DialogControls<void>;
+  modal: object;
+}) {
+  const id = useId();
+  const message = pickText(
+    useAppLocalizations(),
+    'Ha terminado el tiempo para comprar tus boletos',
+    'Your time to purchase tickets has expired',
+  );
+  return (
+    <Dialog
+      {...modal}
+      open={controls.open}
+      onClose={() => controls.close()}
+      slotProps={{ transition: { onExited: controls.onExited } }}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-message`}
+      data-dialog-kind="timeout"
+      fullWidth
+      maxWidth="xs"
+    >
+      <DialogTitle id={`${id}-title`} sx={{ display: 'flex', alignItems: 'center' }}>
+        <ErrorRounded sx={{ color: AppColors.accent, fontSize: 32 }} />
+        <span style={AppTheme.titleBlue}>{` ${COMPANY_NAME}`}</span>
+      </DialogTitle>
+      <DialogContent>
+        <div style={{ position: 'relative', minHeight: 220 }}>
+          <LottieAsset path="assets/lotties/empty.json" height={220} />
+          <p
+            id={`${id}-message`}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              margin: 0,
+              textAlign: 'center',
+              fontFamily: AppFonts.medium,
+              fontWeight: 700,
+              fontSize: 20,
+              color: AppColors.black87,
+            }}
+          >
+            {message}
+          </p>
+        </div>
+      </DialogContent>
+    </Dialog>
+  );
+}

@@ -1,0 +1,137 @@
+import { lazyPage } from '../navigation/screenRoute';
+
+/** Every screen of the app, each loaded on its first use. */
+export const pages = {
+  CuadroBusquedaPage: lazyPage(
+    () => import('../../features/search/CuadroBusquedaPage'),
+    'CuadroBusquedaPage',
+  ),
+  OrigenesPage: lazyPage(() => import('../../features/search/OrigenesPage'), 'OrigenesPage'),
+  DestinosPage: lazyPage(() => import('../../features/search/DestinosPage'), 'DestinosPage'),
+  CorridasIdaPage: lazyPage(
+    () => import('../../features/search/CorridasIdaPage'),
+    'CorridasIdaPage',
+  ),
+  CorridaRegresoPage: lazyPage(
+    () => import('../../features/search/CorridaRegresoPage'),
+    'CorridaRegresoPage',
+  ),
+  RegistroPasajerosPage: lazyPage(
+    () => import('../../features/search/RegistroPasajerosPage'),
+    'RegistroPasajerosPage',
+  ),
+  DiagramaOcupacionPage: lazyPage(
+    () => import('../../features/search/DiagramaOcupacionPage'),
+    'DiagramaOcupacionPage',
+  ),
+  MisPasajerosPage: lazyPage(
+    () => import('../../features/search/MisPasajerosPage'),
+    'MisPasajerosPage',
+  ),
+  EditarPasajeroPage: lazyPage(
+    () => import('../../features/search/EditarPasajeroPage'),
+    'EditarPasajeroPage',
+  ),
+  NuevoPasajeroPage: lazyPage(
+    () => import('../../features/search/NuevoPasajeroPage'),
+    'NuevoPasajeroPage',
+  ),
+  ResumenCompraPage: lazyPage(
+    () => import('../../features/checkout/ResumenCompraPage'),
+    'ResumenCompraPage',
+  ),
+  MetodoPagoPage: lazyPage(
+    () => import('../../features/checkout/MetodoPagoPage'),
+    'MetodoPagoPage',
+  ),
+  DatosPagoPage: lazyPage(() => import('../../features/checkout/DatosPagoPage'), 'DatosPagoPage'),
+  DatosPagoUnlPage: lazyPage(
+    () => import('../../features/checkout/DatosPagoUnlPage'),
+    'DatosPagoUnlPage',
+  ),
+  Banamex3DSecurePage: lazyPage(
+    () => import('../../features/checkout/Banamex3DSecurePage'),
+    'Banamex3DSecurePage',
+  ),
+  Unlimit3DSecurePage: lazyPage(
+    () => import('../../features/checkout/Unlimit3DSecurePage'),
+    'Unlimit3DSecurePage',
+  ),
+  MisViajesPage: lazyPage(() => import('../../features/tickets/MisViajesPage'), 'MisViajesPage'),
+  ReservacionBoletoPage: lazyPage(
+    () => import('../../features/tickets/ReservacionBoletoPage'),
+    'ReservacionBoletoPage',
+  ),
+  ConfirmacionBoletoPage: lazyPage(
+    () => import('../../features/tickets/ConfirmacionBoletoPage'),
+    'ConfirmacionBoletoPage',
+  ),
+  InfoReservaPage: lazyPage(
+    () => import('../../features/tickets/InfoReservaPage'),
+    'InfoReservaPage',
+  ),
+  DetalleBoletosPage: lazyPage(
+    () => import('../../features/tickets/DetalleBoletosPage'),
+    'DetalleBoletosPage',
+  ),
+  SeleccionIntercambioPage: lazyPage(
+    () => import('../../features/tickets/SeleccionIntercambioPage'),
+    'SeleccionIntercambioPage',
+  ),
+  BoletosAbiertosPage: lazyPage(
+    () => import('../../features/tickets/BoletosAbiertosPage'),
+    'BoletosAbiertosPage',
+  ),
+  BusquedaIntercambioPage: lazyPage(
+    () => import('../../features/tickets/BusquedaIntercambioPage'),
+    'BusquedaIntercambioPage',
+  ),
+  ResumenViajeIntercambioPage: lazyPage(
+    () => import('../../features/tickets/ResumenViajeIntercambioPage'),
+    'ResumenViajeIntercambioPage',
+  ),
+  MetodoPagoIntercambioPage: lazyPage(
+    () => import('../../features/tickets/MetodoPagoIntercambioPage'),
+    'MetodoPagoIntercambioPage',
+  ),
+  ConfirmacionIntercambioPage: lazyPage(
+    () => import('../../features/tickets/ConfirmacionIntercambioPage'),
+    'ConfirmacionIntercambioPage',
+  ),
+  PromocionesPage: lazyPage(
+    () => import('../../features/account/PromocionesPage'),
+    'PromocionesPage',
+  ),
+  CuentaPage: lazyPage(() => import('../../features/account/CuentaPage'), 'CuentaPage'),
+  MenuLateral: lazyPage(() => import('../../features/account/MenuLateral'), 'MenuLateral'),
+  EditarPerfilPage: lazyPage(
+    () => import('../../features/account/EditarPerfilPage'),
+    'EditarPerfilPage',
+  ),
+  NuestrosServiciosPage: lazyPage(
+    () => import('../../features/account/NuestrosServiciosPage'),
+    'NuestrosServiciosPage',
+  ),
+  ServicioDetallePage: lazyPage(
+    () => import('../../features/account/ServicioDetallePage'),
+    'ServicioDetallePage',
+  ),
+  LoginPage: lazyPage(() => import('../../features/account/LoginPage'), 'LoginPage'),
+  CrearCuentaPage: lazyPage(
+    () => import('../../features/account/CrearCuentaPage'),
+    'CrearCuentaPage',
+  ),
+  RecuperarContraseniaPage: lazyPage(
+    () => import('../../features/account/RecuperarContraseniaPage'),
+    'RecuperarContraseniaPage',
+  ),
+  CodigoUsuarioPage: lazyPage(
+    () => import('../../features/account/CodigoUsuarioPage'),
+    'CodigoUsuarioPage',
+  ),
+  CambiarContraseniaPage: lazyPage(
+    () => import('../../features/account/CambiarContraseniaPage'),
+    'CambiarContraseniaPage',
+  ),
+  NavigationPage: lazyPage(() => import('../shell/NavigationPage'), 'NavigationPage'),
+};

@@ -1,0 +1,83 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Box, Drawer } from '@mui/material';
+import { TabVisibilityContext } from '../navigation/ScreenVisibility';
+import { AppBottomNavigationBar } from './AppBottomNavigationBar';
+import type { ShellDrawer } from './ShellDrawer';
+import { DrawerContext } from './ShellDrawerContext';
+
+export interface NavigationPageProps {
+  /** The tab to show: 0 promotions, 1 search, 2 my trips, 3 account. */
+  page: number;
+  /** The four tab pages, in that order; all are built at once and kept while the shell lives. */
+  tabs: readonly ReactNode[];
+  /** The side menu, built with the shell's drawer handle. */
+  drawer: (drawer: ShellDrawer) => ReactNode;
+}
+
+/**
+ * The home shell: the bottom of every stack of the home tree. A tab switch replaces the stack, so
+ * each switch builds a new shell (and new tab pages) while their state holders keep their data.
+ */
+export function NavigationPage({ page, tabs, drawer }: NavigationPageProps) {
+  const [open, setOpen] = useState(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const handle = useMemo<ShellDrawer>(
+    () => ({
+      open: () => setOpen(true),
+      close: () => {
+        if (mounted.current) setOpen(false);
+      },
+      isMounted: () => mounted.current,
+    }),
+    [],
+  );
+  const swipe = useEdgeSwipe(() => setOpen(true));
+
+  return (
+    <DrawerContext value={handle}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }} {...swipe}>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {tabs.map((tab, i) => (
+            <Box
+              key={i}
+              hidden={i !== page}
+              sx={{ position: 'absolute', inset: 0, overflow: 'auto', flexDirection: 'column' }}
+              style={{ display: i === page ? 'flex' : 'none' }}
+            >
+              <TabVisibilityContext value={i === page}>{tab}</TabVisibilityContext>
+            </Box>
+          ))}
+        </Box>
+        <AppBottomNavigationBar index={page} />
+      </Box>
+      <Drawer open={open} onClose={() => setOpen(false)} disablePortal>
+        {drawer(handle)}
+      </Drawer>
+    </DrawerContext>
+  );
+}
+
+/** Opens the drawer on a swipe that starts at the start edge of the screen. */
+function useEdgeSwipe(onSwipe: () => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start.current = touch && touch.clientX < 24 ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = null;
+      if (from && touch && touch.clientX - from.x > 48 && Math.abs(touch.clientY - from.y) < 48) {
+        onSwipe();
+      }
+    },
+  };
+}

@@ -1,0 +1,12 @@
+import { defineTexts } from '../l10n/defineTexts';
+
+export const shellTexts = defineTexts({
+  es: {
+    tabs: ['Promociones', 'Inicio', 'Mis Viajes', 'Perfil'] as readonly string[],
+    navigationLabel: 'Navegación principal',
+  },
+  en: {
+    tabs: ['Promotions', 'Home', 'My Trips', 'Account'] as readonly string[],
+    navigationLabel: 'Main navigation',
+  },
+});

@@ -1,0 +1,63 @@
+import nunito200 from '@fontsource/nunito-sans/files/nunito-sans-latin-200-normal.woff2?url';
+import nunito300 from '@fontsource/nunito-sans/files/nunito-sans-latin-300-normal.woff2?url';
+import nunito400 from '@fontsource/nunito-sans/files/nunito-sans-latin-400-normal.woff2?url';
+import nunito500 from '@fontsource/nunito-sans/files/nunito-sans-latin-500-normal.woff2?url';
+import nunito600 from '@fontsource/nunito-sans/files/nunito-sans-latin-600-normal.woff2?url';
+import nunito700 from '@fontsource/nunito-sans/files/nunito-sans-latin-700-normal.woff2?url';
+import nunito800 from '@fontsource/nunito-sans/files/nunito-sans-latin-800-normal.woff2?url';
+import nunito900 from '@fontsource/nunito-sans/files/nunito-sans-latin-900-normal.woff2?url';
+import dseg400 from '@fontsource/dseg7/files/dseg7-classic-400-normal.woff2?url';
+import dseg700 from '@fontsource/dseg7/files/dseg7-classic-700-normal.woff2?url';
+
+/** The font families the views name, with fallbacks for the moment before a face arrives. */
+export const AppFonts = {
+  book: "'AvenirBook', 'Nunito Sans', system-ui, sans-serif",
+  medium: "'AvenirMedium', 'Nunito Sans', system-ui, sans-serif",
+  roman: "'AvenirRoman', 'Nunito Sans', system-ui, sans-serif",
+  avenir: "'Avenir', 'Nunito Sans', system-ui, sans-serif",
+  bold: "'AvenirBold', 'Nunito Sans', system-ui, sans-serif",
+  digital: "'Digital', 'DSEG7', monospace",
+} as const;
+
+// Free substitutes registered under the family names the views use: Nunito Sans for the text
+// families, DSEG7 for the countdown's seven-segment face. Faces are fetched only once used.
+const TEXT_FACES: ReadonlyArray<readonly [number, string]> = [
+  [200, nunito200],
+  [300, nunito300],
+  [400, nunito400],
+  [500, nunito500],
+  [600, nunito600],
+  [700, nunito700],
+  [800, nunito800],
+  [900, nunito900],
+];
+const TEXT_FAMILIES = ['AvenirBook', 'AvenirMedium', 'AvenirRoman', 'Avenir', 'AvenirBold'];
+const DIGITAL_FACES: ReadonlyArray<readonly [string, string]> = [
+  ['100 500', dseg400],
+  ['600 900', dseg700],
+];
+
+function face(family: string, weight: number | string, url: string): string {
+  return (
+    `@font-face{font-family:'${family}';font-style:normal;font-display:swap;` +
+    `font-weight:${weight};src:url(${url}) format('woff2');}`
+  );
+}
+
+/** The @font-face rules of every family. */
+export function fontFaceCss(): string {
+  const text = TEXT_FAMILIES.flatMap((family) =>
+    TEXT_FACES.map(([weight, url]) => face(family, weight, url)),
+  );
+  const digital = DIGITAL_FACES.map(([weights, url]) => face('Digital', weights, url));
+  return [...text, ...digital].join('\n');
+}
+
+/** Adds the font faces to the document once. */
+export function registerFonts(doc: Document = document): void {
+  if (doc.getElementById('app-fonts')) return;
+  const style = doc.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = fontFaceCss();
+  doc.head.appendChild(style);
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../app/navigation/PlaceholderPage';
+
+export function CrearCuentaPage() {
+  return <PlaceholderPage name="CrearCuentaPage" />;
+}

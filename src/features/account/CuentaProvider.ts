@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../app/state/ChangeNotifier';
+
+/** State of the account tab. */
+export class CuentaProvider extends ChangeNotifier {}
