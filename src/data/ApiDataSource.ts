@@ -80,7 +80,7 @@ import {
   type ReservaResponse,
 } from './records/ReservaResponse';
 import { buildEnvioPDFRequest } from './requests/bookingRequests';
-import { fireAndForget, salesJson } from './remote/failureStyles';
+import { fireAndForget } from './remote/failureStyles';
 import { basicAuthHeaders, RestClient } from './remote/RestClient';
 import {
   emptyListOnFailure,
