@@ -5,13 +5,12 @@ import {
   empresas,
   horasVigenciaReserva,
   imagenesTarjeta,
-  montoPlanesPorDefecto,
-  servicioPorDefecto,
   tarjetasRechazadas,
 } from '../fixtures/payments';
 import { html, json, redirect, sales, text, type Answer, type Router } from '../http';
 import type { Domain, StandInContext } from './Domain';
 import type { Ledger } from './ledger';
+import type { Apartado, SearchDomain } from './search';
 import { expectList, expectShape, WireError, type Shape } from './wireCheck';
 
 /** One passenger of a held leg, as the tickets need it. */
@@ -217,6 +216,37 @@ const digits = (n: number) =>
     .join('')
     .replace(/^0/, '1');
 
+type Leg = { tramo: 'ida' | 'regreso'; leg: HeldLeg };
+
+const TIPOS = ['ADULTO', 'NIÑO', 'INSEN', 'ESTUDIANTE', 'MAESTRO'] as const;
+const TARIFA: Record<(typeof TIPOS)[number], string> = {
+  ADULTO: 'tarifaAdulto',
+  NIÑO: 'tarifaNino',
+  INSEN: 'tarifaInsen',
+  ESTUDIANTE: 'tarifaEstudiante',
+  MAESTRO: 'tarifaMaestro',
+};
+
+/**
+ * The passengers of a hold. The hold names seats and names in passenger order but only counts
+ * the types, so types are given out in that order (adults first); fares are the departure's,
+ * an adult on a return leg paying the round-trip fare.
+ */
+function pasajerosDe(hold: Apartado, corrida: Record<string, unknown>): HeldPassenger[] {
+  const tipos = TIPOS.flatMap((t) => Array<string>(hold.pasajeros[t] ?? 0).fill(t));
+  return hold.asientos.map((asiento, i) => {
+    const tipo = (tipos[i] ?? 'ADULTO') as (typeof TIPOS)[number];
+    const clave = tipo === 'ADULTO' && hold.esRegreso ? 'tarifaRedondo' : TARIFA[tipo];
+    const tarifa = corrida[clave];
+    return {
+      nombre: hold.nombres[i] ?? '',
+      asiento,
+      tipoPasajero: tipo,
+      tarifa: typeof tarifa === 'number' ? tarifa : hold.tarifas[tipo],
+    };
+  });
+}
+
 function badRequest(error: unknown): Answer {
   return json({ message: error instanceof Error ? error.message : String(error) }, 400);
 }
@@ -229,11 +259,6 @@ function checked(handler: () => Answer): Answer {
     if (error instanceof WireError) return badRequest(error);
     throw error;
   }
-}
-
-function addHours(wallClock: string, hours: number): string {
-  const date = parseWireDateTime(wallClock) ?? new Date();
-  return formatWireDateTime(new Date(date.getTime() + hours * 3600_000));
 }
 
 /**
@@ -360,34 +385,43 @@ export class PaymentsDomain implements Domain {
 
   // ---- seat holds --------------------------------------------------------------------------
 
-  /** What the seat hold of `folio` holds, when the search stand-in still knows it. */
-  private findHold(folio: string): HeldLeg | null {
-    const lookup = (this.ledger as unknown as { apartado?: (folio: string) => HeldLeg | null })
-      .apartado;
-    return typeof lookup === 'function' ? lookup.call(this.ledger, folio) : null;
+  private get search(): SearchDomain {
+    return this.ctx.domain<SearchDomain>('search');
   }
 
-  /** A hold the stand-in does not know: one adult on the leg the body describes. */
-  private fallbackLeg(
-    folio: string,
-    corrida: number,
-    origen: { clave: string; nombre: string },
-    destino: { clave: string; nombre: string },
-    fechaSalida: string,
-    cveEmpresaViaja: string,
-    tarifa: number,
-  ): HeldLeg {
+  /** What the live seat hold of `folio` holds, with its departure; null when there is none. */
+  private findHold(folio: string): HeldLeg | null {
+    const hold = this.search.hold(folio);
+    const corrida = hold ? this.search.corrida(hold.corrida) : null;
+    if (!hold || !corrida) return null;
+    const oficina = (o: unknown) => {
+      const { clave, nombre } = o as { clave: string; nombre: string };
+      return { clave, nombre };
+    };
     return {
       folio,
-      corrida,
-      origen,
-      destino,
-      fechaSalida,
-      fechaLlegada: addHours(fechaSalida, 5),
-      servicio: { ...servicioPorDefecto },
-      cveEmpresaViaja,
-      pasajeros: [{ nombre: 'PASAJERO VRQ', asiento: 1, tipoPasajero: 'ADULTO', tarifa }],
+      corrida: hold.corrida,
+      origen: oficina(corrida.origen),
+      destino: oficina(corrida.destino),
+      fechaSalida: corrida.fechaSalidaViaje as string,
+      fechaLlegada: corrida.fechaLlegada as string,
+      servicio: { ...(corrida.servicio as { clave: string; descripcion: string }) },
+      cveEmpresaViaja: hold.cveEmpresaViaja,
+      pasajeros: pasajerosDe(hold, corrida),
     };
+  }
+
+  /** The held legs a payment or booking names; null when a folio holds nothing any more. */
+  private heldLegs(folio: string, folioRegreso: string): Leg[] | null {
+    const ida = this.findHold(folio);
+    const regreso = folioRegreso === '' ? null : this.findHold(folioRegreso);
+    if (!ida || (folioRegreso !== '' && !regreso)) return null;
+    return regreso
+      ? [
+          { tramo: 'ida', leg: ida },
+          { tramo: 'regreso', leg: regreso },
+        ]
+      : [{ tramo: 'ida', leg: ida }];
   }
 
   // ---- card payments ------------------------------------------------------------------------
@@ -416,6 +450,17 @@ export class PaymentsDomain implements Domain {
     const tarjeta = body.tarjeta as Record<string, string>;
     const refused = tarjetasRechazadas[tarjeta.card];
     if (refused) return refused;
+    const legs = this.heldLegs(
+      body.folioReservacion as string,
+      body.folioReservacionRegreso as string,
+    );
+    if (!legs) return 'La reservación de asientos ya no está vigente';
+    if (
+      legs[0].leg.corrida !== body.corrida ||
+      (legs[1] && legs[1].leg.corrida !== body.corridaRegreso)
+    ) {
+      return 'La reservación no corresponde a la corrida';
+    }
     const id =
       processor === 'banamex' ? `BNX${digits(12)}` : `unl_${randomBytes(12).toString('hex')}`;
     const inicio = { ...body };
@@ -517,11 +562,20 @@ export class PaymentsDomain implements Domain {
         return refuse('La autenticación 3D Secure no ha concluido');
       case 'rechazado':
         return refuse('El banco rechazó la autenticación del pago');
-      case 'autorizado':
+      case 'autorizado': {
+        // A top-up pays an exchange: its hold stays for the exchange to confirm.
+        const legs = faltante
+          ? []
+          : this.heldLegs(
+              payment.inicio.folioReservacion as string,
+              payment.inicio.folioReservacionRegreso as string,
+            );
+        if (!legs) return refuse('La reservación de asientos ya no está vigente');
         payment.estado = 'completado';
         payment.faltante = faltante;
-        payment.boletos = faltante ? [] : this.issueForPayment(payment);
+        payment.boletos = this.issue(legs, null);
         break;
+      }
       case 'completado':
         break;
     }
@@ -535,55 +589,12 @@ export class PaymentsDomain implements Domain {
     });
   }
 
-  private issueForPayment(payment: Payment): Record<string, unknown>[] {
-    const start = payment.inicio;
-    const redondo = start.folioReservacionRegreso !== '';
-    const origen = start.origen as { clave: string; nombre: string };
-    const destino = start.destino as { clave: string; nombre: string };
-    const monto = Number(payment.tarjeta.monto) / (redondo ? 2 : 1);
-    const legs: { tramo: 'ida' | 'regreso'; leg: HeldLeg }[] = [
-      {
-        tramo: 'ida',
-        leg:
-          this.findHold(start.folioReservacion as string) ??
-          this.fallbackLeg(
-            start.folioReservacion as string,
-            start.corrida as number,
-            origen,
-            destino,
-            start.fechaSalida as string,
-            start.cveEmpresaViaja as string,
-            monto,
-          ),
-      },
-    ];
-    if (redondo) {
-      legs.push({
-        tramo: 'regreso',
-        leg:
-          this.findHold(start.folioReservacionRegreso as string) ??
-          this.fallbackLeg(
-            start.folioReservacionRegreso as string,
-            start.corridaRegreso as number,
-            destino,
-            origen,
-            start.fechaRegreso as string,
-            start.cveEmpresaViaja as string,
-            monto,
-          ),
-      });
-    }
-    return this.issue(legs, null);
-  }
-
   /** Issues one ticket per held passenger; each leg gets a transaction of its own. */
-  private issue(
-    legs: { tramo: 'ida' | 'regreso'; leg: HeldLeg }[],
-    reserva: Booking | null,
-  ): Record<string, unknown>[] {
+  private issue(legs: Leg[], reserva: Booking | null): Record<string, unknown>[] {
     const redondo = legs.length > 1;
     const out: Record<string, unknown>[] = [];
     for (const { tramo, leg } of legs) {
+      this.search.sellHold(leg.folio);
       const transaccion = this.ledger.nextTransaccion();
       const nit = 3_100_000 + transaccion;
       const company = empresas[leg.cveEmpresaViaja] ?? empresas.VRQ;
@@ -842,46 +853,14 @@ export class PaymentsDomain implements Domain {
     const known = this.bookings.get(folio);
     if (known) return sales(known.respuesta);
 
-    const ida = this.findHold(String(folio));
-    const regreso = folioRegreso !== 0 ? this.findHold(String(folioRegreso)) : null;
-    if (ida && (ida.origen.clave !== body.cveOrigen || ida.destino.clave !== body.cveDestino)) {
+    const legs = this.heldLegs(String(folio), folioRegreso === 0 ? '' : String(folioRegreso));
+    if (!legs) return refuse(1, 'La reservación de asientos no existe o ya expiró');
+    const [ida, regreso] = legs.map((l) => l.leg);
+    if (ida.origen.clave !== body.cveOrigen || ida.destino.clave !== body.cveDestino) {
       return refuse(2, 'El origen y destino no corresponden a la reservación');
     }
-    if (ida && ida.corrida !== body.corrida) {
+    if (ida.corrida !== body.corrida || (regreso && regreso.corrida !== body.corridaRegreso)) {
       return refuse(3, 'La corrida no corresponde a la reservación');
-    }
-    const terminal = (clave: unknown) => ({ clave: clave as string, nombre: clave as string });
-    const legs: { tramo: 'ida' | 'regreso'; leg: HeldLeg }[] = [
-      {
-        tramo: 'ida',
-        leg:
-          ida ??
-          this.fallbackLeg(
-            String(folio),
-            body.corrida as number,
-            terminal(body.cveOrigen),
-            terminal(body.cveDestino),
-            body.fechaSalida as string,
-            body.cveEmpresaViaja as string,
-            450,
-          ),
-      },
-    ];
-    if (folioRegreso !== 0) {
-      legs.push({
-        tramo: 'regreso',
-        leg:
-          regreso ??
-          this.fallbackLeg(
-            String(folioRegreso),
-            body.corridaRegreso as number,
-            terminal(body.cveDestino),
-            terminal(body.cveOrigen),
-            body.fechaRegreso as string,
-            body.cveEmpresaViaja as string,
-            450,
-          ),
-      });
     }
     const booking: Booking = {
       folio,
@@ -964,9 +943,10 @@ export class PaymentsDomain implements Domain {
     const found = bin.length >= 6 ? bins.find((b) => b.prefijo.startsWith(bin.slice(0, 8))) : null;
     if (!found) return json({ success: false, promociones: [], institucion: null });
     const held = (folios as string[]).map((f) => this.findHold(f));
-    const total = held.every((h) => h)
-      ? held.reduce((sum, h) => sum + h!.pasajeros.reduce((s, p) => s + p.tarifa, 0), 0)
-      : montoPlanesPorDefecto;
+    if (held.length === 0 || held.some((h) => !h)) {
+      return json({ success: false, promociones: [], institucion: null });
+    }
+    const total = held.reduce((sum, h) => sum + h!.pasajeros.reduce((s, p) => s + p.tarifa, 0), 0);
     const promociones = found.planes.map(({ meses, financiamiento }) => {
       const cargo = round2(total * financiamiento);
       const final = round2(total + cargo);

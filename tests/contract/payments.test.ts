@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiDataSource } from '../../src/data/ApiDataSource';
 import { marcarBoletos } from '../../src/data/records/Boleto';
-import type { Busqueda } from '../../src/data/records/Busqueda';
-import { sinPromocion } from '../../src/data/records/payments';
+import { formatWireDate } from '../../src/data/json/JsonReader';
+import { Busqueda, nuevoPasajeroViaje, TarifaPasajero } from '../../src/data/records/Busqueda';
+import type { Corrida } from '../../src/data/records/departures';
+import { Estado, type DiagramaOcupacion } from '../../src/data/records/seats';
+import { buildApartaAsientosRequest } from '../../src/data/requests/apartaAsientos';
+import { formatAmount, sinPromocion } from '../../src/data/records/payments';
 import {
   buildAuthenticationBancarioRequest,
   buildPagoBanamexRequest,
@@ -19,12 +23,78 @@ import {
   numerosDeBoletos,
 } from '../../src/data/requests/bookingRequests';
 import { STAND_IN_APP_CREDENTIAL } from '../../src/data/settings';
-import { compra } from '../unit/data/paymentFixtures';
 import { useStandIn } from './standInClient';
 
 const standIn = useStandIn();
 
 const CARD = '4111111111111111';
+
+function dia(offset: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+}
+
+function libres(d: DiagramaOcupacion): number[] {
+  return d.asientos
+    .flat()
+    .filter((a) => a.numAsiento > 0 && a.estado === Estado.L)
+    .map((a) => a.numAsiento);
+}
+
+function diagrama(source: ApiDataSource, c: Corrida) {
+  return source.getDiagramaOcupacion(
+    c.id,
+    c.origen.clave,
+    c.destino.clave,
+    c.cveEmpresaViaja,
+    formatWireDate(c.fechaSalidaViaje),
+  );
+}
+
+/** A purchase as the seat map leaves it: an adult and a child with their seats held. */
+async function compra(source: ApiDataSource, redondo: boolean): Promise<Busqueda> {
+  const terminales = (await source.getOrigenes()).origen;
+  const conLugar = async (de: string, a: string, offset: number) =>
+    (await source.getCorridas(de, a, formatWireDate(dia(offset)))).corrida.find(
+      (c) => c.disponibles >= 4,
+    )!;
+  const corridaIda = await conLugar('MEXN', 'QRO', 4);
+  const corridaRegreso = redondo ? await conLugar('QRO', 'MEXN', 6) : null;
+  const pasajero = (tipo: number, nombre: string) =>
+    nuevoPasajeroViaje({
+      tipo,
+      nombre,
+      tarifaIda: new TarifaPasajero(corridaIda, tipo).tarifaIda,
+      tarifaRegreso: corridaRegreso ? new TarifaPasajero(corridaRegreso, tipo).tarifaRegreso : 0,
+    });
+  const busqueda = new Busqueda({
+    origen: terminales.find((o) => o.clave === 'MEXN'),
+    destino: terminales.find((o) => o.clave === 'QRO'),
+    pasajeros: [pasajero(1, 'ANA PEREZ'), pasajero(2, 'LUIS PEREZ')],
+    fechaSalida: dia(4),
+    fechaRegreso: redondo ? dia(6) : null,
+    corridaIda,
+    corridaRegreso,
+    correo: 'ana@example.com',
+    telefono: '5512345678',
+  });
+  const [a, b] = libres(await diagrama(source, corridaIda));
+  Object.assign(busqueda.pasajeros![0], { asientoIda: a });
+  Object.assign(busqueda.pasajeros![1], { asientoIda: b });
+  busqueda.folioReservacion = (
+    await source.apartarAsientos(buildApartaAsientosRequest(busqueda))
+  ).reservacion;
+  if (corridaRegreso) {
+    busqueda.esRegreso = true;
+    const [c, d] = libres(await diagrama(source, corridaRegreso));
+    Object.assign(busqueda.pasajeros![0], { asientoRegreso: c });
+    Object.assign(busqueda.pasajeros![1], { asientoRegreso: d });
+    busqueda.folioReservacionRegreso = (
+      await source.apartarAsientos(buildApartaAsientosRequest(busqueda))
+    ).reservacion;
+  }
+  return busqueda;
+}
 
 function tarjeta(busqueda: Busqueda, numeroTarjeta = CARD) {
   return buildTarjeta(
@@ -86,7 +156,7 @@ async function startBanamex(source: ApiDataSource, busqueda: Busqueda, numero = 
 describe('card payments against the stand-in', () => {
   it('pays with the first processor, once, and records the purchase', async () => {
     const source = standIn.dataSource();
-    const busqueda = compra(false);
+    const busqueda = await compra(source, false);
     const { inicio, auth } = await startBanamex(source, busqueda);
     expect(auth.success).toBe(true);
     expect(auth.htmlBodyContent).toContain(standIn.server.urls.processor);
@@ -96,7 +166,22 @@ describe('card payments against the stand-in', () => {
 
     const pago = await source.crearPagoBanamex(buildPagoBanamexRequest(inicio, auth));
     expect(pago.success).toBe(true);
-    expect(pago.operacion.length).toBeGreaterThan(0);
+    expect(
+      pago.operacion.map((b) => [b.nombre, b.asiento, b.tipoPasajero, b.total, b.nClaveCorrida]),
+    ).toEqual(
+      busqueda.pasajeros!.map((p, i) => [
+        p.nombre,
+        p.asientoIda,
+        i === 0 ? 'ADULTO' : 'NIÑO',
+        p.tarifaIda,
+        busqueda.corridaIda!.id,
+      ]),
+    );
+    // The held seats are sold now.
+    const vendidos = (await diagrama(source, busqueda.corridaIda!)).asientos
+      .flat()
+      .filter((a) => busqueda.pasajeros!.some((p) => p.asientoIda === a.numAsiento));
+    expect(vendidos.map((a) => a.estado)).toEqual([Estado.V, Estado.V]);
     const again = await source.crearPagoBanamex(buildPagoBanamexRequest(inicio, auth));
     expect(numerosDeBoletos(again.operacion)).toEqual(numerosDeBoletos(pago.operacion));
 
@@ -104,7 +189,11 @@ describe('card payments against the stand-in', () => {
     await source.enviarPDF(numeros, busqueda.correo!);
     const recibo = await source.guardaOperaciones(marcarBoletos(pago.operacion, 'BANAMEX'));
     expect(recibo.transaccion_ida).toBe(pago.operacion[0].transaccion);
-    expect(recibo).toMatchObject({ transaccion_regreso: 0, corrida_ida: 5012, redondo: false });
+    expect(recibo).toMatchObject({
+      transaccion_regreso: 0,
+      corrida_ida: busqueda.corridaIda!.id,
+      redondo: false,
+    });
     await source.postViajeUsuarios(buildViajeUsuarioCompra({ idUsuario: 31 }, recibo)!);
 
     const stored = await ledger();
@@ -119,7 +208,7 @@ describe('card payments against the stand-in', () => {
 
   it('pays a round trip with the second processor and an instalment plan', async () => {
     const source = standIn.dataSource();
-    const busqueda = compra(true);
+    const busqueda = await compra(source, true);
     const { bin, reservaciones } = buildPromocionUnlRequest(CARD, busqueda);
     const planes = await source.getPromocionUnl(bin, reservaciones);
     expect(planes.success).toBe(true);
@@ -152,7 +241,14 @@ describe('card payments against the stand-in', () => {
       marcarBoletos(pago.operacion, 'UNLIMIT'),
       busqueda.promocion,
     );
-    expect(recibo).toMatchObject({ redondo: true, corrida_ida: 5012, corrida_regreso: 6120 });
+    expect(recibo).toMatchObject({
+      redondo: true,
+      corrida_ida: busqueda.corridaIda!.id,
+      corrida_regreso: busqueda.corridaRegreso!.id,
+    });
+    expect(pago.operacion.filter((b) => b.transaccion === recibo.transaccion_regreso)).toHaveLength(
+      2,
+    );
     const stored = await ledger();
     expect(stored.operaciones.every((o) => o.forma_pago === 'UNLIMIT')).toBe(true);
     expect(stored.promocionesCompra[String(recibo.transaccion_ida)]).toEqual(lista[1]);
@@ -160,7 +256,7 @@ describe('card payments against the stand-in', () => {
 
   it('refuses a declined, an unauthenticated and a refused-card payment', async () => {
     const source = standIn.dataSource();
-    const declined = await startBanamex(source, compra(false));
+    const declined = await startBanamex(source, await compra(source, false));
     await press(banamexAcs(declined.auth.htmlBodyContent), 'rechazar');
     const refused = await source.crearPagoBanamex(
       buildPagoBanamexRequest(declined.inicio, declined.auth),
@@ -168,13 +264,13 @@ describe('card payments against the stand-in', () => {
     expect(refused).toMatchObject({ success: false, operacion: [] });
     expect(refused.message).not.toBe('');
 
-    const pending = await startBanamex(source, compra(false));
+    const pending = await startBanamex(source, await compra(source, false));
     const early = await source.crearPagoBanamex(
       buildPagoBanamexRequest(pending.inicio, pending.auth),
     );
     expect(early.success).toBe(false);
 
-    const card = await startBanamex(source, compra(false), '4000000000000002');
+    const card = await startBanamex(source, await compra(source, false), '4000000000000002');
     expect(card.auth).toMatchObject({
       success: false,
       message: 'Tarjeta declinada por el banco emisor',
@@ -183,7 +279,7 @@ describe('card payments against the stand-in', () => {
 
   it('completes an exchange top-up without issuing tickets', async () => {
     const source = standIn.dataSource();
-    const { inicio, auth } = await startBanamex(source, compra(false));
+    const { inicio, auth } = await startBanamex(source, await compra(source, false));
     await press(banamexAcs(auth.htmlBodyContent), 'autorizar');
     const pago = await source.crearPagoBanamexFaltante(buildPagoBanamexRequest(inicio, auth));
     expect(pago).toMatchObject({ success: true, operacion: [] });
@@ -191,7 +287,7 @@ describe('card payments against the stand-in', () => {
 
   it('logs the card number masked and never the security code', async () => {
     const source = standIn.dataSource();
-    const busqueda = compra(false);
+    const busqueda = await compra(source, false);
     const { inicio, auth } = await startBanamex(source, busqueda);
     await press(banamexAcs(auth.htmlBodyContent), 'autorizar');
     await source.crearPagoBanamex(buildPagoBanamexRequest(inicio, auth));
@@ -206,7 +302,7 @@ describe('card payments against the stand-in', () => {
       card: '************1111',
       month: '07',
       year: '29',
-      amount: '550.0',
+      amount: formatAmount(totalCompra(busqueda)),
     });
   });
 });
@@ -214,7 +310,7 @@ describe('card payments against the stand-in', () => {
 describe('pay-at-store bookings against the stand-in', () => {
   it('books, stores, attaches and mails a booking, and reads its codes', async () => {
     const source = standIn.dataSource();
-    const busqueda = compra(true);
+    const busqueda = await compra(source, true);
     const reserva = await source.confirmarReservar(buildConfirmaReservaRequest(busqueda, 'es'));
     expect(reserva.error.codigo).toBe(0);
     expect(reserva.CodigoData).toMatch(/^\d{12}$/);
@@ -226,7 +322,11 @@ describe('pay-at-store bookings against the stand-in', () => {
     expect([again.CodigoData, again.CodigoRPM]).toEqual([reserva.CodigoData, reserva.CodigoRPM]);
 
     const recibo = await source.guardarOperacionReservacion(reserva);
-    expect(recibo).toMatchObject({ success: true, redondo: true, corrida_regreso: 6120 });
+    expect(recibo).toMatchObject({
+      success: true,
+      redondo: true,
+      corrida_regreso: busqueda.corridaRegreso!.id,
+    });
     await source.postViajeUsuarios(buildViajeUsuarioReserva({ idUsuario: 31 }, recibo)!);
     await source.enviarPDFReserva(numerosDeBoletos(reserva.operacion), busqueda.correo!);
 
@@ -241,6 +341,22 @@ describe('pay-at-store bookings against the stand-in', () => {
     expect(stored.operaciones.every((o) => o.reservacion === true)).toBe(true);
     expect(stored.operaciones[0]).toMatchObject({ codigo_data: reserva.CodigoData });
     expect(stored.viajesUsuario[0]).toMatchObject({ idUsuario: 31 });
+  });
+
+  it('refuses a booking whose terminals are reversed or whose hold is gone', async () => {
+    const source = standIn.dataSource();
+    const busqueda = await compra(source, false);
+    const request = buildConfirmaReservaRequest(busqueda, 'es');
+    const reversed = await source.confirmarReservar({
+      ...request,
+      cveOrigen: request.cveDestino,
+      cveDestino: request.cveOrigen,
+    });
+    expect(reversed).toMatchObject({ operacion: [], CodigoData: '', error: { codigo: 2 } });
+    await source.liberarAsientos(busqueda.folioReservacion, busqueda.corridaIda!.cveEmpresaViaja);
+    const gone = await source.confirmarReservar(request);
+    expect(gone.error.codigo).toBe(1);
+    expect(gone.error.descripcion).not.toBe('');
   });
 
   it('answers a body with a missing key with 400', async () => {
