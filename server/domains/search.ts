@@ -1,5 +1,7 @@
 import { favoritos, perfiles, terminales, type TerminalFixture } from '../fixtures/searchTerminals';
-import { empty, json, sales, type Router, type StandInRequest } from '../http';
+import { empty, json, sales, type Handler, type Router, type StandInRequest } from '../http';
+
+const KWPX = 'KWPX';
 import type { Domain } from './Domain';
 import {
   buildRutas,
@@ -207,11 +209,21 @@ export class SearchDomain implements Domain {
   }
 
   register(router: Router): void {
-    router.app('GET', '/wsjson/home/origenes', () =>
+    // Every sales request names the company; another key is a client fault.
+    const salesRoute = (method: string, path: string, handler: Handler) =>
+      router.app(method, path, (req) => {
+        const cve = req.query.get('cveEmpresa') ?? body(req).cveEmpresa;
+        if (cve !== KWPX) {
+          return sales({ error: { codigo: 99, descripcion: 'Clave de empresa no valida' } }, 400);
+        }
+        return handler(req);
+      });
+
+    salesRoute('GET', '/wsjson/home/origenes', () =>
       sales({ origen: terminales.map(oficina), error: SIN_ERROR }),
     );
 
-    router.app('GET', '/wsjson/home/destinos', (req) => {
+    salesRoute('GET', '/wsjson/home/destinos', (req) => {
       const origen = req.query.get('cveOrigen');
       const destinos = this.rutas.filter((r) => r.origen.clave === origen).map((r) => r.destino);
       if (destinos.length === 0) {
@@ -237,7 +249,7 @@ export class SearchDomain implements Domain {
 
     router.app('GET', '/vrq-api/api/perfiles', () => json(perfiles));
 
-    router.app('POST', '/wsjson/home/corridas', (req) => {
+    salesRoute('POST', '/wsjson/home/corridas', (req) => {
       const b = body(req);
       const ruta = this.ruta(b.cveOrigen, b.cveDestino);
       const dia = this.dia(b.fechaSalida);
@@ -263,7 +275,7 @@ export class SearchDomain implements Domain {
       });
     });
 
-    router.app('POST', '/wsjson/home/disponibilidadPorPasajero', (req) => {
+    salesRoute('POST', '/wsjson/home/disponibilidadPorPasajero', (req) => {
       const s = this.salida(Number(body(req).corrida));
       if (!s) {
         return sales({
@@ -279,7 +291,7 @@ export class SearchDomain implements Domain {
       });
     });
 
-    router.app('POST', '/wsjson/home/disponibleReserva', (req) => {
+    salesRoute('POST', '/wsjson/home/disponibleReserva', (req) => {
       const b = body(req);
       const fecha = typeof b.fechaSalida === 'string' ? new Date(b.fechaSalida) : null;
       const pasajeros = Number(b.pasajeros);
@@ -293,7 +305,7 @@ export class SearchDomain implements Domain {
       return sales({ disponible, error: SIN_ERROR });
     });
 
-    router.app('POST', '/wsjson/home/diagramaOcupacionGeneral', (req) => {
+    salesRoute('POST', '/wsjson/home/diagramaOcupacionGeneral', (req) => {
       const b = body(req);
       const s = this.salida(Number(b.corrida));
       if (!s || s.ruta.origen.clave !== b.cveOrigen || s.ruta.destino.clave !== b.cveDestino) {
@@ -331,9 +343,9 @@ export class SearchDomain implements Domain {
       });
     });
 
-    router.app('POST', '/wsjson/home/apartaAsientos', (req) => sales(this.apartar(body(req))));
+    salesRoute('POST', '/wsjson/home/apartaAsientos', (req) => sales(this.apartar(body(req))));
 
-    router.app('GET', '/wsjson/home/LiberaAsientos', (req) => {
+    salesRoute('GET', '/wsjson/home/LiberaAsientos', (req) => {
       const folio = req.query.get('folioReservacion') ?? '';
       const a = this.apartados.get(folio);
       // Nothing to release (unknown, sold or already released): answered with no content.
