@@ -6,6 +6,7 @@ import { SavedPassengersDomain } from './savedPassengers';
 // payments and bookings
 import { PaymentsDomain } from './payments';
 // accounts, operations and history
+import { AccountsDomain } from './accounts';
 
 /** Every domain of the stand-in; each registers its own endpoints. */
 export function createDomains(): Domain[] {
@@ -17,5 +18,6 @@ export function createDomains(): Domain[] {
     // payments and bookings
     new PaymentsDomain(),
     // accounts, operations and history
+    new AccountsDomain(),
   ];
 }

@@ -830,7 +830,16 @@ export class PaymentsDomain implements Domain {
     const known = this.ledger.viajesUsuario.find(
       (v) => v.idUsuario === idUsuario && v.registro.transaccion_ida === body.transaccion_ida,
     );
-    if (!known) this.ledger.viajesUsuario.push({ idUsuario, operaciones, registro: { ...body } });
+    if (!known) {
+      // The history shows the instalment promotion each leg was bought with.
+      const promocion = (t: unknown) => this.ledger.promocionesCompra.get(t as number) ?? null;
+      const registro = {
+        ...body,
+        promocion_ida: promocion(body.transaccion_ida),
+        promocion_regreso: promocion(body.transaccion_regreso),
+      };
+      this.ledger.viajesUsuario.push({ idUsuario, operaciones, registro });
+    }
     return json({ success: true, message: 'Viaje registrado' });
   }
 

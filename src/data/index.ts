@@ -51,4 +51,12 @@ export * from './requests/bookingRequests';
 export * from './wallet/TransitObject';
 // #endregion
 // #region account, operations and history data
+export { hashPassword } from './hashPassword';
+export * from './records/account';
+export * from './records/Operacion';
+export * from './records/intercambio';
+export * from './records/historial';
+export * from './requests/accountRequests';
+export * from './requests/exchangeRequests';
+export type { RevocacionSettings } from './remote/revocation';
 // #endregion

@@ -28,6 +28,8 @@ import { useStandIn } from './standInClient';
 const standIn = useStandIn();
 
 const CARD = '4111111111111111';
+/** An account with no seeded trips. */
+const USUARIO = 9901;
 
 function dia(offset: number): Date {
   const now = new Date();
@@ -116,10 +118,18 @@ interface Ledger {
   promocionesCompra: Record<string, Record<string, unknown>>;
 }
 
-async function ledger(): Promise<Ledger> {
-  return (
+/** What the stand-in's ledger holds of these operations (other domains seed their own). */
+async function ledger(numeros: number[]): Promise<Ledger> {
+  const all = (await (
     await fetch(`${standIn.server.urls.app}__control/payments/ledger`)
-  ).json() as Promise<Ledger>;
+  ).json()) as Ledger;
+  const ours = (n: unknown) => numeros.includes(n as number);
+  return {
+    operaciones: all.operaciones.filter((o) => ours(o.operacion)),
+    viajesUsuario: all.viajesUsuario.filter((v) => v.operaciones.some(ours)),
+    reservas: all.reservas.filter((r) => (r.operaciones as number[]).some(ours)),
+    promocionesCompra: all.promocionesCompra,
+  };
 }
 
 /** Opens the simulator's page in place of the 3-D Secure frame, presses a button, follows it. */
@@ -194,13 +204,13 @@ describe('card payments against the stand-in', () => {
       corrida_ida: busqueda.corridaIda!.id,
       redondo: false,
     });
-    await source.postViajeUsuarios(buildViajeUsuarioCompra({ idUsuario: 31 }, recibo)!);
+    await source.postViajeUsuarios(buildViajeUsuarioCompra({ idUsuario: USUARIO }, recibo)!);
 
-    const stored = await ledger();
+    const stored = await ledger(numeros);
     expect(stored.operaciones.map((o) => o.operacion)).toEqual(numeros);
     expect(stored.operaciones[0]).toMatchObject({ forma_pago: 'BANAMEX', reservacion: false });
     expect(stored.viajesUsuario).toEqual([
-      expect.objectContaining({ idUsuario: 31, operaciones: numeros }),
+      expect.objectContaining({ idUsuario: USUARIO, operaciones: numeros }),
     ]);
     const mails = await (await fetch(`${standIn.server.urls.app}__control/mails`)).json();
     expect(mails).toEqual([{ tipo: 'boletos', operaciones: numeros, correo: 'ana@example.com' }]);
@@ -249,9 +259,20 @@ describe('card payments against the stand-in', () => {
     expect(pago.operacion.filter((b) => b.transaccion === recibo.transaccion_regreso)).toHaveLength(
       2,
     );
-    const stored = await ledger();
-    expect(stored.operaciones.every((o) => o.forma_pago === 'UNLIMIT')).toBe(true);
+    const stored = await ledger(numerosDeBoletos(pago.operacion));
+    expect(stored.operaciones.map((o) => o.forma_pago)).toEqual(Array(4).fill('UNLIMIT'));
     expect(stored.promocionesCompra[String(recibo.transaccion_ida)]).toEqual(lista[1]);
+
+    // The account's history reads the trip back from what was stored.
+    await source.postViajeUsuarios(buildViajeUsuarioCompra({ idUsuario: USUARIO }, recibo)!);
+    const historial = await source.getHistorial(new Date(), USUARIO);
+    expect(historial.ViajesPendientes).toHaveLength(1);
+    const [viaje] = historial.ViajesPendientes!;
+    expect(viaje.isRedondo).toBe(true);
+    expect(viaje.ida.map((o) => o.operacion)).toEqual(
+      pago.operacion.filter((b) => b.transaccion === recibo.transaccion_ida).map((b) => b.numero),
+    );
+    expect(viaje.promocion_ida).toEqual(lista[1]);
   });
 
   it('refuses a declined, an unauthenticated and a refused-card payment', async () => {
@@ -327,10 +348,10 @@ describe('pay-at-store bookings against the stand-in', () => {
       redondo: true,
       corrida_regreso: busqueda.corridaRegreso!.id,
     });
-    await source.postViajeUsuarios(buildViajeUsuarioReserva({ idUsuario: 31 }, recibo)!);
+    await source.postViajeUsuarios(buildViajeUsuarioReserva({ idUsuario: USUARIO }, recibo)!);
     await source.enviarPDFReserva(numerosDeBoletos(reserva.operacion), busqueda.correo!);
 
-    const stored = await ledger();
+    const stored = await ledger(numerosDeBoletos(reserva.operacion));
     expect(stored.reservas).toEqual([
       expect.objectContaining({
         CodigoData: reserva.CodigoData,
@@ -338,9 +359,13 @@ describe('pay-at-store bookings against the stand-in', () => {
         operaciones: numerosDeBoletos(reserva.operacion),
       }),
     ]);
-    expect(stored.operaciones.every((o) => o.reservacion === true)).toBe(true);
+    expect(stored.operaciones.map((o) => o.reservacion)).toEqual(Array(4).fill(true));
     expect(stored.operaciones[0]).toMatchObject({ codigo_data: reserva.CodigoData });
-    expect(stored.viajesUsuario[0]).toMatchObject({ idUsuario: 31 });
+    expect(stored.viajesUsuario[0]).toMatchObject({ idUsuario: USUARIO });
+    const historial = await source.getHistorial(new Date(), USUARIO);
+    expect(historial.Reservas!.map((v) => [v.cod_data, v.cod_rpm])).toEqual([
+      [reserva.CodigoData, reserva.CodigoRPM],
+    ]);
   });
 
   it('refuses a booking whose terminals are reversed or whose hold is gone', async () => {
