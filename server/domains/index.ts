@@ -5,6 +5,7 @@ import { SearchDomain } from './search';
 import { SavedPassengersDomain } from './savedPassengers';
 // payments and bookings
 // accounts, operations and history
+import { AccountsDomain } from './accounts';
 
 /** Every domain of the stand-in; each registers its own endpoints. */
 export function createDomains(): Domain[] {
@@ -15,5 +16,6 @@ export function createDomains(): Domain[] {
     new SavedPassengersDomain(),
     // payments and bookings
     // accounts, operations and history
+    new AccountsDomain(),
   ];
 }

@@ -45,4 +45,12 @@ export * from './requests/pasajeroRequests';
 // #region payment data
 // #endregion
 // #region account, operations and history data
+export { hashPassword } from './hashPassword';
+export * from './records/account';
+export * from './records/Operacion';
+export * from './records/intercambio';
+export * from './records/historial';
+export * from './requests/accountRequests';
+export * from './requests/exchangeRequests';
+export type { RevocacionSettings } from './remote/revocation';
 // #endregion
