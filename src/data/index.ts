@@ -43,6 +43,12 @@ export * from './requests/searchRequests';
 export * from './requests/pasajeroRequests';
 // #endregion
 // #region payment data
+export * from './records/payments';
+export * from './records/Boleto';
+export * from './records/ReservaResponse';
+export * from './requests/paymentRequests';
+export * from './requests/bookingRequests';
+export * from './wallet/TransitObject';
 // #endregion
 // #region account, operations and history data
 export { hashPassword } from './hashPassword';
