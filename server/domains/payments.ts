@@ -266,6 +266,17 @@ function checked(handler: () => Answer): Answer {
  * recording of paid purchases, pay-at-store bookings and the catalogue's instalment plans.
  * A payment issues its tickets once, however often its completion is posted; tickets, stored
  * operations, attached trips and bookings go into the ledger.
+ *
+ * - Payments and bookings need live seat holds (the search stand-in's folios); issuing the
+ *   tickets sells the held seats. A top-up completion (…Faltante) issues nothing.
+ * - First processor: the start answers a page whose form goes to the simulator,
+ *   `<processor>/banamex/acs?tx=…`; second: `redirect_url` is `<processor>/unlimint/acs?…`.
+ *   The simulator's "Autorizar" and "Rechazar" links redirect to the return addresses
+ *   `<app>/wsjson/home/RespuestaBanamex?…` and `<app>/wsjson/home/GetResponseUnlimint?…`,
+ *   whose page also posts `{ type: 'vrq-3ds-return', url }` to its parent window.
+ * - Cards refused at the start and card prefixes with plans: `server/fixtures/payments.ts`.
+ * - A body with a missing, extra or mistyped key is answered with 400 and the reason.
+ * - Test control: GET /__control/payments, /__control/mails, /__control/payments/ledger.
  */
 export class PaymentsDomain implements Domain {
   readonly name = 'payments';

@@ -23,6 +23,7 @@ import {
   numerosDeBoletos,
 } from '../../src/data/requests/bookingRequests';
 import { STAND_IN_APP_CREDENTIAL } from '../../src/data/settings';
+import { redact } from '../../server/control';
 import { useStandIn } from './standInClient';
 
 const standIn = useStandIn();
@@ -394,5 +395,23 @@ describe('pay-at-store bookings against the stand-in', () => {
       body: JSON.stringify({ cveOrigen: 'MEXN' }),
     });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('the request log', () => {
+  it.each([
+    [
+      'the card object of a payment body',
+      { tarjeta: { name: 'ANA', card: '4111111111111111', code: '987', month: '07' } },
+      { tarjeta: { name: 'ANA', card: '************1111', month: '07' } },
+    ],
+    ['a short card number', { card: '41111111111' }, { card: '*******1111' }],
+    [
+      'a body that is not JSON',
+      '{"tarjeta":{"card":"4111111111111111","code":"987"',
+      '{"tarjeta":{"card":"************1111","code":"[removed]"',
+    ],
+  ])('masks %s', (_name, body, logged) => {
+    expect(redact(body)).toEqual(logged);
   });
 });
