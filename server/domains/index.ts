@@ -4,6 +4,7 @@ import { ContentDomain } from './content';
 import { SearchDomain } from './search';
 import { SavedPassengersDomain } from './savedPassengers';
 // payments and bookings
+import { PaymentsDomain } from './payments';
 // accounts, operations and history
 import { AccountsDomain } from './accounts';
 
@@ -15,6 +16,7 @@ export function createDomains(): Domain[] {
     new SearchDomain(),
     new SavedPassengersDomain(),
     // payments and bookings
+    new PaymentsDomain(),
     // accounts, operations and history
     new AccountsDomain(),
   ];

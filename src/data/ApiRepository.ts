@@ -13,6 +13,27 @@ import type {
   DiagramaOcupacion,
 } from './records/seats';
 import type { Pasajero } from './records/Pasajero';
+// card payments, purchase recording, store bookings
+import type {
+  Boleto,
+  OperacionesViajesResponse,
+  PromocionCompra,
+  ViajeUsuarioRequest,
+} from './records/Boleto';
+import type {
+  AuthenticationBancarioRequest,
+  AuthenticationBanamexResponse,
+  PagoBanamexRequest,
+  PagoResponse,
+  PromocionUnlResponse,
+  UnlimintValidatePaymentRequest,
+  UnlimitPaymentResponse,
+} from './records/payments';
+import type {
+  ConfirmaReservaRequest,
+  OperacionReservacionResponse,
+  ReservaResponse,
+} from './records/ReservaResponse';
 // account, operations and history
 import type { ActualizarUsuarioResponse, LoginResponse, UsuarioGoogle } from './records/account';
 import type { Usuario } from './records/Usuario';
@@ -93,6 +114,66 @@ export class ApiRepository {
   // #endregion
 
   // #region card payments, purchase recording, store bookings
+  authenticationBanamex(
+    request: AuthenticationBancarioRequest,
+  ): Promise<AuthenticationBanamexResponse> {
+    return this.dataSource.authenticationBanamex(request);
+  }
+
+  crearPagoBanamex(request: PagoBanamexRequest): Promise<PagoResponse> {
+    return this.dataSource.crearPagoBanamex(request);
+  }
+
+  crearPagoBanamexFaltante(request: PagoBanamexRequest): Promise<PagoResponse> {
+    return this.dataSource.crearPagoBanamexFaltante(request);
+  }
+
+  unlimitPayment(request: AuthenticationBancarioRequest): Promise<UnlimitPaymentResponse> {
+    return this.dataSource.unlimitPayment(request);
+  }
+
+  unlimitValidatePayment(request: UnlimintValidatePaymentRequest): Promise<PagoResponse> {
+    return this.dataSource.unlimitValidatePayment(request);
+  }
+
+  unlimitValidatePaymentFaltante(request: UnlimintValidatePaymentRequest): Promise<PagoResponse> {
+    return this.dataSource.unlimitValidatePaymentFaltante(request);
+  }
+
+  getPromocionUnl(bin: string, reservaciones: string[]): Promise<PromocionUnlResponse> {
+    return this.dataSource.getPromocionUnl(bin, reservaciones);
+  }
+
+  enviarPDF(operaciones: number[], correo: string): Promise<void> {
+    return this.dataSource.enviarPDF(operaciones, correo);
+  }
+
+  guardaOperaciones(boletos: Boleto[]): Promise<OperacionesViajesResponse> {
+    return this.dataSource.guardaOperaciones(boletos);
+  }
+
+  guardaOperacionesPromocion(
+    boletos: Boleto[],
+    promocion: PromocionCompra,
+  ): Promise<OperacionesViajesResponse> {
+    return this.dataSource.guardaOperacionesPromocion(boletos, promocion);
+  }
+
+  postViajeUsuarios(request: ViajeUsuarioRequest): Promise<void> {
+    return this.dataSource.postViajeUsuarios(request);
+  }
+
+  guardarOperacionReservacion(reserva: ReservaResponse): Promise<OperacionReservacionResponse> {
+    return this.dataSource.guardarOperacionReservacion(reserva);
+  }
+
+  confirmarReservar(request: ConfirmaReservaRequest): Promise<ReservaResponse> {
+    return this.dataSource.confirmarReservar(request);
+  }
+
+  enviarPDFReserva(operaciones: number[], correo: string): Promise<void> {
+    return this.dataSource.enviarPDFReserva(operaciones, correo);
+  }
   // #endregion
 
   // #region stored operations, exchanges, trip history

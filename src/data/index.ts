@@ -29,7 +29,7 @@ export {
   type TextStore,
 } from './local/PreferencesStore';
 export * from './local/preferences';
-export { loadSignedInState, type SignedInState } from './local/session';
+export { clearSignedInState, loadSignedInState, type SignedInState } from './local/session';
 // #region search data
 export { KWPX } from './records/cveEmpresa';
 export * from './records/terminals';
@@ -43,6 +43,12 @@ export * from './requests/searchRequests';
 export * from './requests/pasajeroRequests';
 // #endregion
 // #region payment data
+export * from './records/payments';
+export * from './records/Boleto';
+export * from './records/ReservaResponse';
+export * from './requests/paymentRequests';
+export * from './requests/bookingRequests';
+export * from './wallet/TransitObject';
 // #endregion
 // #region account, operations and history data
 export { hashPassword } from './hashPassword';
