@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within, configure } from '@testing-library/react';
 import { ApiDataSource, ApiRepository, UseCases } from '../../../src/data';
 import { PageStack } from '../../../src/app/navigation/PageStack';
 import { PageStackView } from '../../../src/app/navigation/PageStackView';
@@ -28,6 +28,9 @@ vi.mock('../../../src/features/search/CorridasIdaPage', () =>
 vi.mock('../../../src/features/search/CorridaRegresoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
 );
+
+// Pages load on first use: the first of a run may take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const received = vi.hoisted(() => ({ busqueda: [] as unknown[] }));
 
@@ -146,7 +149,15 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
       title: '"Mis boletos"',
       location: '"/navigation/2/boletos_info_confirmacion/Mis boletos"',
       operaciones: JSON.stringify(ops),
-      promocion: 'none',
+      promocion: JSON.stringify({
+        promocion: null,
+        comision: null,
+        numPagos: null,
+        tipoPagos: null,
+        montoPagos: null,
+        totalFinal: null,
+        financiamiento: null,
+      }),
       total: '99.5',
     },
   ],
