@@ -1,10 +1,80 @@
-import { PlaceholderPage } from '../../app/navigation/PlaceholderPage';
+import { useState } from 'react';
+import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
+import { useNotifier } from '../../app/state/useNotifier';
+import { AppColors } from '../../app/theme/AppColors';
+import { StepHeader } from '../../app/views/StepHeader';
+import type { Busqueda } from '../../data';
+import { DiagramaBottomBar } from './DiagramaBottomBar';
+import { DiagramaOcupacionProvider } from './DiagramaOcupacionProvider';
+import { DiagramaView } from './DiagramaView';
+import { useScreenActions } from './layerScreenActions';
+import { LeyendaAsientos } from './LeyendaAsientos';
+import { PasajerosAsientoList } from './PasajerosAsientoList';
 
 export interface DiagramaOcupacionPageProps {
-  busqueda: unknown;
+  busqueda: Busqueda;
   location: string;
 }
 
-export function DiagramaOcupacionPage(props: DiagramaOcupacionPageProps) {
-  return <PlaceholderPage name="DiagramaOcupacionPage" args={{ ...props }} />;
+/** The seat map of one leg: outbound ("diagrama_ocupacion"), return or exchange. */
+export function DiagramaOcupacionPage({ busqueda, location }: DiagramaOcupacionPageProps) {
+  const once = useStateHolderOnce(DiagramaOcupacionProvider);
+  // Copied before the first frame; repeating it (StrictMode) changes nothing.
+  const [provider] = useState(() => {
+    once.abrir(busqueda, location);
+    return once;
+  });
+  const actions = useScreenActions();
+  const corrida = provider.corridaActual;
+  const [title] = useState(() =>
+    corrida ? `${corrida.origen.nombre} -> ${corrida.destino.nombre}` : '',
+  );
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.nearWhite,
+      }}
+    >
+      <div style={{ backgroundColor: AppColors.primary }}>
+        <StepHeader
+          step={3}
+          title={title}
+          onBack={() => void provider.onRegresarPressed(actions)}
+        />
+      </div>
+      <DiagramaBody provider={provider} />
+    </div>
+  );
+}
+
+function DiagramaBody({ provider }: { provider: DiagramaOcupacionProvider }) {
+  useNotifier(provider);
+  const actions = useScreenActions();
+  const diagrama = provider.diagramaActual;
+  return (
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PasajerosAsientoList
+        pasajeros={provider.pasajeros}
+        asientoDe={(p) => provider.asientoDe(p)}
+      />
+      <LeyendaAsientos />
+      {diagrama && (
+        <DiagramaView
+          vista={provider.vistaPiso}
+          diagrama={diagrama}
+          onSeat={(asiento) => void provider.seleccionarAsiento(asiento, actions)}
+          onSwitch={() => provider.cambiarPiso()}
+        />
+      )}
+      <DiagramaBottomBar
+        timer={null}
+        enabled={provider.asientosAsignados}
+        onContinue={() => void provider.onContinuarPressed(actions)}
+      />
+    </main>
+  );
 }
