@@ -137,7 +137,7 @@ async function main() {
       budget: '≤ 1.5× floor',
     });
     figures.push(...(await flows.interactions(browser, app.url, RUNS)));
-    figures.push(benchDecode());
+    figures.push(await benchDecode());
   } finally {
     await browser.close();
     await app.close();

@@ -1,6 +1,8 @@
 import type { Domain } from './Domain';
 import { ContentDomain } from './content';
 // search data
+import { SearchDomain } from './search';
+import { SavedPassengersDomain } from './savedPassengers';
 // payments and bookings
 // accounts, operations and history
 
@@ -9,6 +11,8 @@ export function createDomains(): Domain[] {
   return [
     new ContentDomain(),
     // search data
+    new SearchDomain(),
+    new SavedPassengersDomain(),
     // payments and bookings
     // accounts, operations and history
   ];

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { useNotifier } from '../state/useNotifier';
 import type { ScreenLayer } from '../layers/ScreenLayer';
+import { addBackHandler } from '../navigation/BackHandler';
 
 /** What the system back action does while a dialog is the top one of its layer. */
 export type BackBehaviour = 'dismiss' | 'block';
@@ -86,6 +87,7 @@ export class DialogHost {
       if (settled) return;
       settled = true;
       stopLeave();
+      stopBack();
       const i = this.entries.indexOf(entry);
       if (i >= 0) this.entries.splice(i, 1);
       state.close();
@@ -100,6 +102,11 @@ export class DialogHost {
     const stopLeave = layer.onLeave(() => {
       close(options.none);
       remove();
+    });
+    // The page stack gives the system back action to the newest dialog of its top layer first.
+    const stopBack = addBackHandler(layer, () => {
+      if (entry.back === 'dismiss') entry.dismiss();
+      return true;
     });
     this.entries.push(entry);
     unmount = layer.mount(<Hosted state={state} render={render} close={close} onExited={remove} />);

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AppColors } from './AppColors';
-import { AppFonts } from './fonts';
+import { AppFonts, registerFonts } from './fonts';
 
 export { AppColors } from './AppColors';
 export { AppBorders } from './AppBorders';
@@ -78,6 +78,9 @@ export function buildAppTheme(): Theme {
     },
   });
 }
+
+// Whoever renders with the theme gets its font families.
+if (typeof document !== 'undefined') registerFonts();
 
 /** The theme, built once. */
 export const appTheme: Theme = buildAppTheme();

@@ -121,6 +121,8 @@ const WIRE_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\
  * as written, whatever zone suffix follows.
  */
 export function parseWireDateTime(text: string): Date | null {
+  const fast = parseCanonical(text);
+  if (fast) return fast;
   const m = WIRE_DATE.exec(text);
   if (!m) return null;
   const ms = m[7] ? Math.floor(Number(m[7].padEnd(6, '0')) / 1000) : 0;
@@ -131,6 +133,51 @@ export function parseWireDateTime(text: string): Date | null {
     Number(m[4] ?? 0),
     Number(m[5] ?? 0),
     Number(m[6] ?? 0),
+    ms,
+  );
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+const digit = (text: string, i: number) => text.charCodeAt(i) - 48;
+const pair = (text: string, i: number) => digit(text, i) * 10 + digit(text, i + 1);
+const isDigits = (text: string, from: number, to: number) => {
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+};
+
+/**
+ * Fast path for the form the services send most ("yyyy-MM-ddTHH:mm:ss…"): large answers carry
+ * thousands of these, and the general pattern costs several times more.
+ */
+function parseCanonical(text: string): Date | null {
+  if (
+    text.length < 19 ||
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[13] !== ':' ||
+    text[16] !== ':'
+  )
+    return null;
+  if (text[10] !== 'T' && text[10] !== ' ') return null;
+  if (!isDigits(text, 0, 4) || !isDigits(text, 5, 7) || !isDigits(text, 8, 10)) return null;
+  if (!isDigits(text, 11, 13) || !isDigits(text, 14, 16) || !isDigits(text, 17, 19)) return null;
+  let ms = 0;
+  if (text[19] === '.') {
+    let end = 20;
+    while (end < text.length && end < 26 && isDigits(text, end, end + 1)) end++;
+    if (end === 20) return null;
+    ms = Math.floor(Number(text.slice(20, end).padEnd(6, '0')) / 1000);
+  }
+  const date = new Date(
+    pair(text, 0) * 100 + pair(text, 2),
+    pair(text, 5) - 1,
+    pair(text, 8),
+    pair(text, 11),
+    pair(text, 14),
+    pair(text, 17),
     ms,
   );
   return Number.isNaN(date.getTime()) ? null : date;

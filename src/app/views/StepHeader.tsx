@@ -1,0 +1,45 @@
+import { pickText, useAppLocalizations } from '../l10n/AppLocalizations';
+import { AppTheme } from '../theme/AppTheme';
+import { BackButton } from './HeaderBar';
+
+/** The step text of a purchase step ("Paso 3 de 4"); the total is always 4. */
+export function stepText(spanish: boolean, step: number): string {
+  return spanish ? `Paso ${step} de 4` : `Step ${step} of 4`;
+}
+
+/** The top of the purchase screens: back arrow, step text (not for step 0) and title. */
+export function StepHeader({
+  step,
+  title,
+  onBack,
+  titleSize,
+}: {
+  step: number;
+  title: string;
+  onBack: () => void;
+  titleSize?: number;
+}) {
+  const t = useAppLocalizations();
+  const spanish = pickText(t, 'es', 'en') === 'es';
+  const heading = { ...AppTheme.headingLight, fontSize: AppTheme.titleLargeSize, margin: 0 };
+  return (
+    <header
+      style={{
+        padding: 'env(safe-area-inset-top) 10px 15px',
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <BackButton onClick={onBack} />
+        <span style={{ flex: 1 }} />
+        {step !== 0 && (
+          <span style={{ ...heading, textAlign: 'right' }}>{stepText(spanish, step)}</span>
+        )}
+      </div>
+      <h1 style={{ ...heading, fontSize: titleSize ?? AppTheme.titleLargeSize, textAlign: 'left' }}>
+        {title}
+      </h1>
+    </header>
+  );
+}
