@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { useOnScreenVisible } from '../../app/navigation/ScreenVisibility';
+import { PurchaseTimer } from '../../app/timer/PurchaseTimer';
 import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../app/state/useNotifier';
 import { AppColors } from '../../app/theme/AppColors';
@@ -51,6 +53,30 @@ export function DiagramaOcupacionPage({ busqueda, location }: DiagramaOcupacionP
   );
 }
 
+/**
+ * The countdown. The return map runs on this same holder's controller, so when it has been left
+ * this map's clock is attached again, from the seconds the record holds.
+ */
+function SeatMapTimer({ provider }: { provider: DiagramaOcupacionProvider }) {
+  const [attachment, setAttachment] = useState(0);
+  useOnScreenVisible(() => {
+    setTimeout(() => {
+      const c = provider.countdown;
+      if (!c.isRunning && !c.isPaused && provider.busqueda.tiempoRestante > 0) {
+        setAttachment((n) => n + 1);
+      }
+    });
+  });
+  return (
+    <PurchaseTimer
+      key={attachment}
+      seconds={Math.round(provider.busqueda.tiempoRestante)}
+      controller={provider.countdown}
+      onTick={(s) => provider.setTiempoRestante(s)}
+    />
+  );
+}
+
 function DiagramaBody({ provider }: { provider: DiagramaOcupacionProvider }) {
   useNotifier(provider);
   const actions = useScreenActions();
@@ -71,7 +97,7 @@ function DiagramaBody({ provider }: { provider: DiagramaOcupacionProvider }) {
         />
       )}
       <DiagramaBottomBar
-        timer={null}
+        timer={<SeatMapTimer provider={provider} />}
         enabled={provider.asientosAsignados}
         onContinue={() => void provider.onContinuarPressed(actions)}
       />
