@@ -101,8 +101,9 @@ function FilaAsientos({
   onSeat: (asiento: Asiento) => void;
 }) {
   const parts = [columnas[0], columnas[1], null, columnas[2], columnas[3]];
+  // Seats lie above the deck switch's stairs; only the cells themselves take taps.
   return (
-    <div style={{ display: 'flex' }}>
+    <div style={{ display: 'flex', position: 'relative', zIndex: 1, pointerEvents: 'none' }}>
       {parts.map((columna, i) => (
         <div key={i} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           {columna && <ColumnaAsientos asientos={columna} onSeat={onSeat} />}
@@ -154,6 +155,7 @@ function SeatCell({ asiento, onSeat }: { asiento: Asiento; onSeat: (a: Asiento) 
         height: 50,
         borderRadius: '10px',
         position: 'relative',
+        pointerEvents: 'auto',
         '& .MuiTouchRipple-child': { backgroundColor: 'rgba(0, 49, 106, 0.2)' },
       }}
     >

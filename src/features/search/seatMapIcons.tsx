@@ -5,7 +5,7 @@ export type SeatLook = 'disponible' | 'ocupado' | 'seleccionado';
 
 const SEAT_COLOURS: Record<SeatLook, { fill: string; stroke: string }> = {
   disponible: { fill: AppColors.white, stroke: '#9AA5B1' },
-  ocupado: { fill: '#B4BCC6', stroke: '#8E98A4' },
+  ocupado: { fill: '#A3ACB7', stroke: '#848E9A' },
   seleccionado: { fill: AppColors.primary, stroke: AppColors.primary },
 };
 
