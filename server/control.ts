@@ -34,7 +34,13 @@ export interface LogEntry {
   authorized: boolean;
 }
 
-const SECRET_KEY = /^(cvv|cvc|cvv2|ccv|cvn|codigo_?seguridad|securityCode|security_code)$/i;
+// "code" is the card's security code inside the payment bodies' "tarjeta".
+const SECRET_NAMES = 'cvv|cvc|cvv2|ccv|cvn|code|codigo_?seguridad|securityCode|security_code';
+const SECRET_KEY = new RegExp(`^(${SECRET_NAMES})$`, 'i');
+/** A secret key and its value inside a body that is not JSON. */
+const SECRET_IN_TEXT = new RegExp(`"(${SECRET_NAMES})"\\s*:\\s*("(?:[^"\\\\]|\\\\.)*"|\\d+)`, 'gi');
+/** Keys whose value is a card number, masked whatever its length. */
+const CARD_KEY = /^(card|cardNumber|card_number|numeroTarjeta)$/i;
 const CARD_NUMBER = /\b\d{13,19}\b/g;
 /** Push and sign-in tokens: kept only as their last four characters. */
 const TOKEN_KEY = /token/i;
@@ -48,9 +54,18 @@ function maskDigits(value: string): string {
   return value.replace(CARD_NUMBER, (digits) => '*'.repeat(digits.length - 4) + digits.slice(-4));
 }
 
+function maskCard(value: unknown): unknown {
+  if (typeof value !== 'string' && typeof value !== 'number') return redact(value);
+  const digits = String(value);
+  const shown = digits.length > 4 ? digits.slice(-4) : '';
+  return '*'.repeat(digits.length - shown.length) + shown;
+}
+
 /** What the request log keeps of a body: no security code, no full card number. */
 export function redact(value: unknown): unknown {
-  if (typeof value === 'string') return maskDigits(value);
+  if (typeof value === 'string') {
+    return maskDigits(value.replace(SECRET_IN_TEXT, '"$1":"[removed]"'));
+  }
   if (
     typeof value === 'number' &&
     Number.isInteger(value) &&
@@ -63,7 +78,8 @@ export function redact(value: unknown): unknown {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
       if (SECRET_KEY.test(key)) continue;
-      out[key] = TOKEN_KEY.test(key) ? maskToken(inner) : redact(inner);
+      if (CARD_KEY.test(key)) out[key] = maskCard(inner);
+      else out[key] = TOKEN_KEY.test(key) ? maskToken(inner) : redact(inner);
     }
     return out;
   }

@@ -4,7 +4,9 @@ import { ContentDomain } from './content';
 import { SearchDomain } from './search';
 import { SavedPassengersDomain } from './savedPassengers';
 // payments and bookings
+import { PaymentsDomain } from './payments';
 // accounts, operations and history
+import { AccountsDomain } from './accounts';
 
 /** Every domain of the stand-in; each registers its own endpoints. */
 export function createDomains(): Domain[] {
@@ -14,6 +16,8 @@ export function createDomains(): Domain[] {
     new SearchDomain(),
     new SavedPassengersDomain(),
     // payments and bookings
+    new PaymentsDomain(),
     // accounts, operations and history
+    new AccountsDomain(),
   ];
 }

@@ -18,10 +18,28 @@ export class Ledger {
     return this.operacionSeq;
   }
 
+  // #region payments and bookings
+  /** Instalment promotion (`PromocionCompra` wire form) of a card purchase, by transaction. */
+  promocionesCompra = new Map<number, Record<string, unknown>>();
+  private transaccionSeq = 52000;
+
+  /** Transaction numbers: one per leg of a payment or booking. */
+  nextTransaccion(): number {
+    this.transaccionSeq += 1;
+    return this.transaccionSeq;
+  }
+
+  private clearPayments(): void {
+    this.promocionesCompra.clear();
+    this.transaccionSeq = 52000;
+  }
+  // #endregion
+
   clear(): void {
     this.operaciones = [];
     this.viajesUsuario = [];
     this.reservas = [];
     this.operacionSeq = 700000;
+    this.clearPayments();
   }
 }

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { enUS as materialEn, esES as materialEs } from '@mui/material/locale';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { enUS as pickersEn, esES as pickersEs } from '@mui/x-date-pickers/locales';
 import { enUS as dateFnsEn, es as dateFnsEs } from 'date-fns/locale';
+import type { AppLanguage } from './l10n/AppLanguage';
 import { localeController } from './l10n/LocaleController';
 import { useNotifier } from './state/useNotifier';
 import { PageStackView } from './navigation/PageStackView';
@@ -16,15 +18,34 @@ const localizedThemes = {
   en: createTheme(appTheme, materialEn, pickersEn),
 };
 
+let mountedLanguage: AppLanguage | null = null;
+
+/**
+ * Switches the app to the language of `locale` ("es" or "en") for the rest of the run; does
+ * nothing when no app root is mounted.
+ */
+export function setLocale(locale: string): void {
+  mountedLanguage?.changeLocale(locale);
+}
+
 /** The app root: theme, the two languages with the toolkit's own texts, and the page stack. */
-export function MainApp({ stack }: { stack: PageStack }) {
-  const language = useNotifier(localeController).localeName;
+export function MainApp({ stack, language }: { stack: PageStack; language: AppLanguage }) {
+  const code = useNotifier(localeController).localeName;
+  useEffect(() => {
+    mountedLanguage = language;
+    return () => {
+      if (mountedLanguage === language) mountedLanguage = null;
+    };
+  }, [language]);
+  useEffect(() => {
+    document.documentElement.lang = code === 'en' ? 'en' : 'es-MX';
+  }, [code]);
   return (
-    <ThemeProvider theme={localizedThemes[language]}>
+    <ThemeProvider theme={localizedThemes[code]}>
       <CssBaseline />
       <LocalizationProvider
         dateAdapter={AdapterDateFns}
-        adapterLocale={language === 'en' ? dateFnsEn : dateFnsEs}
+        adapterLocale={code === 'en' ? dateFnsEn : dateFnsEs}
       >
         <PageStackView stack={stack} />
       </LocalizationProvider>

@@ -1,38 +1,130 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { ApiDataSource, ApiRepository, UseCases } from '../data';
+import {
+  ApiDataSource,
+  ApiRepository,
+  TypedPreferencesStore,
+  UseCases,
+  devLog,
+  readBuildSettings,
+  type BuildSettings,
+} from '../data';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { setAnalyticsBackend } from './analytics/AnalyticsService';
+import { dialogHost } from './dialogs/DialogHost';
+import { loadEnvironment } from './EnvConfig';
+import { AppLanguage } from './l10n/AppLanguage';
 import { MainApp } from './MainApp';
 import { PageStack } from './navigation/PageStack';
 import { attachPageStack } from './navigation/navigation';
+import { NotificationService } from './notifications/NotificationService';
 import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
 import { buildProviders } from './routes/stateHolders';
 import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
+import { applyTextScale } from './textScale';
+import { registerFonts } from './theme/fonts';
+
+export interface StartOptions {
+  /** Where the app root renders. */
+  container: HTMLElement;
+  platform: PlatformServices;
+  settings?: BuildSettings;
+  /** A location the platform opens the app with; "/navigation/1" otherwise. */
+  initialLocation?: string | null;
+}
 
 export interface RunningApp {
   registry: StateHolderRegistry;
   stack: PageStack;
-  root: Root;
+  notifications: NotificationService;
+  /** Unmounts the app and lets go of the device (tests). */
+  stop(): void;
+}
+
+function text(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * Start-up. StrictMode stays on: the page stack and the state holders live outside React, so
- * its trial double mount creates nothing twice.
+ * Start-up. Fails, before anything is shown, when the settings file is missing or empty or the
+ * cloud services cannot start; the push and notification set-up run on their own and never
+ * stop it.
+ *
+ * StrictMode stays on: the page stack and the state holders live outside React, so its trial
+ * double mount creates nothing twice.
  */
-export async function main(container: HTMLElement): Promise<RunningApp> {
-  const dataSource = new ApiDataSource();
+export async function main(options: StartOptions): Promise<RunningApp> {
+  const { platform, container } = options;
+  const settings = options.settings ?? readBuildSettings();
+
+  // 1-2. The settings file, then the UI toolkit.
+  await loadEnvironment(platform.envFile);
+  registerFonts(container.ownerDocument);
+
+  // 3. The cloud services; push messaging and analytics work through them.
+  await platform.cloud.initializeApp(settings.firebase);
+  const messaging = platform.cloud.messaging();
+  setAnalyticsBackend(platform.cloud.analytics());
+
+  const preferences = new TypedPreferencesStore(platform.keyValueStore);
+  const notifications = new NotificationService({
+    messaging,
+    notifications: platform.localNotifications,
+    tempFiles: platform.tempFiles,
+    preferences: async () => preferences,
+  });
+  // 4-5. Not awaited: the permission request and the first frames do not wait for each other.
+  void notifications.setupPushMessaging().catch((error: unknown) => {
+    devLog.error(`Exception push set-up ${text(error)}`);
+  });
+  void notifications.initLocalNotifications().catch((error: unknown) => {
+    devLog.error(`Exception local notifications ${text(error)}`);
+  });
+  // 6-7.
+  notifications.registerBackgroundHandler();
+  const stopMessages = messaging.onMessage((message) => notifications.onForegroundMessage(message));
+
+  // 8. The data source, repository and use cases of the run.
+  const dataSource = new ApiDataSource(preferences);
   dataSource.initClientes();
   const useCases = new UseCases(new ApiRepository(dataSource));
+
+  // 9. The state holders, each created on first lookup.
   const registry = new StateHolderRegistry(buildProviders(useCases));
+
+  // 10. The app root.
+  const language = new AppLanguage(platform.deviceLanguage);
+  language.start();
+  void applyTextScale(platform.textZoom);
   const stack = new PageStack(buildAppRoutes());
-  stack.start(INITIAL_LOCATION);
-  attachPageStack(stack);
-  const root = createRoot(container);
+  stack.start(options.initialLocation || INITIAL_LOCATION);
+  const detach = attachPageStack(stack);
+  const stopBack = platform.systemBack.onBack(() => {
+    const top = stack.top;
+    if (top && dialogHost.handleBack(top)) return;
+    if (stack.back() === 'root') platform.systemBack.exitApp();
+  });
+
+  const root: Root = createRoot(container);
   root.render(
     <StrictMode>
       <StateHolderScope registry={registry}>
-        <MainApp stack={stack} />
+        <MainApp stack={stack} language={language} />
       </StateHolderScope>
     </StrictMode>,
   );
-  return { registry, stack, root };
+  container.ownerDocument.getElementById('launch')?.remove();
+
+  return {
+    registry,
+    stack,
+    notifications,
+    stop() {
+      root.unmount();
+      stopBack();
+      stopMessages();
+      detach();
+      language.dispose();
+    },
+  };
 }

@@ -43,6 +43,20 @@ export * from './requests/searchRequests';
 export * from './requests/pasajeroRequests';
 // #endregion
 // #region payment data
+export * from './records/payments';
+export * from './records/Boleto';
+export * from './records/ReservaResponse';
+export * from './requests/paymentRequests';
+export * from './requests/bookingRequests';
+export * from './wallet/TransitObject';
 // #endregion
 // #region account, operations and history data
+export { hashPassword } from './hashPassword';
+export * from './records/account';
+export * from './records/Operacion';
+export * from './records/intercambio';
+export * from './records/historial';
+export * from './requests/accountRequests';
+export * from './requests/exchangeRequests';
+export type { RevocacionSettings } from './remote/revocation';
 // #endregion

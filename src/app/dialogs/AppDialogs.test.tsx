@@ -6,6 +6,7 @@ import { localeController } from '../l10n/LocaleController';
 import {
   IconsDialogs,
   dialogHost,
+  launchUrlOrWarn,
   showAlertaBusqueda,
   showAnimationDialog,
   showLoadingDialog,
@@ -285,5 +286,32 @@ describe('showTiendasDialog', () => {
     ).toEqual(['Oxxo', 'Walmart', 'Soriana']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cerrar' }));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('launchUrlOrWarn', () => {
+  it.each([
+    ['opens', async () => true, false],
+    ['cannot open', async () => false, true],
+    ['fails', async () => Promise.reject(new Error('no handler')), true],
+  ])('when the device %s, the warning shows: %s', async (_name, openUrl, warns) => {
+    localeController.setLocale('en');
+    const layer = stack.push();
+    const done = vi.fn();
+    await act(async () => void launchUrlOrWarn('tel:5555555555', layer, { openUrl }).then(done));
+    expect(done).toHaveBeenCalledTimes(warns ? 0 : 1);
+    const dialog = screen.queryByRole('dialog');
+    expect(dialog !== null).toBe(warns);
+    if (dialog) {
+      expect(within(dialog).getByText('Your device cannot perform this action')).toBeTruthy();
+      expect(within(dialog).queryAllByRole('button')).toEqual([]);
+    }
+  });
+
+  it('says nothing when the screen is gone', async () => {
+    const layer = stack.push();
+    act(() => stack.pop());
+    await launchUrlOrWarn('mailto:a@b.mx', layer, { openUrl: async () => false });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -22,11 +22,12 @@ import Snackbar from '@mui/material/Snackbar';
 import { useMemo } from 'react';
 import type { TiendasResponse } from '../../data/records/content';
 import { useScreenLayer, type ScreenLayer } from '../layers/ScreenLayer';
+import { appLocalizations, pickText } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
 import { AlertaBusquedaDialog } from './AlertaBusquedaDialog';
 import { AnimationSheet } from './AnimationSheet';
 import { dialogHost } from './DialogHost';
-import type { IconsDialogs } from './IconsDialogs';
+import { IconsDialogs } from './IconsDialogs';
 import { LayerModalSlot, modalProps } from './layerModal';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MessageDialog } from './MessageDialog';
@@ -235,6 +236,33 @@ export function showSnackBar(
     ),
     { none: undefined },
   ).result;
+}
+
+/** Opens an address with the platform's default handler; false when it cannot. */
+export interface UrlOpener {
+  openUrl(uri: string): Promise<boolean>;
+}
+
+/**
+ * Opens a browser, mail ("mailto:") or phone ("tel:") address; when the device cannot, and the
+ * screen is still shown, says so in an error dialog without buttons; settles when that closes.
+ */
+export async function launchUrlOrWarn(
+  uri: string,
+  layer: ScreenLayer,
+  opener: UrlOpener,
+): Promise<void> {
+  const opened = await opener.openUrl(uri).catch(() => false);
+  if (opened || !layer.isShown()) return;
+  await showMessageDialog(
+    layer,
+    IconsDialogs.error,
+    pickText(
+      appLocalizations(),
+      'Tu dispositivo no puede realizar la acción',
+      'Your device cannot perform this action',
+    ),
+  );
 }
 
 /** Every dialog operation, by name. */

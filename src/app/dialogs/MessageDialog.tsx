@@ -54,7 +54,8 @@ export function MessageDialog({
             flex: 8,
             fontFamily: AppFonts.book,
             fontWeight: 800,
-            fontSize: 22,
+            fontSize: 20,
+            lineHeight: 1.2,
             color: AppColors.primary,
           }}
         >

@@ -41,8 +41,8 @@ export function TiempoTerminadoDialog({
         <span style={AppTheme.titleBlue}>{` ${COMPANY_NAME}`}</span>
       </DialogTitle>
       <DialogContent>
-        <div style={{ position: 'relative', minHeight: 220 }}>
-          <LottieAsset path="assets/lotties/empty.json" height={220} />
+        <div style={{ position: 'relative', minHeight: 250 }}>
+          <LottieAsset path="assets/lotties/empty.json" height={200} style={{ paddingTop: 50 }} />
           <p
             id={`${id}-message`}
             style={{

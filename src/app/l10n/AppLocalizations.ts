@@ -9,8 +9,10 @@
  *   Spanish table and when there is no table, English otherwise.
  * - Keyed families: `t.loadingStep('3')`, `t.menuOption('faq')`, `t.passengerTypeName(2)`,
  *   `t.cardError('cvv_invalid')`, `t.fieldError('error_phone')`; a key the family lacks gives its
- *   "other" text. With no table, the caller shows its own Spanish fallback, or uses the `…Es`
- *   helpers below (`fieldErrorText(t, key)` etc.), which do that for the shared families.
+ *   "other" text. With no table, the caller shows its own Spanish fallback, or uses the helpers
+ *   below (`fieldErrorText(t, key)`, `fieldErrorLines`, `cardErrorText`, `passengerTypeText`,
+ *   `menuOptionText`), which fall back to the Spanish table.
+ * - `requestLanguage()` is the language argument of server requests ("es" without a table).
  * - Texts that one screen alone shows live in that feature's own table (`defineTexts`).
  * - Look texts up at render time; never keep them at module load.
  */

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AppColors } from './AppColors';
+import { AppBorders } from './AppBorders';
 import { AppFonts, registerFonts } from './fonts';
 
 export { AppColors } from './AppColors';
@@ -14,6 +15,8 @@ const TITLE_LARGE = 22;
 
 /** The named text styles, colour set and shapes the views use. */
 export const AppTheme = {
+  colors: AppColors,
+  borders: AppBorders,
   titleLargeSize: TITLE_LARGE,
   headingLight: {
     fontFamily: AppFonts.book,

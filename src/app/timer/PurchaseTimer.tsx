@@ -57,6 +57,8 @@ export function PurchaseTimer({
     latest.current = { seconds, onTick, onExpired };
   });
 
+  // Safe under StrictMode: the trial unmount detaches, and the second attach starts again from
+  // the record's value, which the first attach only wrote back unchanged.
   useEffect(() => {
     const detach = controller.attach(
       latest.current.seconds,

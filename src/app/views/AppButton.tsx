@@ -52,7 +52,7 @@ export function AppButton({
             padding,
           }}
         >
-          <AppSpinner label={label} />
+          <AppSpinner label={label} size={Math.min(40, height ?? 40)} />
         </div>
       ) : (
         <ButtonBase

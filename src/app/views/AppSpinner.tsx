@@ -8,14 +8,16 @@ const STROKE = 10;
 export function AppSpinner({
   colour = AppColors.primary,
   label,
+  size = SIZE,
 }: {
   colour?: string;
   label?: string;
+  size?: number;
 }) {
   return (
     <CircularProgress
-      size={SIZE}
-      thickness={(STROKE * 44) / SIZE}
+      size={size}
+      thickness={(Math.min(STROKE, size / 4) * 44) / size}
       aria-label={label ?? 'Cargando'}
       sx={{ color: colour, '& .MuiCircularProgress-circle': { strokeLinecap: 'round' } }}
     />

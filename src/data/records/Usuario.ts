@@ -1,3 +1,5 @@
+import { formatWireDateTime, JsonReader } from '../json/JsonReader';
+
 /** Marker of a record that was never stored: the smallest 64-bit value (-2^63). */
 export const AUTO_INCREMENT = -9223372036854775808;
 
@@ -48,4 +50,64 @@ export function emptyUsuario(): Usuario {
     facebookToken: null,
     tokenFirebase: null,
   };
+}
+
+/**
+ * The "usuario" object of the account endpoints. Every key is optional; a value of another type
+ * or a date that does not parse fails the reading.
+ */
+export function readUsuario(json: unknown): Usuario {
+  const r = JsonReader.of(json, 'Usuario');
+  return {
+    localId: AUTO_INCREMENT,
+    idUsuario: r.optInt('id_usuario'),
+    nickname: r.optStr('nickname'),
+    nombre: r.optStr('nombre'),
+    apellidos: r.optStr('apellidos'),
+    fRegistro: r.optDate('f_registro'),
+    // A missing birth date stays missing: reading it as "now" would let a later profile update
+    // send today's date back as the user's birth date.
+    fNacimiento: r.optDate('f_nacimiento'),
+    passwordHash: r.optStr('password_hash'),
+    activo: r.optBool('activo'),
+    deviceId: r.optStr('device_id'),
+    email: r.optStr('email'),
+    publicidad: r.optBool('publicidad'),
+    fotoPerfil: r.optStr('foto_perfil'),
+    perfil: r.optInt('perfil'),
+    genero: r.optInt('genero'),
+    telefono: r.optStr('telefono'),
+    socialToken: r.optStr('social_token'),
+    facebookToken: r.optStr('facebook_token'),
+    tokenFirebase: r.optStr('token_firebase'),
+  };
+}
+
+/** All 18 keys in wire order; absent values as null. */
+export function writeUsuario(u: Usuario): Record<string, unknown> {
+  return {
+    id_usuario: u.idUsuario,
+    nickname: u.nickname,
+    nombre: u.nombre,
+    apellidos: u.apellidos,
+    f_registro: u.fRegistro ? formatWireDateTime(u.fRegistro) : null,
+    f_nacimiento: u.fNacimiento ? formatWireDateTime(u.fNacimiento) : null,
+    password_hash: u.passwordHash,
+    activo: u.activo,
+    device_id: u.deviceId,
+    email: u.email,
+    publicidad: u.publicidad,
+    foto_perfil: u.fotoPerfil,
+    perfil: u.perfil,
+    genero: u.genero,
+    telefono: u.telefono,
+    social_token: u.socialToken,
+    facebook_token: u.facebookToken,
+    token_firebase: u.tokenFirebase,
+  };
+}
+
+/** The writer's object as one JSON text. */
+export function usuarioToJsonText(u: Usuario): string {
+  return JSON.stringify(writeUsuario(u));
 }

@@ -1,0 +1,99 @@
+import {
+  FirebaseCloudServices,
+  MemoryCloudServices,
+  type CloudServices,
+  type MemoryCloudOptions,
+} from './cloudServices';
+import { MemoryDeviceLanguage, BrowserDeviceLanguage, type DeviceLanguage } from './deviceLanguage';
+import { MemoryEnvFileReader, WebEnvFileReader, type EnvFileReader } from './envFile';
+import {
+  MemoryLocalNotifications,
+  deviceLocalNotifications,
+  type LocalNotifications,
+} from './localNotifications';
+import { DeviceKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './preferences';
+import { MemorySystemBack, deviceSystemBack, type SystemBack } from './systemBack';
+import { MemoryTempFiles, type TempFiles } from './tempFiles';
+import { DeviceTextZoom, MemoryTextZoom, type TextZoom } from './textZoom';
+
+/** Every device and cloud capability the app reaches, chosen once at start-up. */
+export interface PlatformServices {
+  envFile: EnvFileReader;
+  cloud: CloudServices;
+  keyValueStore: KeyValueStore;
+  tempFiles: TempFiles;
+  localNotifications: LocalNotifications;
+  systemBack: SystemBack;
+  textZoom: TextZoom;
+  deviceLanguage: DeviceLanguage;
+}
+
+/**
+ * The running device's services. With `localCloud` the cloud services are held in memory (the
+ * build runs against the local stand-in, with no cloud project): the permission is still the
+ * browser's, and `window.vrqLocalCloud` lets a tester deliver push messages and read the
+ * analytics events sent.
+ */
+export function devicePlatform(options: { localCloud: boolean }): PlatformServices {
+  const tempFiles = new MemoryTempFiles();
+  let cloud: CloudServices;
+  if (options.localCloud) {
+    const local = new MemoryCloudServices({ permission: 'browser', token: null });
+    (window as { vrqLocalCloud?: unknown }).vrqLocalCloud = {
+      deliver: local.deliver.bind(local),
+      events: local.events,
+    };
+    cloud = local;
+  } else {
+    cloud = new FirebaseCloudServices();
+  }
+  return {
+    envFile: new WebEnvFileReader(),
+    cloud,
+    keyValueStore: new DeviceKeyValueStore(),
+    tempFiles,
+    localNotifications: deviceLocalNotifications(tempFiles),
+    systemBack: deviceSystemBack(),
+    textZoom: new DeviceTextZoom(),
+    deviceLanguage: new BrowserDeviceLanguage(),
+  };
+}
+
+export interface MemoryPlatform extends PlatformServices {
+  cloud: MemoryCloudServices;
+  keyValueStore: MemoryKeyValueStore;
+  tempFiles: MemoryTempFiles;
+  localNotifications: MemoryLocalNotifications;
+  systemBack: MemorySystemBack;
+  textZoom: MemoryTextZoom;
+  deviceLanguage: MemoryDeviceLanguage;
+}
+
+/** In-memory doubles of every service, for tests. */
+export function memoryPlatform(
+  options: {
+    env?: string | null;
+    cloud?: MemoryCloudOptions;
+    locale?: string | null;
+    textScale?: number;
+    fetchImpl?: typeof fetch;
+  } = {},
+): MemoryPlatform {
+  return {
+    envFile: new MemoryEnvFileReader(
+      options.env === undefined ? 'CLIENT_EMAIL=a@b.c\nCLASS_NAME=c\nMERCHANT_ID=m' : options.env,
+    ),
+    cloud: new MemoryCloudServices(options.cloud),
+    keyValueStore: new MemoryKeyValueStore(),
+    tempFiles: new MemoryTempFiles(options.fetchImpl, {
+      create: () => `blob:memory/${Math.random().toString(16).slice(2)}`,
+      revoke: () => {},
+    }),
+    localNotifications: new MemoryLocalNotifications(),
+    systemBack: new MemorySystemBack(),
+    textZoom: new MemoryTextZoom(options.textScale ?? 1),
+    deviceLanguage: new MemoryDeviceLanguage(
+      options.locale === undefined ? 'es-MX' : options.locale,
+    ),
+  };
+}
