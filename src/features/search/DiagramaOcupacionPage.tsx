@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useScreenView } from '../../app/analytics/useScreenView';
 import { useOnScreenVisible } from '../../app/navigation/ScreenVisibility';
 import { PurchaseTimer } from '../../app/timer/PurchaseTimer';
 import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
@@ -27,6 +28,11 @@ export function DiagramaOcupacionPage({ busqueda, location }: DiagramaOcupacionP
     return once;
   });
   const actions = useScreenActions();
+  useScreenView(
+    provider.analytics,
+    busqueda.esIntercambio ? 'Paso_2_Seleccion_Asientos_Intercambio' : 'Paso_2_Seleccion_Asientos',
+    location,
+  );
   const corrida = provider.corridaActual;
   const [title] = useState(() =>
     corrida ? `${corrida.origen.nombre} -> ${corrida.destino.nombre}` : '',

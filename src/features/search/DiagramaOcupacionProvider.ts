@@ -12,6 +12,7 @@ import {
   type DiagramaOcupacion,
   type PasajeroViaje,
 } from '../../data';
+import { AnalyticsService } from '../../app/analytics/AnalyticsService';
 import { CountdownController } from '../../app/timer/CountdownController';
 import { passengerSeatTexts, SPANISH_ONLY } from './passengerSeatTexts';
 import type { ScreenActions } from './ScreenActions';
@@ -39,6 +40,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
   mensajeError = '';
   siguienteRuta = '';
   readonly countdown: CountdownController;
+  readonly analytics = new AnalyticsService();
   private apartando = false;
   private saliendo = false;
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useScreenView } from '../../app/analytics/useScreenView';
 import { navigateBack } from '../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../app/state/useNotifier';
@@ -30,6 +31,7 @@ export function RegistroPasajerosPage({ busqueda, location }: RegistroPasajerosP
   useEffect(() => {
     void provider.cargarPasajeros();
   }, [provider]);
+  useScreenView(provider.analytics, 'Paso_2_Seleccion_Pasajero', location);
   const t = usePassengerSeatTexts();
   return (
     <div

@@ -18,6 +18,7 @@ import {
 } from '../../data';
 import { parseAvatarColor, randomAvatarColor } from './avatarColor';
 import { etiquetaContador, lookup, passengerSeatTexts, SPANISH_ONLY } from './passengerSeatTexts';
+import { AnalyticsService } from '../../app/analytics/AnalyticsService';
 import { CountdownController } from '../../app/timer/CountdownController';
 import { newLocalRepository, preferencesOf } from './defaultDeps';
 import type { LoadingHandle, ScreenActions } from './ScreenActions';
@@ -49,6 +50,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   disponibilidadIda: DisponibilidadTipoPasajero[] = [];
   disponibilidadRegreso: DisponibilidadTipoPasajero[] = [];
   readonly countdown: CountdownController;
+  readonly analytics = new AnalyticsService();
   private readonly random: () => number;
   private carga = 0;
   private continuando = false;
