@@ -374,7 +374,7 @@ describe('the route table', () => {
     ['/navigation/9', undefined, 'NO TAB 9'],
   ])('%s opens the error page', async (location, arg, text) => {
     open(location, arg);
-    const page = await screen.findByRole('heading', { name: /^404 - / });
+    const page = await screen.findByTestId('route-error');
     expect(page.textContent).toContain(text);
     expect(screen.getByRole('button', { name: 'Regresar' })).toBeTruthy();
   });
