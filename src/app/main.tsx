@@ -9,9 +9,9 @@ import {
   readBuildSettings,
   type BuildSettings,
 } from '../data';
+import type { CloudOptions, CloudServices } from '../platform/cloudServices';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { setAnalyticsBackend } from './analytics/AnalyticsService';
-import { dialogHost } from './dialogs/DialogHost';
 import { loadEnvironment } from './EnvConfig';
 import { AppLanguage } from './l10n/AppLanguage';
 import { MainApp } from './MainApp';
@@ -41,6 +41,11 @@ export interface RunningApp {
   stop(): void;
 }
 
+/** The default cloud-services app with the app's five options; fails with the platform's error. */
+export function initCloudServices(cloud: CloudServices, options: CloudOptions): Promise<void> {
+  return cloud.initializeApp(options);
+}
+
 function text(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -62,7 +67,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   registerFonts(container.ownerDocument);
 
   // 3. The cloud services; push messaging and analytics work through them.
-  await platform.cloud.initializeApp(settings.firebase);
+  await initCloudServices(platform.cloud, settings.firebase);
   const messaging = platform.cloud.messaging();
   setAnalyticsBackend(platform.cloud.analytics());
 
@@ -99,9 +104,8 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   const stack = new PageStack(buildAppRoutes());
   stack.start(options.initialLocation || INITIAL_LOCATION);
   const detach = attachPageStack(stack);
+  // The top screen's dialogs and its own handler take the back action first (see PageStack).
   const stopBack = platform.systemBack.onBack(() => {
-    const top = stack.top;
-    if (top && dialogHost.handleBack(top)) return;
     if (stack.back() === 'root') platform.systemBack.exitApp();
   });
 

@@ -29,7 +29,7 @@ export {
   type TextStore,
 } from './local/PreferencesStore';
 export * from './local/preferences';
-export { loadSignedInState, type SignedInState } from './local/session';
+export { clearSignedInState, loadSignedInState, type SignedInState } from './local/session';
 // #region search data
 export { KWPX } from './records/cveEmpresa';
 export * from './records/terminals';

@@ -47,9 +47,13 @@ export class BrowserSystemBack implements SystemBack {
   }
 
   exitApp(): void {
-    // The app's entry is laid again already: step over it and the page's own.
+    // The app's entry is laid again already: step over it and the page's own. In a tab with no
+    // earlier page that goes nowhere, and the app keeps taking the back action.
     this.exiting = true;
     this.win.history.go(-2);
+    this.win.setTimeout(() => {
+      this.exiting = false;
+    }, 500);
   }
 
   private lay(): void {

@@ -119,10 +119,10 @@ test.describe('the page stack', () => {
 
   test('shows the error page for an unknown location opened from outside', async ({ page }) => {
     await page.goto('/navigation/1/corridas_ida/resumen_compra');
-    await expect(page.getByRole('heading', { name: /^404 - / })).toHaveText(
+    await expect(page.getByTestId('route-error')).toHaveText(
       '404 - NO ROUTE MATCHES URL "/NAVIGATION/1/CORRIDAS_IDA/RESUMEN_COMPRA"',
     );
-    await expect(page.getByText('Regresar', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Regresar' })).toBeVisible();
     await checkA11y(page);
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(heading(page, 'CuadroBusquedaPage')).toBeVisible();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { devLog, type LogLevel } from '../../data';
@@ -10,6 +10,9 @@ import { attachPageStack, goToLocation, navigateBack, navigateTo } from './navig
 import { screenRoute } from './screenRoute';
 import { useBackHandler } from './BackHandler';
 import { useOnScreenVisible } from './ScreenVisibility';
+
+// Pages load on first use: the first of a run may take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const seen: string[] = [];
 

@@ -1,5 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { RouteObject } from 'react-router';
+import { Outlet, type RouteObject } from 'react-router';
+import {
+  emptyPromocionCompra,
+  tipoIntercambioPorNombre,
+  type EnumTipoIntercambio,
+  type PromocionCompra,
+} from '../../data';
 import { RouteArgumentError, type RouteState } from '../navigation/RouteState';
 import { screenRoute } from '../navigation/screenRoute';
 import { RouteErrorPage } from '../shell/RouteErrorPage';
@@ -14,12 +20,10 @@ function route(
   return screenRoute(path, build, children, <RouteErrorPage />);
 }
 
-const TIPOS_INTERCAMBIO = ['intercambioConfirmado', 'intercambioAbierto'] as const;
-
-function tipoIntercambio(s: RouteState): (typeof TIPOS_INTERCAMBIO)[number] {
+function tipoIntercambio(s: RouteState): EnumTipoIntercambio {
   const name = s.param('tipoIntercambio');
-  const member = TIPOS_INTERCAMBIO.find((t) => t === name);
-  if (!member) throw new RouteArgumentError(`unknown exchange kind ${name}`);
+  const member = tipoIntercambioPorNombre(name);
+  if (member === null) throw new RouteArgumentError(`unknown exchange kind ${name}`);
   return member;
 }
 
@@ -177,7 +181,7 @@ const homeTree = route(
           title={s.param('title')}
           location={s.location}
           operaciones={s.value('operaciones')}
-          promocion={s.optionalValue('promocion')}
+          promocion={s.optionalValue<PromocionCompra>('promocion') ?? emptyPromocionCompra()}
           total={s.value('total')}
         />
       ),
@@ -255,7 +259,14 @@ const exchangeTree = busquedaRoute('/home_confirmado', P.BusquedaIntercambioPage
 
 /** The route table: the home shell tree, then the exchange tree, under one error element. */
 export function buildAppRoutes(): RouteObject[] {
-  return [{ id: 'root', errorElement: <RouteErrorPage />, children: [homeTree, exchangeTree] }];
+  return [
+    {
+      id: 'root',
+      element: <Outlet />,
+      errorElement: <RouteErrorPage />,
+      children: [homeTree, exchangeTree],
+    },
+  ];
 }
 
 /** The first location of the run. */

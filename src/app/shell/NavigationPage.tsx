@@ -17,6 +17,8 @@ export interface NavigationPageProps {
 /**
  * The home shell: the bottom of every stack of the home tree. A tab switch replaces the stack, so
  * each switch builds a new shell (and new tab pages) while their state holders keep their data.
+ * A tab page opens the drawer with `useShellDrawer()?.open()`; `useScreenVisible()` is true only
+ * for the shown tab while nothing is pushed above the shell.
  */
 export function NavigationPage({ page, tabs, drawer }: NavigationPageProps) {
   const [open, setOpen] = useState(false);

@@ -1,6 +1,6 @@
 import { formatWireDateTime, JsonReader } from '../json/JsonReader';
 import { readOperacion, writeOperacion, type Operacion } from './Operacion';
-import { readPromocionTarjeta, type PromocionTarjeta } from './PromocionTarjeta';
+import { readPromocionCompra, type PromocionCompra } from './Boleto';
 
 const wireDate = (d: Date | null) => (d ? formatWireDateTime(d) : null);
 
@@ -64,8 +64,8 @@ export interface Viaje {
   expired: boolean | null;
   tipo_servicio: string | null;
   num_empresa_viaja: number | null;
-  promocion_ida: PromocionTarjeta | null;
-  promocion_regreso: PromocionTarjeta | null;
+  promocion_ida: PromocionCompra | null;
+  promocion_regreso: PromocionCompra | null;
 }
 
 export function readViaje(json: unknown): Viaje {
@@ -89,8 +89,8 @@ export function readViaje(json: unknown): Viaje {
     expired: r.optBool('expired'),
     tipo_servicio: r.optStr('tipo_servicio'),
     num_empresa_viaja: r.optInt('num_empresa_viaja'),
-    promocion_ida: r.optObj('promocion_ida', readPromocionTarjeta),
-    promocion_regreso: r.optObj('promocion_regreso', readPromocionTarjeta),
+    promocion_ida: r.optObj('promocion_ida', readPromocionCompra),
+    promocion_regreso: r.optObj('promocion_regreso', readPromocionCompra),
   };
 }
 

@@ -1,10 +1,11 @@
+import type { PromocionCompra } from '../../data';
 import { PlaceholderPage } from '../../app/navigation/PlaceholderPage';
 
 export interface DetalleBoletosPageProps {
   title: string;
   location: string;
   operaciones: unknown;
-  promocion: unknown;
+  promocion: PromocionCompra;
   total: number;
 }
 

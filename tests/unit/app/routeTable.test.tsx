@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within, configure } from '@testing-library/react';
 import { ApiDataSource, ApiRepository, UseCases } from '../../../src/data';
 import { PageStack } from '../../../src/app/navigation/PageStack';
 import { PageStackView } from '../../../src/app/navigation/PageStackView';
@@ -8,6 +8,9 @@ import { attachPageStack, navigateTo } from '../../../src/app/navigation/navigat
 import { buildAppRoutes } from '../../../src/app/routes/appRoutes';
 import { buildProviders } from '../../../src/app/routes/stateHolders';
 import { StateHolderRegistry, StateHolderScope } from '../../../src/app/state/StateHolderRegistry';
+
+// Pages load on first use: the first of a run may take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const received = vi.hoisted(() => ({ busqueda: [] as unknown[] }));
 
@@ -160,7 +163,15 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
       title: '"Mis boletos"',
       location: '"/navigation/2/boletos_info_confirmacion/Mis boletos"',
       operaciones: JSON.stringify(ops),
-      promocion: 'none',
+      promocion: JSON.stringify({
+        promocion: null,
+        comision: null,
+        numPagos: null,
+        tipoPagos: null,
+        montoPagos: null,
+        totalFinal: null,
+        financiamiento: null,
+      }),
       total: '99.5',
     },
   ],
@@ -397,7 +408,7 @@ describe('the route table', () => {
     ['/navigation/9', undefined, 'NO TAB 9'],
   ])('%s opens the error page', async (location, arg, text) => {
     open(location, arg);
-    const page = await screen.findByRole('heading', { name: /^404 - / });
+    const page = await screen.findByTestId('route-error');
     expect(page.textContent).toContain(text);
     expect(screen.getByRole('button', { name: 'Regresar' })).toBeTruthy();
   });

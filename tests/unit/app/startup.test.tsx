@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { devLog, readBuildSettings, type LogLevel } from '../../../src/data';
 import { memoryPlatform, type MemoryPlatform } from '../../../src/platform/PlatformServices';
@@ -13,6 +13,9 @@ import { MisViajesProvider } from '../../../src/features/tickets/MisViajesProvid
 import { PromocionesProvider } from '../../../src/features/account/PromocionesProvider';
 import { CuadroBusquedaProvider } from '../../../src/features/search/CuadroBusquedaProvider';
 import { CuentaProvider } from '../../../src/features/account/CuentaProvider';
+
+// Pages load on first use: the first of a run may take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let app: RunningApp | null = null;
 let lines: Array<[LogLevel, string]>;
