@@ -90,14 +90,16 @@ test.describe('the page stack', () => {
   });
 
   test('opens a nested location as its stack, and back pops one screen', async ({ page }) => {
+    const topLayer = page.locator('[data-screen-layer]:not([inert])');
     await page.goto('/navigation/3/pasajeros/5/nuevo_pasajero?usuarioId=57');
-    await expect(heading(page, 'NuevoPasajeroPage')).toBeVisible();
-    await expect(arg(page, 'usuarioId')).toHaveText('57');
+    await expect(heading(page, 'Nuevo Pasajero')).toBeVisible();
+    await expect(topLayer).toHaveAttribute(
+      'data-screen-layer',
+      '/navigation/3/pasajeros/5/nuevo_pasajero',
+    );
     await checkA11y(page);
     await page.goBack();
-    await expect(heading(page, 'MisPasajerosPage')).toBeVisible();
-    await expect(arg(page, 'usuarioId')).toHaveText('5');
-    await expect(arg(page, 'location')).toHaveText('"/navigation/3/pasajeros/5"');
+    await expect(topLayer).toHaveAttribute('data-screen-layer', '/navigation/3/pasajeros/5');
     await checkA11y(page);
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(heading(page, 'CuentaPage')).toBeVisible();
@@ -117,10 +119,10 @@ test.describe('the page stack', () => {
 
   test('shows the error page for an unknown location opened from outside', async ({ page }) => {
     await page.goto('/navigation/1/corridas_ida/resumen_compra');
-    await expect(page.getByRole('heading', { name: /^404 - / })).toHaveText(
+    await expect(page.getByTestId('route-error')).toHaveText(
       '404 - NO ROUTE MATCHES URL "/NAVIGATION/1/CORRIDAS_IDA/RESUMEN_COMPRA"',
     );
-    await expect(page.getByText('Regresar', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Regresar' })).toBeVisible();
     await checkA11y(page);
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(heading(page, /A donde Viajas/)).toBeVisible();

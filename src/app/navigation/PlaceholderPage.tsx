@@ -38,7 +38,11 @@ export function PlaceholderPage({
           </Toolbar>
         </AppBar>
       )}
-      <Box component="main" sx={{ p: 2, overflow: 'auto' }} data-placeholder={name}>
+      <Box
+        component={embedded ? 'section' : 'main'}
+        sx={{ p: 2, overflow: 'auto' }}
+        data-placeholder={name}
+      >
         <Typography component="h1" variant="h5" gutterBottom>
           {name}
         </Typography>

@@ -1,6 +1,6 @@
 import { isRouteErrorResponse, useRouteError } from 'react-router';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Typography } from '@mui/material';
+import { HeaderBar } from '../views/HeaderBar';
 import { AppColors } from '../theme/AppColors';
 import { canNavigateBack, goToLocation, navigateBack } from '../navigation/navigation';
 
@@ -29,21 +29,14 @@ export function RouteErrorView({ text }: { text: string }) {
   };
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.primary }}>
-        <Toolbar>
-          <IconButton color="inherit" edge="start" aria-label="Regresar" onClick={back}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="span" variant="h6">
-            Regresar
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <Box sx={{ bgcolor: AppColors.primary }}>
+        <HeaderBar title="Regresar" onBack={back} />
+      </Box>
       <Box
         component="main"
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
       >
-        <Typography component="h1" sx={{ fontSize: 24, textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 24, textAlign: 'center' }} data-testid="route-error">
           {`404 - ${text.toUpperCase()}`}
         </Typography>
       </Box>
