@@ -167,10 +167,8 @@ test('a new traveller searches a one-way trip, filters, reads the fares and pick
   await expect(hoja).toHaveCount(0);
 
   await tarjeta.getByRole('button', { name: 'Elegir' }).click();
-  await expect(page.getByRole('heading', { name: 'RegistroPasajerosPage' })).toBeVisible();
-  await expect(
-    page.getByText('/navigation/1/corridas_ida/registro_pasajeros').first(),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
+  await expect(page.getByText('Paso 2 de 4')).toBeVisible();
 });
 
 test.describe('in English', () => {
@@ -212,9 +210,8 @@ test.describe('in English', () => {
     await expect(page.getByRole('dialog', { name: 'Fares' }).getByText('Teacher')).toBeVisible();
     await page.keyboard.press('Escape');
     await page.locator('article:visible').first().getByRole('button', { name: 'Choose' }).click();
-    await expect(
-      page.getByText('/navigation/1/corridas_ida/corrida_regreso/registro_pasajeros').first(),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Choose passenger' })).toBeVisible();
+    await expect(page.getByText('Step 2 of 4')).toBeVisible();
   });
 
   test('the form checks read in English', async ({ page }) => {
