@@ -225,7 +225,8 @@ export function planoDe(clase: Clase): Plano {
     numerar(columnas, 0);
   } else {
     npisos = 2;
-    const alta = [0, 1, 2, 3].map((c) => columna(11, 2, (f) => c < 2 || f !== 2));
+    // The stairs to the lower deck take rows 2 and 3 on the right of the upper deck.
+    const alta = [0, 1, 2, 3].map((c) => columna(12, 2, (f) => c < 2 || (f !== 1 && f !== 2)));
     const baja = [
       columna(4, 1, () => true),
       columna(4, 1, () => false),

@@ -90,14 +90,16 @@ test.describe('the page stack', () => {
   });
 
   test('opens a nested location as its stack, and back pops one screen', async ({ page }) => {
+    const topLayer = page.locator('[data-screen-layer]:not([inert])');
     await page.goto('/navigation/3/pasajeros/5/nuevo_pasajero?usuarioId=57');
-    await expect(heading(page, 'NuevoPasajeroPage')).toBeVisible();
-    await expect(arg(page, 'usuarioId')).toHaveText('57');
+    await expect(heading(page, 'Nuevo Pasajero')).toBeVisible();
+    await expect(topLayer).toHaveAttribute(
+      'data-screen-layer',
+      '/navigation/3/pasajeros/5/nuevo_pasajero',
+    );
     await checkA11y(page);
     await page.goBack();
-    await expect(heading(page, 'MisPasajerosPage')).toBeVisible();
-    await expect(arg(page, 'usuarioId')).toHaveText('5');
-    await expect(arg(page, 'location')).toHaveText('"/navigation/3/pasajeros/5"');
+    await expect(topLayer).toHaveAttribute('data-screen-layer', '/navigation/3/pasajeros/5');
     await checkA11y(page);
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(heading(page, 'CuentaPage')).toBeVisible();

@@ -12,7 +12,8 @@ import {
   type DiagramaOcupacion,
   type PasajeroViaje,
 } from '../../data';
-import { newCountdown, type Countdown } from './Countdown';
+import { AnalyticsService } from '../../app/analytics/AnalyticsService';
+import { CountdownController } from '../../app/timer/CountdownController';
 import { passengerSeatTexts, SPANISH_ONLY } from './passengerSeatTexts';
 import type { ScreenActions } from './ScreenActions';
 import { sharedTexts } from './sharedTexts';
@@ -20,7 +21,7 @@ import { sharedTexts } from './sharedTexts';
 export type DiagramaRepository = Pick<ApiRepository, 'apartarAsientos' | 'liberarAsientos'>;
 
 export interface DiagramaOcupacionDeps {
-  countdown: Countdown;
+  countdown: CountdownController;
 }
 
 /** Which deck view is drawn. */
@@ -38,7 +39,8 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
   pisoVisible = 1;
   mensajeError = '';
   siguienteRuta = '';
-  readonly countdown: Countdown;
+  readonly countdown: CountdownController;
+  readonly analytics = new AnalyticsService();
   private apartando = false;
   private saliendo = false;
 
@@ -47,7 +49,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
     deps: Partial<DiagramaOcupacionDeps> = {},
   ) {
     super();
-    this.countdown = deps.countdown ?? newCountdown();
+    this.countdown = deps.countdown ?? new CountdownController();
   }
 
   /** The page's arguments, copied before its first frame; nothing else is reset. */

@@ -1,10 +1,52 @@
-import { PlaceholderPage } from '../../app/navigation/PlaceholderPage';
+import { useState } from 'react';
+import { requestLanguage } from '../../app/l10n/AppLocalizations';
+import { navigateBack } from '../../app/navigation/navigation';
+import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
+import { useNotifier } from '../../app/state/useNotifier';
+import type { Pasajero } from '../../data';
+import { parseAvatarColor } from './avatarColor';
+import { EditarPasajeroProvider } from './EditarPasajeroProvider';
+import { useScreenActions } from './layerScreenActions';
+import { PasajeroForm } from './PasajeroForm';
+import { PasajerosBackground } from './PasajerosBackground';
+import { usePassengerSeatTexts } from './passengerSeatTexts';
 
 export interface EditarPasajeroPageProps {
-  pasajero: unknown;
+  pasajero: Pasajero;
   usuarioId: number;
 }
 
-export function EditarPasajeroPage(props: EditarPasajeroPageProps) {
-  return <PlaceholderPage name="EditarPasajeroPage" args={{ ...props }} />;
+/** Edits or deletes a saved passenger. */
+export function EditarPasajeroPage({ pasajero }: EditarPasajeroPageProps) {
+  const once = useStateHolderOnce(EditarPasajeroProvider);
+  const [provider] = useState(() => {
+    once.abrir(pasajero);
+    return once;
+  });
+  useNotifier(provider);
+  const t = usePassengerSeatTexts();
+  const actions = useScreenActions();
+  return (
+    <PasajerosBackground
+      title={t.editarPasajero}
+      backLabel={t.regresar}
+      onBack={() => navigateBack()}
+    >
+      <PasajeroForm
+        color={parseAvatarColor(provider.pasajero.avatar)}
+        avatarRadius={Math.round(window.innerWidth / 8)}
+        nombre={provider.textoNombre}
+        apellidos={provider.textoApellidos}
+        perfil={provider.pasajero.perfil}
+        errorNombre={provider.errorNombre}
+        errorApellidos={provider.errorApellidos}
+        onNombre={(text) => provider.setNombre(text)}
+        onApellidos={(text) => provider.setApellidos(text)}
+        onPerfil={() => void provider.setPerfil(actions)}
+        left={t.eliminar}
+        onLeft={() => void provider.onEliminarPressed(actions)}
+        onSave={() => void provider.onGuardarPressed(actions, requestLanguage())}
+      />
+    </PasajerosBackground>
+  );
 }

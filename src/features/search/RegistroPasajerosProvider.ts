@@ -18,7 +18,8 @@ import {
 } from '../../data';
 import { parseAvatarColor, randomAvatarColor } from './avatarColor';
 import { etiquetaContador, lookup, passengerSeatTexts, SPANISH_ONLY } from './passengerSeatTexts';
-import { newCountdown, type Countdown } from './Countdown';
+import { AnalyticsService } from '../../app/analytics/AnalyticsService';
+import { CountdownController } from '../../app/timer/CountdownController';
 import { newLocalRepository, preferencesOf } from './defaultDeps';
 import type { LoadingHandle, ScreenActions } from './ScreenActions';
 import { validarNombrePasajero } from './validarNombrePasajero';
@@ -33,7 +34,7 @@ export type RegistroRepository = Pick<
 export interface RegistroPasajerosDeps {
   preferences: PreferencesStore;
   local: Pick<LocalRepository, 'getUsuario'>;
-  countdown: Countdown;
+  countdown: CountdownController;
   random?: () => number;
 }
 
@@ -48,7 +49,8 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   usuario: Usuario | null = null;
   disponibilidadIda: DisponibilidadTipoPasajero[] = [];
   disponibilidadRegreso: DisponibilidadTipoPasajero[] = [];
-  readonly countdown: Countdown;
+  readonly countdown: CountdownController;
+  readonly analytics = new AnalyticsService();
   private readonly random: () => number;
   private carga = 0;
   private continuando = false;
@@ -63,14 +65,16 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
     super();
     this.preferences = deps.preferences ?? preferencesOf(repository);
     this.local = deps.local ?? newLocalRepository();
-    this.countdown = deps.countdown ?? newCountdown();
+    this.countdown = deps.countdown ?? new CountdownController();
     this.random = deps.random ?? Math.random;
   }
 
   /** The page's arguments, copied before its first frame. */
+  /** The page's arguments; the first frame already shows the list being built. */
   abrir(busqueda: Busqueda, location: string): void {
     this.busqueda = busqueda;
     this.location = location;
+    this.cargando = true;
   }
 
   /**

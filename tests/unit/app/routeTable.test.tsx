@@ -21,6 +21,40 @@ vi.mock('../../../src/features/search/RegistroPasajerosPage', () => ({
   },
 }));
 
+// The built screens of these routes show what the table handed them through the placeholder.
+vi.mock('../../../src/features/search/DiagramaOcupacionPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    DiagramaOcupacionPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="DiagramaOcupacionPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/search/MisPasajerosPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    MisPasajerosPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="MisPasajerosPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/search/NuevoPasajeroPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    NuevoPasajeroPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="NuevoPasajeroPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/search/EditarPasajeroPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    EditarPasajeroPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="EditarPasajeroPage" args={props} />
+    ),
+  };
+});
+
 let detach = () => {};
 
 beforeEach(() => {

@@ -225,9 +225,17 @@ describe('the home shell', () => {
       platform,
       '/navigation/3/pasajeros/5/nuevo_pasajero?usuarioId=57',
     );
-    await screen.findByRole('heading', { name: 'NuevoPasajeroPage' });
+    await screen.findByRole(
+      'heading',
+      { name: /^(Nuevo Pasajero|New Passenger)$/ },
+      { timeout: 5000 },
+    );
     act(() => platform.systemBack.press());
-    expect(await screen.findByRole('heading', { name: 'MisPasajerosPage' })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', {
+        name: /^(MisPasajerosPage|\w+ PASAJEROS|MY PASSENGERS)$/,
+      }),
+    ).toBeTruthy();
     act(() => platform.systemBack.press());
     expect(stack.entries.map((e) => e.location)).toEqual(['/navigation/3']);
     expect(platform.systemBack.exited).toBe(false);

@@ -11,6 +11,7 @@ import {
   type PasajeroViaje,
   type Usuario,
 } from '../../../src/data';
+import { CountdownController } from '../../../src/app/timer/CountdownController';
 import type {
   DialogKind,
   LoadingHandle,
@@ -98,13 +99,15 @@ export class FakeScreen implements ScreenActions {
   }
 }
 
-export class FakeCountdown {
+export class FakeCountdown extends CountdownController {
   events: string[] = [];
-  pause(): void {
+  override pause(): void {
     this.events.push('pause');
+    super.pause();
   }
-  resume(): void {
+  override resume(): void {
     this.events.push('resume');
+    super.resume();
   }
 }
 

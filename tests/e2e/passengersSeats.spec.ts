@@ -1,0 +1,272 @@
+import type { Locator, Page } from '@playwright/test';
+import { checkA11y, expect, standIn, test } from './fixtures';
+
+const SUMMARY = 'ResumenCompraPage';
+
+// The journeys start at the search form, which lands separately.
+test.describe.configure({ mode: 'serial' });
+test.fixme(true, 'waits for the search form and the departure lists');
+
+function enDias(n: number): Date {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+}
+
+async function elegirTerminal(page: Page, campo: string, escribir: string, nombre: string) {
+  await page.getByRole('button', { name: campo }).click();
+  await page.getByRole('textbox').fill(escribir);
+  await page.getByRole('button', { name: nombre, exact: true }).click();
+}
+
+async function elegirDia(page: Page, dia: Date) {
+  const dialog = page.getByRole('dialog');
+  const mes = dia.toLocaleDateString('es-MX', { month: 'long' });
+  const titulo = dialog.getByText(new RegExp(`${mes} ${dia.getFullYear()}`, 'i'));
+  if (!(await titulo.isVisible())) {
+    await dialog.getByRole('button', { name: /next|siguiente/i }).click();
+  }
+  await dialog.getByRole('gridcell', { name: String(dia.getDate()), exact: true }).click();
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The topmost screen of the stack (screens below stay mounted but inert). */
+function top(page: Page): Locator {
+  return page.locator('[data-screen-layer]').last();
+}
+
+/** Chooses a departure of the list on view: a two-deck bus when asked. */
+async function elegirCorrida(page: Page, dosPisos: boolean) {
+  const tarjetas = top(page).locator('article:visible');
+  await expect(tarjetas.first()).toBeVisible();
+  const tarjeta = dosPisos ? tarjetas.filter({ hasText: '2 Pisos' }).first() : tarjetas.first();
+  await tarjeta.getByRole('button', { name: 'Elegir' }).click();
+}
+
+/**
+ * Mexico Norte → Guadalajara as a new traveller, up to passenger registration: two adults and a
+ * child, one way or back in two days.
+ */
+async function hastaRegistro(page: Page, { redondo = true, dosPisos = true } = {}) {
+  await page.goto('/');
+  await elegirTerminal(page, 'SELECCIONA ORIGEN', 'norte', 'CIUDAD DE MEXICO NORTE');
+  await elegirTerminal(page, 'SELECCIONA DESTINO', 'guada', 'GUADALAJARA');
+  if (redondo) {
+    await page.getByRole('button', { name: '¿CUANDO REGRESAS?' }).click();
+    await elegirDia(page, enDias(2));
+  } else {
+    await page.getByRole('switch', { name: 'Redondo' }).uncheck();
+  }
+  for (const [tipo, veces] of [
+    ['Adultos', 1],
+    ['Niños', 1],
+  ] as const) {
+    for (let i = 0; i < veces; i += 1) {
+      await page.getByRole('button', { name: `Agregar ${tipo}` }).click();
+    }
+  }
+  await page.getByRole('button', { name: 'Buscar' }).click();
+  await elegirCorrida(page, dosPisos);
+  if (redondo) {
+    await expect(top(page).getByRole('heading', { name: 'Horarios de Regreso' })).toBeVisible();
+    await elegirCorrida(page, dosPisos);
+  }
+  await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
+}
+
+async function nombrar(page: Page, nombres: string[]) {
+  for (const [i, nombre] of nombres.entries()) {
+    await top(page)
+      .locator(`input[name="nombre-${i + 1}"]`)
+      .fill(nombre);
+  }
+}
+
+async function continuar(page: Page) {
+  await top(page).getByRole('button', { name: 'Continuar' }).click();
+}
+
+/** Gives every passenger of the map on view a free seat; returns the seat numbers in order. */
+async function asignarAsientos(page: Page, cuantos: number): Promise<number[]> {
+  const asientos: number[] = [];
+  for (let i = 0; i < cuantos; i += 1) {
+    const libre = top(page).locator('[data-estado="L"]').first();
+    const numero = Number(await libre.getAttribute('data-seat'));
+    await libre.click();
+    const hoja = page.getByRole('dialog', { name: new RegExp(`asiento ${numero}`) });
+    await expect(hoja).toBeVisible();
+    if (i === 0) await checkA11y(page);
+    await hoja.getByRole('button').first().click();
+    await expect(hoja).toHaveCount(0);
+    await expect(top(page).locator(`[data-seat="${numero}"]`)).toHaveAttribute('data-estado', 'S');
+    asientos.push(numero);
+  }
+  return asientos;
+}
+
+async function mapaVisible(page: Page, titulo: string) {
+  await expect(top(page).getByText('Paso 3 de 4')).toBeVisible();
+  await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(titulo);
+}
+
+test('a new traveller goes from the search to the summary of a round trip on a two-deck bus', async ({
+  page,
+}) => {
+  await hastaRegistro(page);
+  await expect(top(page).getByText('Pasajero 1 (ADULTO)')).toBeVisible();
+  await expect(top(page).getByText('Pasajero 2 (NIÑO)')).toBeVisible();
+  await expect(top(page).getByTestId('registro-total')).toHaveText(/^\$\d{1,3}(,\d{3})*\.\d\d$/);
+  await checkA11y(page);
+
+  // A name that breaks the rule is refused with the passenger's number.
+  await nombrar(page, ['ANA LOPEZ', 'L2']);
+  await continuar(page);
+  const aviso = page.getByRole('dialog');
+  await expect(aviso).toContainText('Revisa el nombre del pasajero 2');
+  await checkA11y(page);
+  await aviso.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(top(page).getByText('Revisa tu nombre')).toBeVisible();
+  await nombrar(page, ['ana lopez', 'luis lopez']);
+  await continuar(page);
+
+  await mapaVisible(page, 'CIUDAD DE MEXICO NORTE -> GUADALAJARA');
+  const switchTo1 = top(page).getByRole('button', { name: 'Cambiar al piso 1' });
+  await expect(switchTo1).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  await checkA11y(page);
+  await switchTo1.click();
+  await expect(top(page).getByText('DAMAS')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Cambiar al piso 2' })).toBeVisible();
+  await checkA11y(page);
+  await top(page).getByRole('button', { name: 'Cambiar al piso 2' }).click();
+  const ida = await asignarAsientos(page, 2);
+  await expect(top(page).getByTestId('passenger-strip')).toContainText(String(ida[0]));
+  await continuar(page);
+
+  await mapaVisible(page, 'GUADALAJARA -> CIUDAD DE MEXICO NORTE');
+  await expect(top(page).getByTestId('passenger-strip')).toContainText('0');
+  await checkA11y(page);
+  const regreso = await asignarAsientos(page, 2);
+  await continuar(page);
+
+  await expect(top(page).getByRole('heading', { name: SUMMARY, level: 1 })).toBeVisible();
+  const holds = await standIn.log('/wsjson/home/apartaAsientos');
+  expect(holds.map((h) => (h.body as { esRegreso: boolean }).esRegreso)).toEqual([false, true]);
+  expect(holds.map((h) => (h.body as { asientos: number[] }).asientos)).toEqual([ida, regreso]);
+  const record = await top(page).locator('[data-arg="busqueda"]').textContent();
+  const folios = (await Promise.all(holds.map((h) => h.seq))).length;
+  expect(folios).toBe(2);
+  const busqueda = JSON.parse(record ?? '{}') as {
+    folioReservacion: string;
+    folioReservacionRegreso: string;
+    pasajeros: { nombre: string; asientoIda: number; asientoRegreso: number }[];
+  };
+  expect(busqueda.folioReservacion).not.toBe('');
+  expect(busqueda.folioReservacionRegreso).not.toBe('');
+  expect(busqueda.folioReservacion).not.toBe(busqueda.folioReservacionRegreso);
+  expect(busqueda.pasajeros.map((p) => [p.nombre, p.asientoIda, p.asientoRegreso])).toEqual([
+    ['ANA LOPEZ', ida[0], regreso[0]],
+    ['LUIS LOPEZ', ida[1], regreso[1]],
+  ]);
+  await expect(top(page).locator('[data-arg="idaTab"]')).toHaveText('"IDA"');
+  await expect(top(page).locator('[data-arg="regresoTab"]')).toHaveText('"REGRESO"');
+  const live = (await standIn.get('holds')) as { folio: string }[];
+  expect(live.map((h) => h.folio).sort()).toEqual(
+    [busqueda.folioReservacion, busqueda.folioReservacionRegreso].sort(),
+  );
+});
+
+test('leaving the seat map releases only a hold there is; before any hold nothing is called', async ({
+  page,
+}) => {
+  await hastaRegistro(page);
+  await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
+  await continuar(page);
+  await mapaVisible(page, 'CIUDAD DE MEXICO NORTE -> GUADALAJARA');
+  await asignarAsientos(page, 1);
+  await top(page).getByRole('button', { name: 'Regresar' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
+  expect(await standIn.log('/wsjson/home/LiberaAsientos')).toEqual([]);
+
+  await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
+  await continuar(page);
+  await asignarAsientos(page, 2);
+  await continuar(page);
+  await mapaVisible(page, 'GUADALAJARA -> CIUDAD DE MEXICO NORTE');
+  const [hold] = await standIn.log('/wsjson/home/apartaAsientos');
+  await top(page).getByRole('button', { name: 'Regresar' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
+  const releases = await standIn.log('/wsjson/home/LiberaAsientos');
+  expect(releases).toHaveLength(1);
+  expect(releases[0].status).toBe(200);
+  expect(Object.keys(releases[0].query)).toEqual([
+    'folioReservacion',
+    'cveEmpresa',
+    'cveEmpresaViaja',
+  ]);
+  expect(hold.status).toBe(200);
+  expect((await standIn.get('holds')) as unknown[]).toEqual([]);
+});
+
+test('a refused hold shows the trimmed server description and keeps the chosen seats', async ({
+  page,
+}) => {
+  await hastaRegistro(page, { redondo: false, dosPisos: false });
+  await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
+  await continuar(page);
+  const asientos = await asignarAsientos(page, 2);
+  await standIn.force({
+    path: '/wsjson/home/apartaAsientos',
+    method: 'POST',
+    contentType: 'application/json',
+    body: JSON.stringify(
+      JSON.stringify({
+        reservacion: '0',
+        total: 0,
+        error: { codigo: 5, descripcion: '  El asiento ya no está disponible, elige otro \n' },
+      }),
+    ),
+  });
+  await continuar(page);
+  const dialogo = page.getByRole('dialog');
+  await expect(dialogo).toContainText('El asiento ya no está disponible, elige otro');
+  expect((await dialogo.innerText()).includes('  El asiento')).toBe(false);
+  await checkA11y(page);
+  await dialogo.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  for (const n of asientos) {
+    await expect(top(page).locator(`[data-seat="${n}"]`)).toHaveAttribute('data-estado', 'S');
+  }
+  await expect(top(page).getByRole('button', { name: 'Continuar' })).toBeEnabled();
+  await continuar(page);
+  await expect(top(page).getByRole('heading', { name: SUMMARY, level: 1 })).toBeVisible();
+  await expect(top(page).locator('[data-arg="idaTab"]')).toHaveText('"IDA"');
+});
+
+test.describe('the purchase countdown', () => {
+  test('running out on the seat map tells so and returns to the search tab', async ({ page }) => {
+    await page.clock.install();
+    await hastaRegistro(page, { redondo: false, dosPisos: false });
+    await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
+    await continuar(page);
+    await asignarAsientos(page, 1);
+    await page.clock.fastForward('05:10');
+    const dialogo = page.getByRole('dialog');
+    await expect(dialogo).toContainText('Ha terminado el tiempo para comprar tus boletos');
+    await checkA11y(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { level: 1 })).toContainText('¿A donde Viajas?');
+    expect(await standIn.log('/wsjson/home/LiberaAsientos')).toEqual([]);
+  });
+
+  test('running out during registration does the same', async ({ page }) => {
+    await page.clock.install();
+    await hastaRegistro(page, { redondo: false, dosPisos: false });
+    await page.clock.fastForward('05:10');
+    await expect(page.getByRole('dialog')).toContainText(
+      'Ha terminado el tiempo para comprar tus boletos',
+    );
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { level: 1 })).toContainText('¿A donde Viajas?');
+  });
+});
