@@ -192,9 +192,10 @@ describe('searching', () => {
   });
 });
 
-it.each([
+it.each<[string, Oficina, string]>([
   ['a plain key', mexico, '/navigation/1/destinos?cveOrigen=MEX&cveEmpresaViaja=VRQ'],
   [
+    'a key with "&", "#" and a blank, and no company',
     { ...mexico, clave: 'A&B #1', cveEmpresaViaja: '' },
     '/navigation/1/destinos?cveOrigen=A%26B%20%231&cveEmpresaViaja=',
   ],
