@@ -18,6 +18,7 @@ import { MainApp } from './MainApp';
 import { PageStack } from './navigation/PageStack';
 import { attachPageStack } from './navigation/navigation';
 import { NotificationService } from './notifications/NotificationService';
+import { setPushPermission } from './notifications/pushPermission';
 import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
 import { buildProviders } from './routes/stateHolders';
 import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
@@ -69,6 +70,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   // 3. The cloud services; push messaging and analytics work through them.
   await initCloudServices(platform.cloud, settings.firebase);
   const messaging = platform.cloud.messaging();
+  setPushPermission(messaging);
   setAnalyticsBackend(platform.cloud.analytics());
 
   const preferences = new TypedPreferencesStore(platform.keyValueStore);

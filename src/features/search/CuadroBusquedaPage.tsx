@@ -73,11 +73,7 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
       await screen.showAlertaBusqueda(t.destinoSinOrigen, acceptText());
       return;
     }
-    // Encoded so that a key with "&", "#" or a blank cannot break the query.
-    const query =
-      `?cveOrigen=${encodeURIComponent(p.origen.clave)}` +
-      `&cveEmpresaViaja=${encodeURIComponent(p.origen.cveEmpresaViaja)}`;
-    const destino = await navigateTo<Oficina>(`${location}/destinos${query}`);
+    const destino = await navigateTo<Oficina>(p.ubicacionDestinos());
     if (destino) p.setDestino(destino);
   };
 
