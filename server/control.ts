@@ -18,6 +18,8 @@ export interface ForcedAnswer {
   trickleMs?: number;
   /** How many requests it applies to (default 1). */
   times?: number;
+  /** The request never reaches its domain, so nothing it would do (a hold, a release) happens. */
+  unhandled?: boolean;
 }
 
 export interface LogEntry {

@@ -134,6 +134,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       answer = json({ message: 'Unauthorized' }, 401);
     } else if (!match) {
       answer = json({ message: `No route ${method} ${path}` }, 404);
+    } else if (forced?.unhandled) {
+      answer = json({ message: 'not handled' }, 500);
     } else {
       request.params = match.params;
       try {
