@@ -14,7 +14,10 @@ type Fault = Omit<ForcedAnswer, 'path' | 'method'>;
 const FAULTS: { name: string; answer: Fault }[] = [
   { name: 'a 500', answer: { status: 500 } },
   { name: 'a time-out', answer: { delayMs: 5000 } },
-  { name: 'an unreadable body', answer: { body: '{"error": {"codigo": 0', contentType: 'application/json' } },
+  {
+    name: 'an unreadable body',
+    answer: { body: '{"error": {"codigo": 0', contentType: 'application/json' },
+  },
   { name: 'a 401', answer: { status: 401 } },
 ];
 
@@ -42,7 +45,10 @@ async function abrir(page: Page) {
 async function elegirTerminal(page: Page, campo: string, escribir: string, nombre: string) {
   await page.getByRole('button', { name: campo }).click();
   await top(page).getByRole('textbox').fill(escribir);
-  await top(page).getByRole('button', { name: nombre, exact: true }).click();
+  // A favourite's row is named with its star first.
+  await top(page)
+    .getByRole('button', { name: new RegExp(`^(Favorito )?${nombre}$`) })
+    .click();
 }
 
 async function formulario(page: Page, { redondo = false } = {}) {
@@ -88,10 +94,10 @@ async function continuar(page: Page) {
 
 /** Gives the one passenger the first free seat of the map on view. */
 async function asignarAsiento(page: Page): Promise<number> {
-  const libre = top(page).locator('[data-estado="L"]').first();
+  const libre = top(page).locator('[data-estado="L"]:visible').first();
   const numero = Number(await libre.getAttribute('data-seat'));
   await libre.click();
-  const hoja = page.getByRole('dialog', { name: new RegExp(`asiento ${numero}`) });
+  const hoja = page.getByRole('dialog', { name: new RegExp(`ocupara el asiendo ${numero}\\?`) });
   await hoja.getByRole('button').first().click();
   await expect(hoja).toHaveCount(0);
   await expect(top(page).locator(`[data-seat="${numero}"]`)).toHaveAttribute('data-estado', 'S');
@@ -108,9 +114,9 @@ const REGRESO = 'GUADALAJARA -> CIUDAD DE MEXICO NORTE';
 
 /** The error dialog with `texto`, closed with "Aceptar", and nothing left over the screen. */
 async function aceptarError(page: Page, texto: string) {
-  const dialogo = page.getByRole('dialog');
+  // Message dialogs carry the company's name as their title; the loading overlay may still fade.
+  const dialogo = page.getByRole('dialog', { name: 'Transportes Quelvar' });
   await expect(dialogo).toContainText(texto);
-  await sinOverlay(page);
   await dialogo.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await sinOverlay(page);
@@ -249,6 +255,111 @@ test.describe('the release fails', () => {
       await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
       await sinOverlay(page);
       await sinApartados();
+    });
+  }
+});
+
+/** Ana (user 101, with favourites and saved passengers) stored on the phone as signed in. */
+async function conCuenta(page: Page) {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await new Promise<void>((resolve, reject) => {
+      // The app's Dexie schema version 1 is IndexedDB version 10.
+      const open = indexedDB.open('vrq', 10);
+      open.onupgradeneeded = () =>
+        open.result.createObjectStore('Usuario', { keyPath: 'localId', autoIncrement: true });
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const tx = db.transaction('Usuario', 'readwrite');
+        tx.objectStore('Usuario').put({
+          idUsuario: 101,
+          nickname: 'ANA MARIA',
+          nombre: 'ANA MARIA',
+          apellidos: 'LOPEZ DE LA GARZA',
+          email: 'ana@vrq.example',
+          activo: true,
+          perfil: 1,
+        });
+        tx.oncomplete = () => {
+          db.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    localStorage.setItem('CapacitorStorage.is_logged', 'true');
+  });
+  await abrir(page);
+}
+
+const PICKERS = [
+  {
+    name: 'origin',
+    campo: 'SELECCIONA ORIGEN',
+    primeras: ['CIUDAD DE MEXICO NORTE', 'CIUDAD DE MEXICO PONIENTE'],
+  },
+  { name: 'destination', campo: 'SELECCIONA DESTINO', primeras: ['GUADALAJARA'] },
+] as const;
+
+test.describe('favourites fail', () => {
+  for (const picker of PICKERS) {
+    for (const f of FAULTS) {
+      test(`${f.name} in the ${picker.name} picker: no stars, the server's order`, async ({
+        page,
+      }) => {
+        await conCuenta(page);
+        if (picker.name === 'destination') {
+          await elegirTerminal(page, 'SELECCIONA ORIGEN', 'norte', 'CIUDAD DE MEXICO NORTE');
+        }
+        const estrellas = top(page).getByRole('img', { name: 'Favorito' });
+        const filas = top(page).getByRole('listitem');
+        await fallar('/vrq-api/api/GetFavoritos', 'GET', f.answer);
+        await page.getByRole('button', { name: picker.campo }).click();
+        await expect(filas.first()).toBeVisible({ timeout: 8000 });
+        await sinOverlay(page);
+        await expect(top(page).getByRole('alert')).toHaveCount(0);
+        await expect(estrellas).toHaveCount(0);
+        const nombres = await filas.allInnerTexts();
+        expect(nombres.slice(0, picker.primeras.length).map((n) => n.trim())).toEqual(
+          picker.primeras,
+        );
+        await top(page).getByRole('button', { name: 'Regresar' }).click();
+        await page.getByRole('button', { name: picker.campo }).click();
+        await expect(estrellas.first()).toBeVisible();
+      });
+    }
+  }
+});
+
+test.describe('availability fails', () => {
+  for (const f of FAULTS) {
+    test(`${f.name}: the type choice says so, and the next tap offers the types`, async ({
+      page,
+    }) => {
+      await conCuenta(page);
+      await elegirTerminal(page, 'SELECCIONA ORIGEN', 'norte', 'CIUDAD DE MEXICO NORTE');
+      await elegirTerminal(page, 'SELECCIONA DESTINO', 'guada', 'GUADALAJARA');
+      await page.getByRole('switch', { name: 'Redondo' }).uncheck();
+      await page.getByRole('button', { name: 'Agregar Adultos' }).click();
+      await page.getByRole('button', { name: 'Buscar' }).click();
+      await elegirPrimera(page);
+      await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
+      const tipo = top(page)
+        .getByRole('button', { name: /^Cambiar tipo de pasajero/ })
+        .first();
+      const fila = top(page).getByRole('listitem').filter({ has: tipo });
+      const antes = await fila.innerText();
+      await fallar('/wsjson/home/disponibilidadPorPasajero', 'POST', f.answer);
+      await tipo.click();
+      await aceptarError(
+        page,
+        'No obtuvimos la disponibilidad de tus pasajeros. Intentelo mas tarde',
+      );
+      expect(await fila.innerText()).toBe(antes);
+      await tipo.click();
+      await expect(page.getByRole('dialog')).toContainText('SELECCIONA EL TIPO DE PASAJERO');
+      await sinOverlay(page);
     });
   }
 });
