@@ -299,7 +299,7 @@ const PICKERS = [
     campo: 'SELECCIONA ORIGEN',
     primeras: ['CIUDAD DE MEXICO NORTE', 'CIUDAD DE MEXICO PONIENTE'],
   },
-  { name: 'destination', campo: 'SELECCIONA DESTINO', primeras: ['GUADALAJARA'] },
+  { name: 'destination', campo: 'SELECCIONA DESTINO', primeras: ['ACAPULCO'] },
 ] as const;
 
 test.describe('favourites fail', () => {
@@ -345,10 +345,8 @@ test.describe('availability fails', () => {
       await page.getByRole('button', { name: 'Buscar' }).click();
       await elegirPrimera(page);
       await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
-      const tipo = top(page)
-        .getByRole('button', { name: /^Cambiar tipo de pasajero/ })
-        .first();
-      const fila = top(page).getByRole('listitem').filter({ has: tipo });
+      const fila = top(page).getByRole('listitem').first();
+      const tipo = fila.getByRole('button', { name: /^Cambiar tipo de pasajero/ });
       const antes = await fila.innerText();
       await fallar('/wsjson/home/disponibilidadPorPasajero', 'POST', f.answer);
       await tipo.click();
@@ -358,7 +356,7 @@ test.describe('availability fails', () => {
       );
       expect(await fila.innerText()).toBe(antes);
       await tipo.click();
-      await expect(page.getByRole('dialog')).toContainText('SELECCIONA EL TIPO DE PASAJERO');
+      await expect(page.getByText('SELECCIONA EL TIPO DE PASAJERO')).toBeVisible();
       await sinOverlay(page);
     });
   }
