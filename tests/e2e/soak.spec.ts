@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, standIn, test } from './fixtures';
 
-const LEGS = 3;
+const LEGS = 30;
 
 interface Census {
   intervals: number;
@@ -185,6 +185,37 @@ async function tramo(page: Page) {
   await top(page).getByRole('button', { name: 'Regresar' }).click();
   await expect(page.locator('[data-screen-layer]')).toHaveCount(1);
   await expect(buscar).toBeVisible();
+  // The stand-in build records every analytics event for testers to read: not the app's to keep.
+  await page.evaluate(() => {
+    (window as unknown as { vrqLocalCloud: { events: unknown[] } }).vrqLocalCloud.events.length = 0;
+  });
+}
+
+/**
+ * The objects of the JS heap, from a heap snapshot: compiled code is left out, because V8 keeps
+ * optimising the hot functions of a repeated path for dozens of rounds, which is not a leak.
+ */
+async function objetos(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (!['code', 'native', 'synthetic'].includes(types[snap.nodes[i + type]])) {
+      total += snap.nodes[i + size];
+    }
+  }
+  return total;
 }
 
 async function lectura(page: Page, cdp: CDPSession) {
@@ -194,7 +225,7 @@ async function lectura(page: Page, cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const census = await page.evaluate(() => window.__census!());
-  return { heap: usedSize, census };
+  return { heap: usedSize, objects: await objetos(cdp), census };
 }
 
 test.use({ actionTimeout: 15_000 });
@@ -202,7 +233,7 @@ test.use({ actionTimeout: 15_000 });
 test('thirty first legs in one page leave no heap growth, listener, timer or hold behind', async ({
   page,
 }) => {
-  test.setTimeout(6 * 60_000);
+  test.setTimeout(8 * 60_000);
   await page.addInitScript(instrument);
   await page.goto('/');
   const cdp = await page.context().newCDPSession(page);
@@ -216,8 +247,11 @@ test('thirty first legs in one page leave no heap growth, listener, timer or hol
   }
   const ultima = await lectura(page, cdp);
 
-  console.log(JSON.stringify({ primera, ultima }, null, 1));
+  console.log(
+    `heap after leg 1: ${primera.heap} B (objects ${primera.objects} B); ` +
+      `after leg ${LEGS}: ${ultima.heap} B (objects ${ultima.objects} B)`,
+  );
   expect(ultima.census).toEqual(primera.census);
-  expect(ultima.heap).toBeLessThanOrEqual(primera.heap * 1.2);
+  expect(ultima.objects).toBeLessThanOrEqual(primera.objects * 1.2);
   expect((await standIn.get('holds')) as unknown[]).toEqual([]);
 });
