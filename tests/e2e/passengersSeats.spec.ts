@@ -270,3 +270,125 @@ test.describe('the purchase countdown', () => {
     await expect(page.getByRole('heading', { level: 1 })).toContainText('¿A donde Viajas?');
   });
 });
+
+/** Signs the seeded user 101 in on this phone: the stored user and the signed-in flag. */
+async function conUsuario(page: Page) {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    localStorage.setItem('CapacitorStorage.is_logged', 'true');
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('vrq', 10);
+      // The app's database (schema version 1, stored as 10) when it does not exist yet.
+      open.onupgradeneeded = () => {
+        if (!open.result.objectStoreNames.contains('Usuario')) {
+          open.result.createObjectStore('Usuario', { keyPath: 'localId', autoIncrement: true });
+        }
+      };
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('Usuario', 'readwrite');
+        tx.objectStore('Usuario').put({
+          idUsuario: 101,
+          nickname: 'mafer',
+          nombre: 'Maria',
+          apellidos: 'Lopez Ruiz',
+          email: 'maria@example.com',
+          perfil: 1,
+        });
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  });
+}
+
+test('a signed-in user manages saved passengers and ticks them into a purchase', async ({
+  page,
+}) => {
+  await conUsuario(page);
+  // The location names another account: the list is still the stored user's.
+  await page.goto('/navigation/1/pasajeros/102');
+  await expect(page.getByRole('heading', { name: 'MIS PASAJEROS' })).toBeVisible();
+  const tiles = top(page).getByRole('listitem');
+  await expect(tiles).toHaveCount(4);
+  expect((await standIn.log('/vrq-api/api/Pasajeros')).at(-1)?.query).toEqual({ idusuario: '101' });
+  await checkA11y(page);
+  await top(page).getByRole('textbox', { name: 'Buscar' }).fill('lopez');
+  await expect(tiles).toHaveCount(2);
+  await top(page).getByRole('textbox', { name: 'Buscar' }).fill('');
+  await expect(tiles).toHaveCount(4);
+
+  // New passenger.
+  await top(page).getByRole('button', { name: 'Agregar pasajero' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Nuevo Pasajero' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Todos los campos son obligatorios');
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await top(page).getByRole('textbox', { name: 'Nombre del pasajero' }).fill('pedro');
+  await top(page).getByRole('textbox', { name: 'Apellidos' }).fill('gomez 2');
+  await expect(top(page).getByText('Revisa los apellidos')).toBeVisible();
+  await top(page).getByRole('textbox', { name: 'Apellidos' }).fill('gomez');
+  await expect(top(page).getByText('PG', { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: 'ADULTO' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ESTUDIANTE' }).click();
+  await checkA11y(page);
+  await top(page).getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Pasajero guardado correctamente');
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('heading', { name: 'MIS PASAJEROS' })).toBeVisible();
+  await expect(tiles).toHaveCount(5);
+  const creado = (await standIn.log('/vrq-api/api/crear_pasajero')).at(-1)?.body as Record<
+    string,
+    unknown
+  >;
+  expect(creado).toMatchObject({ nombre: 'PEDRO', apellidos: 'GOMEZ', perfil: 4, id_usuario: 101 });
+  expect(String(creado.avatar)).toMatch(/^#ff[0-9a-f]{6}$/);
+
+  // Edit it.
+  await top(page).getByRole('button', { name: 'Editar: PEDRO GOMEZ' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Editar Pasajero' })).toBeVisible();
+  await top(page).getByRole('textbox', { name: 'Apellidos' }).fill('gomez paz');
+  await checkA11y(page);
+  await top(page).getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Pasajero actualizado correctamente');
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(top(page).getByText('PEDRO GOMEZ PAZ')).toBeVisible();
+
+  // Delete another one.
+  await top(page).getByRole('button', { name: 'Editar: DIEGO MARTINEZ SOLIS' }).click();
+  await top(page).getByRole('button', { name: 'Eliminar' }).click();
+  await expect(page.getByRole('dialog')).toContainText('¿Desea eliminar al psajero DIEGO');
+  await page.getByRole('dialog').getByRole('button', { name: 'Si' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Pasajero eliminado');
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(tiles).toHaveCount(4);
+  await expect(top(page).getByText('DIEGO MARTINEZ SOLIS')).toHaveCount(0);
+
+  // A purchase for two: the account holder and a saved child.
+  await hastaRegistro(page, { redondo: false, dosPisos: false });
+  const filas = top(page).getByRole('listitem');
+  await expect(filas).toHaveCount(5);
+  await expect(filas.first()).toContainText('MARIA LOPEZ RUIZ');
+  await checkA11y(page);
+  await top(page).getByRole('checkbox', { name: 'SANTIAGO LOPEZ RUIZ' }).check();
+  await continuar(page);
+  await expect(page.getByRole('dialog')).toContainText(
+    'Los niños deben ir acompañados de una persona responsable',
+  );
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await top(page)
+    .getByRole('button', { name: 'Cambiar tipo de pasajero: PEDRO GOMEZ PAZ' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'SELECCIONA EL TIPO DE PASAJERO' })
+    .getByRole('button', { name: 'Adultos' })
+    .click();
+  await expect(top(page).getByRole('checkbox', { name: 'PEDRO GOMEZ PAZ' })).toBeChecked();
+  await continuar(page);
+  await mapaVisible(page, 'CIUDAD DE MEXICO NORTE -> GUADALAJARA');
+  // Sorted by type: the adult first, then the child.
+  await expect(top(page).getByTestId('passenger-strip').getByRole('listitem')).toHaveText([
+    /ADULTO.*PEDRO GOMEZ PAZ/,
+    /NIÑO.*SANTIAGO LOPEZ RUIZ/,
+  ]);
+});
