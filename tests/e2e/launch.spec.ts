@@ -3,7 +3,7 @@ import { e2eUrls } from './ports';
 
 test('the app loads and its stand-in refuses calls without the credential', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'CuadroBusquedaPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /A donde Viajas/ })).toBeVisible();
   await expect(page.locator('#launch')).toHaveCount(0);
   await checkA11y(page);
   const unauthenticated = await page.evaluate(async (api) => {

@@ -9,7 +9,7 @@ const arg = (page: Page, key: string) => page.locator(`[data-arg="${key}"]:visib
 test.describe('start-up', () => {
   test('opens on the search tab of the home shell', async ({ page }) => {
     await page.goto('/');
-    await expect(heading(page, 'CuadroBusquedaPage')).toBeVisible();
+    await expect(heading(page, /A donde Viajas/)).toBeVisible();
     await expect(tabs(page).getByRole('button', { name: 'Inicio' })).toHaveClass(/Mui-selected/);
     await expect(page.locator('#launch')).toHaveCount(0);
     await checkA11y(page);
@@ -33,7 +33,7 @@ test.describe('start-up', () => {
       route.fulfill({ status: 200, body: 'OTHER=1\n', contentType: 'text/plain' }),
     );
     await page.goto('/');
-    await expect(heading(page, 'CuadroBusquedaPage')).toBeVisible();
+    await expect(heading(page, /A donde Viajas/)).toBeVisible();
   });
 
   test('reaches the first screen with the notification permission refused', async ({ page }) => {
@@ -43,7 +43,7 @@ test.describe('start-up', () => {
       });
     });
     await page.goto('/');
-    await expect(heading(page, 'CuadroBusquedaPage')).toBeVisible();
+    await expect(heading(page, /A donde Viajas/)).toBeVisible();
   });
 });
 
@@ -86,7 +86,7 @@ test.describe('the page stack', () => {
     await tabs(page).getByRole('button', { name: 'Perfil' }).click();
     await expect(heading(page, 'CuentaPage')).toBeVisible();
     await tabs(page).getByRole('button', { name: 'Inicio' }).click();
-    await expect(heading(page, 'CuadroBusquedaPage')).toBeVisible();
+    await expect(heading(page, /A donde Viajas/)).toBeVisible();
   });
 
   test('opens a nested location as its stack, and back pops one screen', async ({ page }) => {
@@ -125,7 +125,7 @@ test.describe('the page stack', () => {
     await expect(page.getByRole('heading', { name: 'Regresar' })).toBeVisible();
     await checkA11y(page);
     await page.getByRole('button', { name: 'Regresar' }).click();
-    await expect(heading(page, 'CuadroBusquedaPage')).toBeVisible();
+    await expect(heading(page, /A donde Viajas/)).toBeVisible();
   });
 });
 
@@ -152,7 +152,7 @@ test.describe('push messages in the foreground', () => {
           }),
     );
     await page.goto('/');
-    await expect(heading(page, 'CuadroBusquedaPage')).toBeVisible();
+    await expect(heading(page, /A donde Viajas/)).toBeVisible();
   });
 
   const deliver = (page: Page, message: unknown) =>

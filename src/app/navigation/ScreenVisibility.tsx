@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { ScreenLayerContext } from '../layers/ScreenLayer';
 
 /**
@@ -14,8 +21,12 @@ export const TabVisibilityContext = createContext(true);
 export function useScreenVisible(): boolean {
   const layer = useContext(ScreenLayerContext);
   const tabShown = useContext(TabVisibilityContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => layer?.onTopChange(onChange) ?? (() => {}),
+    [layer],
+  );
   const top = useSyncExternalStore(
-    (onChange) => layer?.onTopChange(onChange) ?? (() => {}),
+    subscribe,
     () => layer?.isTop() ?? true,
     () => layer?.isTop() ?? true,
   );

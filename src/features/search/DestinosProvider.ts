@@ -1,9 +1,12 @@
-import type { ApiRepository } from '../../data';
-import { ChangeNotifier } from '../../app/state/ChangeNotifier';
+import { TerminalesProvider } from './TerminalesProvider';
 
-/** State of the destination picker. */
-export class DestinosProvider extends ChangeNotifier {
-  constructor(readonly repository: ApiRepository) {
-    super();
+/** The destinations reachable from the chosen origin. */
+export class DestinosProvider extends TerminalesProvider {
+  getDestinos(cveOrigen: string, cveEmpresaViaja: string): Promise<void> {
+    return this.cargar(
+      () => this.repository.getDestinos(cveOrigen, cveEmpresaViaja),
+      (r) => r.oficina,
+      false,
+    );
   }
 }

@@ -1,5 +1,17 @@
-import { PlaceholderPage } from '../../app/navigation/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
+import { OrigenesProvider } from './OrigenesProvider';
+import { useSearchTexts } from './searchTexts';
+import { TerminalesView } from './TerminalesView';
 
+/**
+ * The origin picker. Its first frame shows the loader; the load starts once the page is
+ * committed (twice under StrictMode's trial mount, where the later load supersedes the first).
+ */
 export function OrigenesPage() {
-  return <PlaceholderPage name="OrigenesPage" />;
+  const p = useStateHolderOnce(OrigenesProvider);
+  const t = useSearchTexts();
+  useState(() => p.preparar());
+  useEffect(() => void p.getOrigenes(), [p]);
+  return <TerminalesView provider={p} title={t.tituloOrigenes} icon="assets/svg/bus_station.svg" />;
 }

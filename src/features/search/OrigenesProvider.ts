@@ -1,9 +1,12 @@
-import type { ApiRepository } from '../../data';
-import { ChangeNotifier } from '../../app/state/ChangeNotifier';
+import { TerminalesProvider } from './TerminalesProvider';
 
-/** State of the origin picker. */
-export class OrigenesProvider extends ChangeNotifier {
-  constructor(readonly repository: ApiRepository) {
-    super();
+/** The origin picker's terminals. */
+export class OrigenesProvider extends TerminalesProvider {
+  getOrigenes(): Promise<void> {
+    return this.cargar(
+      () => this.repository.getOrigenes(),
+      (r) => r.origen,
+      true,
+    );
   }
 }

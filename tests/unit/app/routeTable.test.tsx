@@ -9,6 +9,26 @@ import { buildAppRoutes } from '../../../src/app/routes/appRoutes';
 import { buildProviders } from '../../../src/app/routes/stateHolders';
 import { StateHolderRegistry, StateHolderScope } from '../../../src/app/state/StateHolderRegistry';
 
+// The search screens are tested on their own; here the routes' arguments are read.
+vi.mock('../../../src/features/search/CuadroBusquedaPage', async () => {
+  const { CuadroBusquedaProvider } =
+    await import('../../../src/features/search/CuadroBusquedaProvider');
+  const { placeholderModule } = await import('./placeholderPages');
+  return placeholderModule('CuadroBusquedaPage', true, CuadroBusquedaProvider);
+});
+vi.mock('../../../src/features/search/OrigenesPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('OrigenesPage')),
+);
+vi.mock('../../../src/features/search/DestinosPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('DestinosPage')),
+);
+vi.mock('../../../src/features/search/CorridasIdaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CorridasIdaPage')),
+);
+vi.mock('../../../src/features/search/CorridaRegresoPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
+);
+
 // Pages load on first use: the first of a run may take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 

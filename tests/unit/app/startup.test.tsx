@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { devLog, readBuildSettings, type LogLevel } from '../../../src/data';
@@ -13,6 +13,26 @@ import { MisViajesProvider } from '../../../src/features/tickets/MisViajesProvid
 import { PromocionesProvider } from '../../../src/features/account/PromocionesProvider';
 import { CuadroBusquedaProvider } from '../../../src/features/search/CuadroBusquedaProvider';
 import { CuentaProvider } from '../../../src/features/account/CuentaProvider';
+
+// The search screens are tested on their own; here the routes' arguments are read.
+vi.mock('../../../src/features/search/CuadroBusquedaPage', async () => {
+  const { CuadroBusquedaProvider } =
+    await import('../../../src/features/search/CuadroBusquedaProvider');
+  const { placeholderModule } = await import('./placeholderPages');
+  return placeholderModule('CuadroBusquedaPage', true, CuadroBusquedaProvider);
+});
+vi.mock('../../../src/features/search/OrigenesPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('OrigenesPage')),
+);
+vi.mock('../../../src/features/search/DestinosPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('DestinosPage')),
+);
+vi.mock('../../../src/features/search/CorridasIdaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CorridasIdaPage')),
+);
+vi.mock('../../../src/features/search/CorridaRegresoPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
+);
 
 // Pages load on first use: the first of a run may take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
