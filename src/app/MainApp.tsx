@@ -1,10 +1,6 @@
 import { useEffect } from 'react';
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { enUS as materialEn, esES as materialEs } from '@mui/material/locale';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS as pickersEn, esES as pickersEs } from '@mui/x-date-pickers/locales';
-import { enUS as dateFnsEn, es as dateFnsEs } from 'date-fns/locale';
 import type { AppLanguage } from './l10n/AppLanguage';
 import { localeController } from './l10n/LocaleController';
 import { useNotifier } from './state/useNotifier';
@@ -12,10 +8,11 @@ import { PageStackView } from './navigation/PageStackView';
 import type { PageStack } from './navigation/PageStack';
 import { appTheme } from './theme/AppTheme';
 
-// The app theme with the toolkit's own texts of each language.
+// The app theme with the toolkit's own texts of each language. The date pickers bring their own
+// dates and texts where they open, so the first screen does not load them.
 const localizedThemes = {
-  es: createTheme(appTheme, materialEs, pickersEs),
-  en: createTheme(appTheme, materialEn, pickersEn),
+  es: createTheme(appTheme, materialEs),
+  en: createTheme(appTheme, materialEn),
 };
 
 let mountedLanguage: AppLanguage | null = null;
@@ -43,12 +40,7 @@ export function MainApp({ stack, language }: { stack: PageStack; language: AppLa
   return (
     <ThemeProvider theme={localizedThemes[code]}>
       <CssBaseline />
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={code === 'en' ? dateFnsEn : dateFnsEs}
-      >
-        <PageStackView stack={stack} />
-      </LocalizationProvider>
+      <PageStackView stack={stack} />
     </ThemeProvider>
   );
 }

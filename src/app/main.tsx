@@ -18,8 +18,8 @@ import { MainApp } from './MainApp';
 import { PageStack } from './navigation/PageStack';
 import { attachPageStack } from './navigation/navigation';
 import { NotificationService } from './notifications/NotificationService';
+import { setPushPermission } from './notifications/pushPermission';
 import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
-import { buildProviders } from './routes/stateHolders';
 import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
 import { applyTextScale } from './textScale';
 import { registerFonts } from './theme/fonts';
@@ -69,6 +69,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   // 3. The cloud services; push messaging and analytics work through them.
   await initCloudServices(platform.cloud, settings.firebase);
   const messaging = platform.cloud.messaging();
+  setPushPermission(messaging);
   setAnalyticsBackend(platform.cloud.analytics());
 
   const preferences = new TypedPreferencesStore(platform.keyValueStore);
@@ -94,8 +95,8 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   dataSource.initClientes();
   const useCases = new UseCases(new ApiRepository(dataSource));
 
-  // 9. The state holders, each created on first lookup.
-  const registry = new StateHolderRegistry(buildProviders(useCases));
+  // 9. The state holders (see src/app/routes/stateHolders.ts), each created on first lookup.
+  const registry = new StateHolderRegistry(useCases.repository);
 
   // 10. The app root.
   const language = new AppLanguage(platform.deviceLanguage);

@@ -169,6 +169,24 @@ test('a new traveller searches a one-way trip, filters, reads the fares and pick
   await tarjeta.getByRole('button', { name: 'Elegir' }).click();
   await expect(page.getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
   await expect(page.getByText('Paso 2 de 4')).toBeVisible();
+
+  const eventos = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          vrqLocalCloud: { events: { name: string; params: Record<string, unknown> }[] };
+        }
+      ).vrqLocalCloud.events,
+  );
+  const vistas = eventos.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name);
+  expect(vistas).toEqual(
+    expect.arrayContaining(['Cuadro_de_venta', 'Paso_1_Seleccion_de_Horarios']),
+  );
+  const listado = eventos.find((e) => e.name === 'view_item_list');
+  expect(listado?.params.item_list_name).toBe('QUERETARO - CIUDAD DE MEXICO NORTE');
+  const elegido = eventos.find((e) => e.name === 'select_item');
+  expect(elegido?.params).not.toHaveProperty('item_list_id');
+  expect(elegido?.params.item_list_name).toBe('QUERETARO CIUDAD DE MEXICO NORTE');
 });
 
 test.describe('in English', () => {

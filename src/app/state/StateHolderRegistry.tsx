@@ -13,53 +13,31 @@
  * Code outside React with access to the registry calls `registry.get(CorridasIdaProvider)`.
  */
 import { createContext, useContext, type ReactNode } from 'react';
+import type { ApiRepository } from '../../data';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { useNotifier } from './useNotifier';
 
-export type HolderType<T extends ChangeNotifier = ChangeNotifier> = abstract new (
-  ...args: never[]
+/**
+ * A state-holder class. Each is built with the repository of the run (holders that call no server
+ * simply take no argument), so the registry needs no list of factories: a screen's chunk brings
+ * its own holder class, and the first screen loads only the holders it uses.
+ */
+export type HolderType<T extends ChangeNotifier = ChangeNotifier> = new (
+  repository: ApiRepository,
 ) => T;
 
-export interface HolderEntry<T extends ChangeNotifier = ChangeNotifier> {
-  readonly type: HolderType<T>;
-  readonly create: () => T;
-}
-
-/** One entry of the list: the class and the factory that builds it with its field defaults. */
-export function holder<T extends ChangeNotifier>(
-  type: HolderType<T>,
-  create: () => T,
-): HolderEntry {
-  return { type, create } as HolderEntry;
-}
-
-export class UnknownStateHolderError extends Error {
-  constructor(name: string) {
-    super(`No state holder of type ${name} is registered`);
-    this.name = 'UnknownStateHolderError';
-  }
-}
-
 export class StateHolderRegistry {
-  private readonly entries = new Map<HolderType, HolderEntry>();
   private readonly instances = new Map<HolderType, ChangeNotifier>();
 
-  constructor(entries: readonly HolderEntry[]) {
-    for (const entry of entries) {
-      if (this.entries.has(entry.type)) throw new Error(`${entry.type.name} is registered twice`);
-      this.entries.set(entry.type, entry);
-    }
-  }
+  constructor(private readonly repository: ApiRepository) {}
 
   /** The holder of that class, created now when this is its first lookup. */
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
-    const entry = this.entries.get(type);
-    if (!entry) throw new UnknownStateHolderError(type.name);
-    const created = entry.create();
+    const created = new type(this.repository);
     this.instances.set(type, created);
-    return created as T;
+    return created;
   }
 
   /** Whether the holder of that class has been created already. */
@@ -67,14 +45,9 @@ export class StateHolderRegistry {
     return this.instances.has(type);
   }
 
-  /** The classes created so far, in the order of the list. */
+  /** The classes created so far, in the order of their first lookup. */
   createdTypes(): HolderType[] {
-    return [...this.entries.keys()].filter((type) => this.instances.has(type));
-  }
-
-  /** The classes of the list, in order. */
-  types(): HolderType[] {
-    return [...this.entries.keys()];
+    return [...this.instances.keys()];
   }
 }
 

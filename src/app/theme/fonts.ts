@@ -1,11 +1,5 @@
-import nunito200 from '@fontsource/nunito-sans/files/nunito-sans-latin-200-normal.woff2?url';
-import nunito300 from '@fontsource/nunito-sans/files/nunito-sans-latin-300-normal.woff2?url';
 import nunito400 from '@fontsource/nunito-sans/files/nunito-sans-latin-400-normal.woff2?url';
-import nunito500 from '@fontsource/nunito-sans/files/nunito-sans-latin-500-normal.woff2?url';
-import nunito600 from '@fontsource/nunito-sans/files/nunito-sans-latin-600-normal.woff2?url';
 import nunito700 from '@fontsource/nunito-sans/files/nunito-sans-latin-700-normal.woff2?url';
-import nunito800 from '@fontsource/nunito-sans/files/nunito-sans-latin-800-normal.woff2?url';
-import nunito900 from '@fontsource/nunito-sans/files/nunito-sans-latin-900-normal.woff2?url';
 import dseg400 from '@fontsource/dseg7/files/dseg7-classic-400-normal.woff2?url';
 import dseg700 from '@fontsource/dseg7/files/dseg7-classic-700-normal.woff2?url';
 
@@ -21,15 +15,11 @@ export const AppFonts = {
 
 // Free substitutes registered under the family names the views use: Nunito Sans for the text
 // families, DSEG7 for the countdown's seven-segment face. Faces are fetched only once used.
-const TEXT_FACES: ReadonlyArray<readonly [number, string]> = [
-  [200, nunito200],
-  [300, nunito300],
-  [400, nunito400],
-  [500, nunito500],
-  [600, nunito600],
-  [700, nunito700],
-  [800, nunito800],
-  [900, nunito900],
+// Two faces cover every weight (light to medium, semi-bold to black): each extra face is another
+// download before the first screen settles.
+const TEXT_FACES: ReadonlyArray<readonly [string, string]> = [
+  ['100 500', nunito400],
+  ['600 900', nunito700],
 ];
 const TEXT_FAMILIES = ['AvenirBook', 'AvenirMedium', 'AvenirRoman', 'Avenir', 'AvenirBold'];
 const DIGITAL_FACES: ReadonlyArray<readonly [string, string]> = [
@@ -37,7 +27,7 @@ const DIGITAL_FACES: ReadonlyArray<readonly [string, string]> = [
   ['600 900', dseg700],
 ];
 
-function face(family: string, weight: number | string, url: string): string {
+function face(family: string, weight: string, url: string): string {
   return (
     `@font-face{font-family:'${family}';font-style:normal;font-display:swap;` +
     `font-weight:${weight};src:url(${url}) format('woff2');}`

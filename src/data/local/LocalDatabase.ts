@@ -1,4 +1,5 @@
-import Dexie, { type Table } from 'dexie';
+import type Dexie from 'dexie';
+import type { Table } from 'dexie';
 import { devLog } from '../log';
 import { printed } from '../AppException';
 import { AUTO_INCREMENT, type Usuario } from '../records/Usuario';
@@ -26,13 +27,15 @@ const USER_FIELDS = [
   'tokenFirebase',
 ] as const satisfies readonly (keyof StoredUsuario)[];
 
-class VrqDatabase extends Dexie {
-  Usuario!: Table<StoredUsuario, number>;
+type VrqDatabase = Dexie & { Usuario: Table<StoredUsuario, number> };
 
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ Usuario: '++localId' });
-  }
+/** The database engine is fetched on first use: the first screen does not need it. */
+async function createDatabase(name: string): Promise<VrqDatabase> {
+  const { default: DexieEngine } = await import('dexie');
+  const db = new DexieEngine(name) as VrqDatabase;
+  db.version(1).stores({ Usuario: '++localId' });
+  await db.open();
+  return db;
 }
 
 export const DATABASE_NAME = 'vrq';
@@ -42,8 +45,7 @@ let opening: Promise<VrqDatabase> | null = null;
 /** One database per run: an opening still in progress is shared by every later caller. */
 export function openDB(): Promise<VrqDatabase> {
   if (!opening) {
-    const db = new VrqDatabase(DATABASE_NAME);
-    opening = db.open().then(() => db);
+    opening = createDatabase(DATABASE_NAME);
     opening.catch(() => {
       opening = null;
     });

@@ -1,5 +1,4 @@
 import { useScreenLayer } from '../../app/layers/ScreenLayer';
-import { navigateBack } from '../../app/navigation/navigation';
 import { useOnScreenVisible } from '../../app/navigation/ScreenVisibility';
 import { useNotifier } from '../../app/state/useNotifier';
 import { AppColors } from '../../app/theme/AppColors';
@@ -12,6 +11,7 @@ import type { CorridasListaProvider } from './CorridasListaProvider';
 import { FiltroHorariosView } from './FiltroHorariosView';
 import { useSearchTexts } from './searchTexts';
 import { showDetallesCorrida } from './showDetallesCorrida';
+import { useCloseScreen } from './useCloseScreen';
 
 /** What the outbound and return lists show around their departures. */
 export function CorridasListaScreen({
@@ -32,6 +32,7 @@ export function CorridasListaScreen({
   const p = useNotifier(provider);
   const t = useSearchTexts();
   const layer = useScreenLayer();
+  const close = useCloseScreen();
   useOnScreenVisible(() => void p.analytics.logScreenView(screenName, p.location));
 
   let body;
@@ -88,7 +89,7 @@ export function CorridasListaScreen({
       }}
     >
       <div style={{ background: AppColors.primary }}>
-        <StepHeader step={1} title={title} onBack={() => navigateBack()} />
+        <StepHeader step={1} title={title} onBack={() => close()} />
       </div>
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}

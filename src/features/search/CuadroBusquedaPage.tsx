@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { localeController } from '../../app/l10n/LocaleController';
 import { useScreenLayer } from '../../app/layers/ScreenLayer';
 import { navigateTo } from '../../app/navigation/navigation';
@@ -41,7 +41,15 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
   const drawer = useShellDrawer();
   const switchId = useId();
   const [hour] = useState(() => new Date().getHours());
-  const [buscando, setBuscando] = useState(false);
+  // One action of the form at a time: a double tap opens one picker, one search.
+  const ocupado = useRef(false);
+  const unaVez = (action: () => Promise<void>) => () => {
+    if (ocupado.current) return;
+    ocupado.current = true;
+    void action().finally(() => {
+      ocupado.current = false;
+    });
+  };
 
   // Copied before the first frame, like a route argument.
   p.location = location;
@@ -73,11 +81,7 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
       await screen.showAlertaBusqueda(t.destinoSinOrigen, acceptText());
       return;
     }
-    // Encoded so that a key with "&", "#" or a blank cannot break the query.
-    const query =
-      `?cveOrigen=${encodeURIComponent(p.origen.clave)}` +
-      `&cveEmpresaViaja=${encodeURIComponent(p.origen.cveEmpresaViaja)}`;
-    const destino = await navigateTo<Oficina>(`${location}/destinos${query}`);
+    const destino = await navigateTo<Oficina>(p.ubicacionDestinos());
     if (destino) p.setDestino(destino);
   };
 
@@ -104,15 +108,7 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
     if (dia) p.setFechaRegreso(dia);
   };
 
-  const buscar = async () => {
-    if (buscando) return;
-    setBuscando(true);
-    try {
-      await p.buscarCorridas(screen);
-    } finally {
-      setBuscando(false);
-    }
-  };
+  const buscar = () => p.buscarCorridas(screen);
 
   return (
     <div
@@ -137,25 +133,25 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
         <SelectorField
           caption={t.origen}
           value={p.origen.nombre || t.seleccionaOrigen}
-          onClick={() => void elegirOrigen()}
+          onClick={unaVez(elegirOrigen)}
           background={AppColors.primary}
         />
         <SelectorField
           caption={t.destino}
           value={p.destino.nombre || t.seleccionaDestino}
-          onClick={() => void elegirDestino()}
+          onClick={unaVez(elegirDestino)}
           background={AppColors.primary}
         />
         <SelectorField
           caption={t.fechaSalida}
           value={formatoDia(p.fechaSalida)}
-          onClick={() => void elegirSalida()}
+          onClick={unaVez(elegirSalida)}
           background={AppColors.primary}
         />
         <SelectorField
           caption={t.fechaRegreso}
           value={p.fechaRegreso ? formatoDia(p.fechaRegreso) : t.cuandoRegresas}
-          onClick={() => void elegirRegreso()}
+          onClick={unaVez(elegirRegreso)}
           enabled={p.redondo}
           background={AppColors.primary}
         />
@@ -229,7 +225,7 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
           <Button
             variant="contained"
             fullWidth
-            onClick={() => void buscar()}
+            onClick={unaVez(buscar)}
             sx={{
               height: 60,
               borderRadius: '15px',

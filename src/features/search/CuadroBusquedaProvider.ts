@@ -120,6 +120,17 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * The destination picker's location for the chosen origin. The values are encoded, so a key
+   * holding "&", "#" or a blank reaches the picker whole.
+   */
+  ubicacionDestinos(): string {
+    return (
+      `${this.location}/destinos?cveOrigen=${encodeURIComponent(this.origen.clave)}` +
+      `&cveEmpresaViaja=${encodeURIComponent(this.origen.cveEmpresaViaja)}`
+    );
+  }
+
   /** The first failing check, or null when the form may search. */
   validar(): ErrorBusqueda | null {
     // Compared by calendar day: a departure day still at its creation instant carries the time

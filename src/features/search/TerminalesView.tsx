@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import { useState } from 'react';
-import { navigateBack } from '../../app/navigation/navigation';
 import { useNotifier } from '../../app/state/useNotifier';
 import { AppColors } from '../../app/theme/AppColors';
 import { AppFonts } from '../../app/theme/fonts';
@@ -12,6 +11,7 @@ import type { Oficina } from '../../data';
 import { CampoBusqueda } from './CampoBusqueda';
 import { useSearchTexts } from './searchTexts';
 import type { TerminalesProvider } from './TerminalesProvider';
+import { useCloseScreen } from './useCloseScreen';
 
 /** What both terminal pickers show: a top bar, then the loader, the error or the list. */
 export function TerminalesView({
@@ -28,6 +28,7 @@ export function TerminalesView({
   const p = useNotifier(provider);
   const t = useSearchTexts();
   const [query, setQuery] = useState('');
+  const close = useCloseScreen();
   return (
     <div
       style={{
@@ -39,7 +40,7 @@ export function TerminalesView({
       }}
     >
       <div style={{ background: AppColors.primary, minHeight: 70 }}>
-        <HeaderBar title={title} onBack={() => navigateBack()} />
+        <HeaderBar title={title} onBack={() => close()} />
       </div>
       {p.cargando ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -78,10 +79,11 @@ export function TerminalesView({
 
 function TerminalRow({ oficina, odd, icon }: { oficina: Oficina; odd: boolean; icon: string }) {
   const t = useSearchTexts();
+  const close = useCloseScreen();
   return (
     <li style={{ background: odd ? '#EFEFEF' : AppColors.white }}>
       <ButtonBase
-        onClick={() => navigateBack(oficina)}
+        onClick={() => close(oficina)}
         sx={{
           width: '100%',
           justifyContent: 'flex-start',

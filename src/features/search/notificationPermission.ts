@@ -1,6 +1,7 @@
+import { pushPermission } from '../../app/notifications/pushPermission';
 import type { NotificationPermission } from './CuadroBusquedaProvider';
 
-// Stand-in until the shell's push adapter is wired: reports the question as unanswered.
+/** The push service's permission request; without one (no start-up) nothing is asked. */
 export function notificationPermission(): NotificationPermission {
-  return { requestPermission: () => Promise.resolve('notDetermined') };
+  return pushPermission() ?? { requestPermission: () => Promise.resolve('notDetermined') };
 }

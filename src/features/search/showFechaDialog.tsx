@@ -1,34 +1,19 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { enUS, es } from 'date-fns/locale';
-import { useId, useState } from 'react';
-import { dialogHost, type DialogControls } from '../../app/dialogs/DialogHost';
+import { dialogHost } from '../../app/dialogs/DialogHost';
 import { LayerModalSlot, modalProps } from '../../app/dialogs/layerModal';
 import type { ScreenLayer } from '../../app/layers/ScreenLayer';
-import { AppColors } from '../../app/theme/AppColors';
-import { AppFonts } from '../../app/theme/fonts';
-import { inicioDelDia } from './fechas';
-import { searchTables } from './searchTexts';
+import type { FechaDialogOptions } from './FechaDialog';
 
-export interface FechaDialogOptions {
-  first: Date;
-  last: Date;
-  /** The day shown selected at first; none leaves every day unselected. */
-  initial: Date | null;
-  title: string;
-  idioma: 'es' | 'en';
-}
+export type { FechaDialogOptions } from './FechaDialog';
 
-/** The platform date picker: resolves with the chosen day at local midnight, or none. */
-export function showFechaDialog(
+/**
+ * The platform date picker: resolves with the chosen day at local midnight, or none. The
+ * calendar and its date library are fetched when a picker first opens, not with the screen.
+ */
+export async function showFechaDialog(
   layer: ScreenLayer,
   options: FechaDialogOptions,
 ): Promise<Date | undefined> {
+  const { FechaDialog } = await import('./FechaDialog');
   return dialogHost.open<Date | undefined>(
     layer,
     (controls) => (
@@ -40,65 +25,4 @@ export function showFechaDialog(
     ),
     { none: undefined },
   ).result;
-}
-
-function FechaDialog({
-  first,
-  last,
-  initial,
-  title,
-  idioma,
-  controls,
-  modal,
-}: FechaDialogOptions & { controls: DialogControls<Date | undefined>; modal: object }) {
-  const id = useId();
-  const [day, setDay] = useState<Date | null>(initial);
-  const t = idioma === 'en' ? searchTables.en : searchTables.es;
-  return (
-    <Dialog
-      {...modal}
-      open={controls.open}
-      onClose={() => controls.close(undefined)}
-      slotProps={{ transition: { onExited: controls.onExited } }}
-      aria-labelledby={id}
-    >
-      <DialogTitle
-        id={id}
-        sx={{
-          backgroundColor: AppColors.primary,
-          color: AppColors.white,
-          fontFamily: AppFonts.medium,
-          fontWeight: 700,
-          fontSize: 18,
-        }}
-      >
-        {title}
-      </DialogTitle>
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={idioma === 'en' ? enUS : es}
-      >
-        <DateCalendar
-          value={day}
-          referenceDate={initial ?? first}
-          minDate={first}
-          maxDate={last}
-          onChange={(value: Date | null) => setDay(value)}
-          views={['day']}
-        />
-      </LocalizationProvider>
-      <DialogActions>
-        <Button onClick={() => controls.close(undefined)} sx={{ color: AppColors.accent }}>
-          {t.cancelarFecha}
-        </Button>
-        <Button
-          disabled={day === null}
-          onClick={() => day && controls.close(inicioDelDia(day))}
-          sx={{ color: AppColors.primary }}
-        >
-          {t.aceptarFecha}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
 }

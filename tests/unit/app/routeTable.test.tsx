@@ -6,7 +6,6 @@ import { PageStack } from '../../../src/app/navigation/PageStack';
 import { PageStackView } from '../../../src/app/navigation/PageStackView';
 import { attachPageStack, navigateTo } from '../../../src/app/navigation/navigation';
 import { buildAppRoutes } from '../../../src/app/routes/appRoutes';
-import { buildProviders } from '../../../src/app/routes/stateHolders';
 import { StateHolderRegistry, StateHolderScope } from '../../../src/app/state/StateHolderRegistry';
 
 // The search screens are tested on their own; here the routes' arguments are read.
@@ -92,9 +91,7 @@ afterEach(() => {
 
 function open(location: string, argument?: unknown): PageStack {
   const dataSource = new ApiDataSource();
-  const registry = new StateHolderRegistry(
-    buildProviders(new UseCases(new ApiRepository(dataSource))),
-  );
+  const registry = new StateHolderRegistry(new UseCases(new ApiRepository(dataSource)).repository);
   const stack = new PageStack(buildAppRoutes());
   stack.start(location, argument);
   detach = attachPageStack(stack);

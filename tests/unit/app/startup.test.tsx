@@ -74,12 +74,9 @@ describe('start-up', () => {
     expect(stack.entries.map((e) => e.location)).toEqual(['/navigation/1']);
     expect(document.getElementById('launch')).toBeNull();
     await waitFor(() => expect(registry.createdTypes()).toHaveLength(4));
-    expect(registry.createdTypes()).toEqual([
-      MisViajesProvider,
-      PromocionesProvider,
-      CuadroBusquedaProvider,
-      CuentaProvider,
-    ]);
+    expect(new Set(registry.createdTypes())).toEqual(
+      new Set([MisViajesProvider, PromocionesProvider, CuadroBusquedaProvider, CuentaProvider]),
+    );
     expect(platform.cloud.initializedWith?.projectId).toBe('vrq-local');
     expect(platform.localNotifications.initialized).toEqual({
       androidDefaultIcon: '@mipmap/ic_launcher',

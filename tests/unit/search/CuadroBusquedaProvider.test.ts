@@ -192,6 +192,24 @@ describe('searching', () => {
   });
 });
 
+it.each<[string, Oficina, string]>([
+  ['a plain key', mexico, '/navigation/1/destinos?cveOrigen=MEX&cveEmpresaViaja=VRQ'],
+  [
+    'a key with "&", "#" and a blank, and no company',
+    { ...mexico, clave: 'A&B #1', cveEmpresaViaja: '' },
+    '/navigation/1/destinos?cveOrigen=A%26B%20%231&cveEmpresaViaja=',
+  ],
+])('the destination picker opens for %s at %s', (_, origen, location) => {
+  const p = formulario();
+  p.origen = origen;
+  expect(p.ubicacionDestinos()).toBe(location);
+  const query = new URLSearchParams(location.split('?')[1]);
+  expect([query.get('cveOrigen'), query.get('cveEmpresaViaja')]).toEqual([
+    origen.clave,
+    origen.cveEmpresaViaja,
+  ]);
+});
+
 describe('counters', () => {
   it.each([
     ['plus stops at the maximum', contador('INSEN', 3, 6, 6), 'sumar', 6],
