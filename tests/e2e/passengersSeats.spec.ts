@@ -390,3 +390,31 @@ test('a signed-in user manages saved passengers and ticks them into a purchase',
     /NIÑO.*SANTIAGO LOPEZ RUIZ/,
   ]);
 });
+
+test('the one- and two-deck seat maps at phone size', async ({ page }, testInfo) => {
+  // After the deck's 500 ms fade-in.
+  const shot = async (name: string) =>
+    (await page.waitForTimeout(700)) ??
+    testInfo.attach(name, {
+      body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+      contentType: 'image/png',
+    });
+  await hastaRegistro(page, { redondo: false, dosPisos: false });
+  await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
+  await continuar(page);
+  await expect(top(page).getByText('DAMAS')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /Cambiar al piso/ })).toHaveCount(0);
+  await asignarAsientos(page, 1);
+  await shot('one-deck');
+
+  await top(page).getByRole('button', { name: 'Regresar' }).click();
+  await top(page).getByRole('button', { name: 'Regresar' }).click();
+  await elegirCorrida(page, true);
+  await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
+  await continuar(page);
+  await expect(top(page).getByRole('button', { name: 'Cambiar al piso 1' })).toBeVisible();
+  await shot('two-deck-upper');
+  await top(page).getByRole('button', { name: 'Cambiar al piso 1' }).click();
+  await expect(top(page).getByText('CABALLEROS')).toBeVisible();
+  await shot('two-deck-lower');
+});
