@@ -418,3 +418,14 @@ test('the one- and two-deck seat maps at phone size', async ({ page }, testInfo)
   await expect(top(page).getByText('CABALLEROS')).toBeVisible();
   await shot('two-deck-lower');
 });
+
+test('a saved-passenger list that failed to load says so', async ({ page }) => {
+  await conUsuario(page);
+  await standIn.force({ path: '/vrq-api/api/Pasajeros', method: 'GET', status: 500 });
+  await page.goto('/navigation/3/pasajeros/101');
+  await expect(
+    top(page).getByText('Algo salio mal al intentar obtener tus pasajeros.'),
+  ).toBeVisible();
+  await expect(top(page).getByText('Aun no cuentas con pasajeros registrados')).toHaveCount(0);
+  await checkA11y(page);
+});
