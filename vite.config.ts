@@ -12,6 +12,9 @@ export default defineConfig({
   plugins: [react()],
   // Per checkout, so several work trees sharing one node_modules never share a cache.
   cacheDir: `${root}.cache/vite`,
+  // Scan every screen up front: otherwise the dev server discovers the lazy pages' packages on
+  // first use and reloads the page in the middle of a journey.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'] },
   server: { host: '127.0.0.1', port: portBase + 3, strictPort: true },
   preview: { host: '127.0.0.1', port: portBase + 3, strictPort: true },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },

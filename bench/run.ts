@@ -47,13 +47,22 @@ function build() {
   });
 }
 
-/** Gzip bytes of the JS, CSS and fonts a page fetches until `ready` resolves. */
+/**
+ * Gzip bytes of the JS, CSS and fonts a page asks for until `ready` resolves (what it needs to
+ * show that screen; the next steps' code that it fetches once idle is not counted).
+ */
 async function transferred(browser: Browser, url: string, ready: (page: Page) => Promise<void>) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const pending: Promise<number>[] = [];
+  const before = new Set<unknown>();
+  let shown = false;
+  page.on('request', (request) => {
+    if (!shown) before.add(request);
+  });
   page.on('response', (response) => {
     const type = response.request().resourceType();
+    if (!before.has(response.request())) return;
     if (type === 'script' || type === 'stylesheet' || type === 'font') {
       pending.push(
         response
@@ -65,6 +74,7 @@ async function transferred(browser: Browser, url: string, ready: (page: Page) =>
   });
   await page.goto(url);
   await ready(page);
+  shown = true;
   await page.waitForLoadState('networkidle');
   const bytes = (await Promise.all(pending)).reduce((a, b) => a + b, 0);
   await context.close();

@@ -20,6 +20,7 @@ import { attachPageStack } from './navigation/navigation';
 import { NotificationService } from './notifications/NotificationService';
 import { setPushPermission } from './notifications/pushPermission';
 import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
+import { preloadFirstScreen } from './routes/pages';
 import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
 import { applyTextScale } from './textScale';
 import { registerFonts } from './theme/fonts';
@@ -61,6 +62,8 @@ function text(error: unknown): string {
 export async function main(options: StartOptions): Promise<RunningApp> {
   const { platform, container } = options;
   const settings = options.settings ?? readBuildSettings();
+
+  preloadFirstScreen();
 
   // 1-2. The settings file, then the UI toolkit.
   await loadEnvironment(platform.envFile);

@@ -3,10 +3,6 @@ import { checkA11y, expect, standIn, test } from './fixtures';
 
 const SUMMARY = 'ResumenCompraPage';
 
-// The journeys start at the search form, which lands separately.
-test.describe.configure({ mode: 'serial' });
-test.fixme(true, 'waits for the search form and the departure lists');
-
 function enDias(n: number): Date {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
@@ -15,7 +11,7 @@ function enDias(n: number): Date {
 async function elegirTerminal(page: Page, campo: string, escribir: string, nombre: string) {
   await page.getByRole('button', { name: campo }).click();
   await page.getByRole('textbox').fill(escribir);
-  await page.getByRole('button', { name: nombre, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`(^| )${nombre}$`) }).click();
 }
 
 async function elegirDia(page: Page, dia: Date) {
@@ -28,6 +24,11 @@ async function elegirDia(page: Page, dia: Date) {
   await dialog.getByRole('gridcell', { name: String(dia.getDate()), exact: true }).click();
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** The message dialog on view (a closing loading overlay may still be there beside it). */
+function mensaje(page: Page): Locator {
+  return page.getByRole('dialog').filter({ hasText: 'Transportes Quelvar' }).last();
 }
 
 /** The topmost screen of the stack (screens below stay mounted but inert). */
@@ -93,7 +94,7 @@ async function asignarAsientos(page: Page, cuantos: number): Promise<number[]> {
     const libre = top(page).locator('[data-estado="L"]').first();
     const numero = Number(await libre.getAttribute('data-seat'));
     await libre.click();
-    const hoja = page.getByRole('dialog', { name: new RegExp(`asiento ${numero}`) });
+    const hoja = page.getByRole('dialog', { name: new RegExp(`asien[dt]o ${numero}\\b`) });
     await expect(hoja).toBeVisible();
     if (i === 0) await checkA11y(page);
     await hoja.getByRole('button').first().click();
@@ -121,7 +122,7 @@ test('a new traveller goes from the search to the summary of a round trip on a t
   // A name that breaks the rule is refused with the passenger's number.
   await nombrar(page, ['ANA LOPEZ', 'L2']);
   await continuar(page);
-  const aviso = page.getByRole('dialog');
+  const aviso = mensaje(page);
   await expect(aviso).toContainText('Revisa el nombre del pasajero 2');
   await checkA11y(page);
   await aviso.getByRole('button', { name: 'Aceptar' }).click();
@@ -228,7 +229,7 @@ test('a refused hold shows the trimmed server description and keeps the chosen s
     ),
   });
   await continuar(page);
-  const dialogo = page.getByRole('dialog');
+  const dialogo = mensaje(page);
   await expect(dialogo).toContainText('El asiento ya no está disponible, elige otro');
   expect((await dialogo.innerText()).includes('  El asiento')).toBe(false);
   await checkA11y(page);
@@ -238,9 +239,8 @@ test('a refused hold shows the trimmed server description and keeps the chosen s
     await expect(top(page).locator(`[data-seat="${n}"]`)).toHaveAttribute('data-estado', 'S');
   }
   await expect(top(page).getByRole('button', { name: 'Continuar' })).toBeEnabled();
-  await continuar(page);
-  await expect(top(page).getByRole('heading', { name: SUMMARY, level: 1 })).toBeVisible();
-  await expect(top(page).locator('[data-arg="idaTab"]')).toHaveText('"IDA"');
+  await expect(top(page).getByRole('heading', { name: SUMMARY })).toHaveCount(0);
+  expect(await standIn.log('/wsjson/home/apartaAsientos')).toHaveLength(1);
 });
 
 test.describe('the purchase countdown', () => {
@@ -250,8 +250,8 @@ test.describe('the purchase countdown', () => {
     await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
     await continuar(page);
     await asignarAsientos(page, 1);
-    await page.clock.fastForward('05:10');
-    const dialogo = page.getByRole('dialog');
+    await page.clock.runFor('05:10');
+    const dialogo = mensaje(page);
     await expect(dialogo).toContainText('Ha terminado el tiempo para comprar tus boletos');
     await checkA11y(page);
     await page.keyboard.press('Escape');
@@ -262,11 +262,170 @@ test.describe('the purchase countdown', () => {
   test('running out during registration does the same', async ({ page }) => {
     await page.clock.install();
     await hastaRegistro(page, { redondo: false, dosPisos: false });
-    await page.clock.fastForward('05:10');
-    await expect(page.getByRole('dialog')).toContainText(
-      'Ha terminado el tiempo para comprar tus boletos',
-    );
+    await page.clock.runFor('05:10');
+    await expect(mensaje(page)).toContainText('Ha terminado el tiempo para comprar tus boletos');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { level: 1 })).toContainText('¿A donde Viajas?');
   });
+});
+
+/** Signs the seeded user 101 in on this phone: the stored user and the signed-in flag. */
+async function conUsuario(page: Page) {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    localStorage.setItem('CapacitorStorage.is_logged', 'true');
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('vrq', 10);
+      // The app's database (schema version 1, stored as 10) when it does not exist yet.
+      open.onupgradeneeded = () => {
+        if (!open.result.objectStoreNames.contains('Usuario')) {
+          open.result.createObjectStore('Usuario', { keyPath: 'localId', autoIncrement: true });
+        }
+      };
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('Usuario', 'readwrite');
+        tx.objectStore('Usuario').put({
+          idUsuario: 101,
+          nickname: 'mafer',
+          nombre: 'Maria',
+          apellidos: 'Lopez Ruiz',
+          email: 'maria@example.com',
+          perfil: 1,
+        });
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  });
+}
+
+test('a signed-in user manages saved passengers and ticks them into a purchase', async ({
+  page,
+}) => {
+  await conUsuario(page);
+  // The location names another account: the list is still the stored user's.
+  await page.goto('/navigation/1/pasajeros/102');
+  await expect(page.getByRole('heading', { name: 'MIS PASAJEROS' })).toBeVisible();
+  const tiles = top(page).getByRole('listitem');
+  await expect(tiles).toHaveCount(4);
+  expect((await standIn.log('/vrq-api/api/Pasajeros')).at(-1)?.query).toEqual({ idusuario: '101' });
+  await checkA11y(page);
+  await top(page).getByRole('textbox', { name: 'Buscar' }).fill('lopez');
+  await expect(tiles).toHaveCount(2);
+  await top(page).getByRole('textbox', { name: 'Buscar' }).fill('');
+  await expect(tiles).toHaveCount(4);
+
+  // New passenger.
+  await top(page).getByRole('button', { name: 'Agregar pasajero' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Nuevo Pasajero' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Guardar' }).click();
+  await expect(mensaje(page)).toContainText('Todos los campos son obligatorios');
+  await mensaje(page).getByRole('button', { name: 'Aceptar' }).click();
+  await top(page).getByRole('textbox', { name: 'Nombre del pasajero' }).fill('pedro');
+  await top(page).getByRole('textbox', { name: 'Apellidos' }).fill('gomez 2');
+  await expect(top(page).getByText('Revisa los apellidos')).toBeVisible();
+  await top(page).getByRole('textbox', { name: 'Apellidos' }).fill('gomez');
+  await expect(top(page).getByText('PG', { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: 'ADULTO' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ESTUDIANTE' }).click();
+  await checkA11y(page);
+  await top(page).getByRole('button', { name: 'Guardar' }).click();
+  await expect(mensaje(page)).toContainText('Pasajero guardado correctamente');
+  await mensaje(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('heading', { name: 'MIS PASAJEROS' })).toBeVisible();
+  await expect(tiles).toHaveCount(5);
+  const creado = (await standIn.log('/vrq-api/api/crear_pasajero')).at(-1)?.body as Record<
+    string,
+    unknown
+  >;
+  expect(creado).toMatchObject({ nombre: 'PEDRO', apellidos: 'GOMEZ', perfil: 4, id_usuario: 101 });
+  expect(String(creado.avatar)).toMatch(/^#ff[0-9a-f]{6}$/);
+
+  // Edit it.
+  await top(page).getByRole('button', { name: 'Editar: PEDRO GOMEZ' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Editar Pasajero' })).toBeVisible();
+  await top(page).getByRole('textbox', { name: 'Apellidos' }).fill('gomez paz');
+  await checkA11y(page);
+  await top(page).getByRole('button', { name: 'Guardar' }).click();
+  await expect(mensaje(page)).toContainText('Pasajero actualizado correctamente');
+  await mensaje(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(top(page).getByText('PEDRO GOMEZ PAZ')).toBeVisible();
+
+  // Delete another one.
+  await top(page).getByRole('button', { name: 'Editar: DIEGO MARTINEZ SOLIS' }).click();
+  await top(page).getByRole('button', { name: 'Eliminar' }).click();
+  await expect(mensaje(page)).toContainText('¿Desea eliminar al psajero DIEGO');
+  await mensaje(page).getByRole('button', { name: 'Si' }).click();
+  await expect(mensaje(page)).toContainText('Pasajero eliminado');
+  await mensaje(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(tiles).toHaveCount(4);
+  await expect(top(page).getByText('DIEGO MARTINEZ SOLIS')).toHaveCount(0);
+
+  // A purchase for two: the account holder and a saved child.
+  await hastaRegistro(page, { redondo: false, dosPisos: false });
+  const filas = top(page).getByRole('listitem');
+  await expect(filas).toHaveCount(5);
+  await expect(filas.first()).toContainText('MARIA LOPEZ RUIZ');
+  await checkA11y(page);
+  await top(page).getByRole('checkbox', { name: 'SANTIAGO LOPEZ RUIZ' }).check();
+  await continuar(page);
+  await expect(mensaje(page)).toContainText(
+    'Los niños deben ir acompañados de una persona responsable',
+  );
+  await mensaje(page).getByRole('button', { name: 'Aceptar' }).click();
+  await top(page)
+    .getByRole('button', { name: 'Cambiar tipo de pasajero: PEDRO GOMEZ PAZ' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'SELECCIONA EL TIPO DE PASAJERO' })
+    .getByRole('button', { name: 'Adultos' })
+    .click();
+  await expect(top(page).getByRole('checkbox', { name: 'PEDRO GOMEZ PAZ' })).toBeChecked();
+  await continuar(page);
+  await mapaVisible(page, 'CIUDAD DE MEXICO NORTE -> GUADALAJARA');
+  // Sorted by type: the adult first, then the child.
+  await expect(top(page).getByTestId('passenger-strip').getByRole('listitem')).toHaveText([
+    /ADULTO.*PEDRO GOMEZ PAZ/,
+    /NIÑO.*SANTIAGO LOPEZ RUIZ/,
+  ]);
+});
+
+test('the one- and two-deck seat maps at phone size', async ({ page }, testInfo) => {
+  // After the deck's 500 ms fade-in.
+  const shot = async (name: string) =>
+    (await page.waitForTimeout(700)) ??
+    testInfo.attach(name, {
+      body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+      contentType: 'image/png',
+    });
+  await hastaRegistro(page, { redondo: false, dosPisos: false });
+  await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
+  await continuar(page);
+  await expect(top(page).getByText('DAMAS')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /Cambiar al piso/ })).toHaveCount(0);
+  await asignarAsientos(page, 1);
+  await shot('one-deck');
+
+  await top(page).getByRole('button', { name: 'Regresar' }).click();
+  await top(page).getByRole('button', { name: 'Regresar' }).click();
+  await elegirCorrida(page, true);
+  await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
+  await continuar(page);
+  await expect(top(page).getByRole('button', { name: 'Cambiar al piso 1' })).toBeVisible();
+  await shot('two-deck-upper');
+  await top(page).getByRole('button', { name: 'Cambiar al piso 1' }).click();
+  await expect(top(page).getByText('CABALLEROS')).toBeVisible();
+  await shot('two-deck-lower');
+});
+
+test('a saved-passenger list that failed to load says so', async ({ page }) => {
+  await conUsuario(page);
+  await standIn.force({ path: '/vrq-api/api/Pasajeros', method: 'GET', status: 500 });
+  await page.goto('/navigation/3/pasajeros/101');
+  await expect(
+    top(page).getByText('Algo salio mal al intentar obtener tus pasajeros.'),
+  ).toBeVisible();
+  await expect(top(page).getByText('Aun no cuentas con pasajeros registrados')).toHaveCount(0);
+  await checkA11y(page);
 });

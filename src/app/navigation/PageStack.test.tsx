@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -170,5 +170,27 @@ describe('the page stack', () => {
     act(() => goToLocation('/home/1'));
     expect(left).toEqual(['/home/1/child']);
     expect(entry.isShown()).toBe(false);
+  });
+
+  it('takes back the window listeners of the screens it drops', async () => {
+    const add = vi.spyOn(window, 'addEventListener');
+    const remove = vi.spyOn(window, 'removeEventListener');
+    const count = (spy: typeof add) => spy.mock.calls.filter(([type]) => type === 'pagehide');
+    try {
+      for (let i = 0; i < 3; i += 1) {
+        act(() => void navigateTo('/home/1/child'));
+        await screen.findByRole('button', { name: 'child 0' });
+        act(() => navigateBack());
+        act(() => goToLocation('/home/1/child/grandchild'));
+        await screen.findByRole('button', { name: 'grandchild 0' });
+        act(() => goToLocation('/home/1'));
+      }
+      expect(count(add).length).toBeGreaterThan(0);
+      // The first screen's was added before the spy, the last screen's is still on: they cancel.
+      expect(count(add).length - count(remove).length).toBe(0);
+    } finally {
+      add.mockRestore();
+      remove.mockRestore();
+    }
   });
 });

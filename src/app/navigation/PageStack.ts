@@ -136,6 +136,8 @@ export class StackEntry implements ScreenLayer {
     this.leaveCallbacks.clear();
     this.topCallbacks.clear();
     this.backHandlers.length = 0;
+    // A router listens on the window (pagehide) until disposed: every screen left would keep one.
+    this.router?.dispose();
   }
 }
 

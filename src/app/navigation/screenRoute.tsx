@@ -18,10 +18,16 @@ export function screenRoute(
   };
 }
 
+export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  /** Fetches the page's code now, without showing it (its first opening then waits for nothing). */
+  preload(): Promise<unknown>;
+};
+
 /** A page loaded on first use: `lazyPage(() => import('./X'), 'X')` for a named export. */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy<ComponentType<P>>(async () => ({ default: (await load())[name] }));
+): LazyPage<P> {
+  const page = lazy<ComponentType<P>>(async () => ({ default: (await load())[name] }));
+  return Object.assign(page, { preload: () => load().catch(() => undefined) });
 }

@@ -135,3 +135,12 @@ export const pages = {
   ),
   NavigationPage: lazyPage(() => import('../shell/NavigationPage'), 'NavigationPage'),
 };
+
+/**
+ * Fetches the code of the first screen (the home shell and the search tab) while start-up waits
+ * for the settings file and the cloud services, instead of after them.
+ */
+export function preloadFirstScreen(): void {
+  void pages.NavigationPage.preload();
+  void pages.CuadroBusquedaPage.preload();
+}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { keyframes } from '@mui/material/styles';
+import { memo } from 'react';
 import { localeController } from '../../app/l10n/LocaleController';
 import { AppColors } from '../../app/theme/AppColors';
 import { serviceLogoAsset } from '../../app/theme/ClaveServicio';
@@ -22,8 +23,23 @@ const entrada = keyframes`
   to { opacity: 1; transform: translateY(0); }
 `;
 
-/** One departure of a list; a return card shows the round-trip fare and return discount. */
-export function CorridaCard({
+const ELEGIR_SX = {
+  backgroundColor: AppColors.accent,
+  color: AppColors.white,
+  fontSize: 17,
+  borderRadius: '10px',
+  px: 3,
+  boxShadow: '0 4px 8px rgba(0,0,0,0.25)',
+  '&:hover': { backgroundColor: AppColors.accent },
+} as const;
+const DETALLES_SX = { color: AppColors.primary, fontSize: 15, px: 0 } as const;
+const CARD_SX = { animation: `${entrada} 500ms ease-out` } as const;
+
+/**
+ * One departure of a list; a return card shows the round-trip fare and return discount. Lists
+ * hold hundreds of these, so a card re-renders only when its own departure changes.
+ */
+export const CorridaCard = memo(function CorridaCard({
   corrida,
   regreso,
   onElegir,
@@ -31,8 +47,8 @@ export function CorridaCard({
 }: {
   corrida: Corrida;
   regreso: boolean;
-  onElegir: () => void;
-  onDetalles: () => void;
+  onElegir: (corrida: Corrida) => void;
+  onDetalles: (corrida: Corrida) => void;
 }) {
   const t = useSearchTexts();
   const idioma = localeController.localeName;
@@ -47,7 +63,7 @@ export function CorridaCard({
     <Box
       component="article"
       aria-label={titulo}
-      sx={{ animation: `${entrada} 500ms ease-out` }}
+      sx={CARD_SX}
       style={{
         margin: '10px 0',
         padding: '10px 20px',
@@ -139,25 +155,13 @@ export function CorridaCard({
         </strong>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Button onClick={onDetalles} sx={{ color: AppColors.primary, fontSize: 15, px: 0 }}>
+        <Button onClick={() => onDetalles(corrida)} sx={DETALLES_SX}>
           {t.verDetalles}
         </Button>
-        <Button
-          variant="contained"
-          onClick={onElegir}
-          sx={{
-            backgroundColor: AppColors.accent,
-            color: AppColors.white,
-            fontSize: 17,
-            borderRadius: '10px',
-            px: 3,
-            boxShadow: '0 4px 8px rgba(0,0,0,0.25)',
-            '&:hover': { backgroundColor: AppColors.accent },
-          }}
-        >
+        <Button variant="contained" onClick={() => onElegir(corrida)} sx={ELEGIR_SX}>
           {t.elegir}
         </Button>
       </div>
     </Box>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { usePreloadOnIdle } from '../../app/navigation/usePreloadOnIdle';
 import { useScreenLayer } from '../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
 import type { Busqueda } from '../../data';
@@ -16,6 +17,7 @@ export interface CorridaRegresoPageProps {
 
 /** Step 1 of a round trip's return: the departures back, on the return day. */
 export function CorridaRegresoPage({ busqueda, location }: CorridaRegresoPageProps) {
+  usePreloadOnIdle(() => import('./RegistroPasajerosPage'));
   const p = useStateHolderOnce(CorridaRegresoProvider);
   const t = useSearchTexts();
   const layer = useScreenLayer();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { usePreloadOnIdle } from '../../app/navigation/usePreloadOnIdle';
 import { localeController } from '../../app/l10n/LocaleController';
 import { useScreenLayer } from '../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
@@ -21,6 +22,10 @@ export interface CorridasIdaPageProps {
  * starts nothing). Under StrictMode's trial mount it starts twice and the later load wins.
  */
 export function CorridasIdaPage({ busqueda, location }: CorridasIdaPageProps) {
+  usePreloadOnIdle(
+    () => import('./RegistroPasajerosPage'),
+    () => import('./CorridaRegresoPage'),
+  );
   const p = useStateHolderOnce(CorridasIdaProvider);
   const t = useSearchTexts();
   const layer = useScreenLayer();

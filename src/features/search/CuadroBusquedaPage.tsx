@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { usePreloadOnIdle } from '../../app/navigation/usePreloadOnIdle';
 import Switch from '@mui/material/Switch';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
@@ -34,6 +35,7 @@ export interface CuadroBusquedaPageProps {
  * repeats an idempotent check (the profiles load only while there are no counters).
  */
 export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
+  usePreloadOnIdle(() => import('./CorridasIdaPage'));
   const p = useStateHolder(CuadroBusquedaProvider);
   const t = useSearchTexts();
   const layer = useScreenLayer();

@@ -229,9 +229,11 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
       if (regreso) liberarSeleccion(b.diagramaRegreso);
       b.esRegreso = false;
       if (b.folioReservacion === '') return true;
+      // The folio was held for the outbound departure's company; the origin terminal's own
+      // company differs on the sibling company's trips, and the service then finds no hold.
       const liberado = await this.repository.liberarAsientos(
         b.folioReservacion,
-        b.origen?.cveEmpresaViaja ?? '',
+        b.corridaIda?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '',
       );
       if (!liberado) this.mensajeError = passengerSeatTexts().liberacionRechazada;
       return liberado;

@@ -1,10 +1,13 @@
 import { useRef, type TouchEvent } from 'react';
 import { TabChip } from '../../app/views/TabChip';
+import { useProgressiveList } from '../../app/views/useProgressiveList';
 import type { Corrida } from '../../data';
 import { CorridaCard } from './CorridaCard';
 import type { CorridasListaProvider } from './CorridasListaProvider';
 import { ListaCorridasTab } from './ListaCorridasTab';
 import { useSearchTexts } from './searchTexts';
+
+const SIN_CORRIDAS: Corrida[] = [];
 
 /**
  * The four time-of-day chips with their counts and the list of the selected one; a sideways
@@ -26,7 +29,8 @@ export function FiltroHorariosView({
   const t = useSearchTexts();
   const listas = [p.corridas, p.corridasManana, p.corridasTarde, p.corridasNoche];
   const labels = [t.filtroTodas, t.filtroManana, t.filtroTarde, t.filtroNoche];
-  const lista = listas[p.filtro] ?? [];
+  const lista = listas[p.filtro] ?? SIN_CORRIDAS;
+  const visibles = useProgressiveList(lista);
   const start = useRef<number | null>(null);
   const swipe = {
     onTouchStart: (e: TouchEvent) => {
@@ -66,13 +70,13 @@ export function FiltroHorariosView({
         {lista.length === 0 ? (
           <ListaCorridasTab onOtraFecha={onOtraFecha} />
         ) : (
-          lista.map((c) => (
+          visibles.map((c) => (
             <CorridaCard
               key={c.id}
               corrida={c}
               regreso={regreso}
-              onElegir={() => onElegir(c)}
-              onDetalles={() => onDetalles(c)}
+              onElegir={onElegir}
+              onDetalles={onDetalles}
             />
           ))
         )}

@@ -89,7 +89,8 @@ export function PasajeroForm({
       <LabeledButton
         caption={sharedTexts().passengerTypeLabel}
         label={etiquetaPerfil(perfil)}
-        buttonColour={AppColors.white}
+        buttonColour={AppColors.primary}
+        borderColour={AppColors.white}
         onClick={onPerfil}
       />
       <div style={{ flex: 1 }} />

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { usePreloadOnIdle } from '../../app/navigation/usePreloadOnIdle';
 import { useScreenView } from '../../app/analytics/useScreenView';
 import { navigateBack } from '../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../app/state/StateHolderRegistry';
@@ -22,6 +23,7 @@ export interface RegistroPasajerosPageProps {
 
 /** Step 2 of the purchase: who travels. */
 export function RegistroPasajerosPage({ busqueda, location }: RegistroPasajerosPageProps) {
+  usePreloadOnIdle(() => import('./DiagramaOcupacionPage'));
   const once = useStateHolderOnce(RegistroPasajerosProvider);
   const [provider] = useState(() => {
     once.abrir(busqueda, location);

@@ -43,7 +43,10 @@ export function SeleccionPasajeroDialog({
         {t.quienOcupara(numAsiento)}
       </DialogTitle>
       <DialogContent sx={{ px: 1 }}>
-        <List sx={{ width: 300, maxWidth: '100%', maxHeight: 300, overflowY: 'auto', py: 0 }}>
+        <List
+          component="div"
+          sx={{ width: 300, maxWidth: '100%', maxHeight: 300, overflowY: 'auto', py: 0 }}
+        >
           {pasajeros.map((p, i) => (
             <ListItemButton
               key={i}

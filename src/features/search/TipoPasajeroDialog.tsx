@@ -51,7 +51,7 @@ export function TipoPasajeroDialog({
         {title}
       </DialogTitle>
       <DialogContent sx={{ px: 1 }}>
-        <List sx={{ py: 0 }}>
+        <List component="div" sx={{ py: 0 }}>
           {options.map((option) => (
             <ListItemButton
               key={option.codigo}

@@ -267,10 +267,12 @@ describe('leaving the map', () => {
   it('after the outbound hold of a round trip releases that folio only', async () => {
     const { p, b, screen, repository } = setup({ redondo: true });
     Object.assign(b, { folioReservacion: 'F-1', folioReservacionRegreso: 'F-2', esRegreso: true });
+    // A trip of the sibling company from a terminal of the brand.
+    b.corridaIda!.cveEmpresaViaja = 'TZK';
     b.pasajeros!.forEach((x, i) => Object.assign(x, { asientoIda: 5 + i, asientoRegreso: 9 + i }));
     asientoNum(b.diagramaRegreso, 9).estado = Estado.S;
     await p.onRegresarPressed(screen);
-    expect(repository.liberarAsientos.mock.calls).toEqual([['F-1', 'VRQ']]);
+    expect(repository.liberarAsientos.mock.calls).toEqual([['F-1', 'TZK']]);
     expect(b.pasajeros!.map((x) => [x.asientoIda, x.asientoRegreso])).toEqual([
       [0, 0],
       [0, 0],
