@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useId } from 'react';
 import { AppColors } from '../theme/AppColors';
@@ -40,18 +41,19 @@ export function OptionsDialog({
       <DialogContent sx={{ px: 1 }}>
         <List sx={{ height: '25vh', overflowY: 'auto', py: 0 }}>
           {options.map((option, index) => (
-            <ListItemButton
-              key={index}
-              onClick={() => controls.close(index)}
-              sx={{
-                p: 1,
-                borderRadius: 2,
-                ...AppTheme.bodyStrong,
-                '& .MuiTouchRipple-child': { backgroundColor: AppColors.primaryRippleStrong },
-              }}
-            >
-              {option}
-            </ListItemButton>
+            <ListItem key={index} disablePadding>
+              <ListItemButton
+                onClick={() => controls.close(index)}
+                sx={{
+                  p: 1,
+                  borderRadius: 2,
+                  ...AppTheme.bodyStrong,
+                  '& .MuiTouchRipple-child': { backgroundColor: AppColors.primaryRippleStrong },
+                }}
+              >
+                {option}
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </DialogContent>
