@@ -316,7 +316,8 @@ describe('card payments against the stand-in', () => {
     const log = JSON.stringify(standIn.server.control.entries());
     expect(log).not.toContain(CARD);
     expect(log).not.toContain('"code"');
-    expect(log).not.toContain('987');
+    // As a JSON value: random transaction ids may hold the same digits.
+    expect(log).not.toContain('"987"');
     const logged = standIn.server.control.entries('/wsjson/home/AuthenticationBanamex')[0];
     expect((logged.body as { tarjeta: Record<string, unknown> }).tarjeta).toEqual({
       email: 'ana@example.com',
