@@ -3,37 +3,43 @@ import { lazyPage } from '../navigation/screenRoute';
 /** Every screen of the app, each loaded on its first use. */
 export const pages = {
   CuadroBusquedaPage: lazyPage(
-    () => import('../../features/search/CuadroBusquedaPage'),
+    () => import('../../features/search/form/CuadroBusquedaPage'),
     'CuadroBusquedaPage',
   ),
-  OrigenesPage: lazyPage(() => import('../../features/search/OrigenesPage'), 'OrigenesPage'),
-  DestinosPage: lazyPage(() => import('../../features/search/DestinosPage'), 'DestinosPage'),
+  OrigenesPage: lazyPage(
+    () => import('../../features/search/terminals/OrigenesPage'),
+    'OrigenesPage',
+  ),
+  DestinosPage: lazyPage(
+    () => import('../../features/search/terminals/DestinosPage'),
+    'DestinosPage',
+  ),
   CorridasIdaPage: lazyPage(
-    () => import('../../features/search/CorridasIdaPage'),
+    () => import('../../features/search/departures/CorridasIdaPage'),
     'CorridasIdaPage',
   ),
   CorridaRegresoPage: lazyPage(
-    () => import('../../features/search/CorridaRegresoPage'),
+    () => import('../../features/search/departures/CorridaRegresoPage'),
     'CorridaRegresoPage',
   ),
   RegistroPasajerosPage: lazyPage(
-    () => import('../../features/search/RegistroPasajerosPage'),
+    () => import('../../features/search/passengers/RegistroPasajerosPage'),
     'RegistroPasajerosPage',
   ),
   DiagramaOcupacionPage: lazyPage(
-    () => import('../../features/search/DiagramaOcupacionPage'),
+    () => import('../../features/search/seats/DiagramaOcupacionPage'),
     'DiagramaOcupacionPage',
   ),
   MisPasajerosPage: lazyPage(
-    () => import('../../features/search/MisPasajerosPage'),
+    () => import('../../features/search/savedPassengers/MisPasajerosPage'),
     'MisPasajerosPage',
   ),
   EditarPasajeroPage: lazyPage(
-    () => import('../../features/search/EditarPasajeroPage'),
+    () => import('../../features/search/savedPassengers/EditarPasajeroPage'),
     'EditarPasajeroPage',
   ),
   NuevoPasajeroPage: lazyPage(
-    () => import('../../features/search/NuevoPasajeroPage'),
+    () => import('../../features/search/savedPassengers/NuevoPasajeroPage'),
     'NuevoPasajeroPage',
   ),
   ResumenCompraPage: lazyPage(

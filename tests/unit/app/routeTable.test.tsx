@@ -9,22 +9,22 @@ import { buildAppRoutes } from '../../../src/app/routes/appRoutes';
 import { StateHolderRegistry, StateHolderScope } from '../../../src/app/state/StateHolderRegistry';
 
 // The search screens are tested on their own; here the routes' arguments are read.
-vi.mock('../../../src/features/search/CuadroBusquedaPage', async () => {
+vi.mock('../../../src/features/search/form/CuadroBusquedaPage', async () => {
   const { CuadroBusquedaProvider } =
-    await import('../../../src/features/search/CuadroBusquedaProvider');
+    await import('../../../src/features/search/form/CuadroBusquedaProvider');
   const { placeholderModule } = await import('./placeholderPages');
   return placeholderModule('CuadroBusquedaPage', true, CuadroBusquedaProvider);
 });
-vi.mock('../../../src/features/search/OrigenesPage', () =>
+vi.mock('../../../src/features/search/terminals/OrigenesPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('OrigenesPage')),
 );
-vi.mock('../../../src/features/search/DestinosPage', () =>
+vi.mock('../../../src/features/search/terminals/DestinosPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('DestinosPage')),
 );
-vi.mock('../../../src/features/search/CorridasIdaPage', () =>
+vi.mock('../../../src/features/search/departures/CorridasIdaPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridasIdaPage')),
 );
-vi.mock('../../../src/features/search/CorridaRegresoPage', () =>
+vi.mock('../../../src/features/search/departures/CorridaRegresoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
 );
 
@@ -33,7 +33,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 const received = vi.hoisted(() => ({ busqueda: [] as unknown[] }));
 
-vi.mock('../../../src/features/search/RegistroPasajerosPage', () => ({
+vi.mock('../../../src/features/search/passengers/RegistroPasajerosPage', () => ({
   RegistroPasajerosPage: (props: { busqueda: unknown }) => {
     received.busqueda.push(props.busqueda);
     return <h1>RegistroPasajerosPage</h1>;
@@ -41,7 +41,7 @@ vi.mock('../../../src/features/search/RegistroPasajerosPage', () => ({
 }));
 
 // The built screens of these routes show what the table handed them through the placeholder.
-vi.mock('../../../src/features/search/DiagramaOcupacionPage', async () => {
+vi.mock('../../../src/features/search/seats/DiagramaOcupacionPage', async () => {
   const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
   return {
     DiagramaOcupacionPage: (props: Record<string, unknown>) => (
@@ -49,7 +49,7 @@ vi.mock('../../../src/features/search/DiagramaOcupacionPage', async () => {
     ),
   };
 });
-vi.mock('../../../src/features/search/MisPasajerosPage', async () => {
+vi.mock('../../../src/features/search/savedPassengers/MisPasajerosPage', async () => {
   const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
   return {
     MisPasajerosPage: (props: Record<string, unknown>) => (
@@ -57,7 +57,7 @@ vi.mock('../../../src/features/search/MisPasajerosPage', async () => {
     ),
   };
 });
-vi.mock('../../../src/features/search/NuevoPasajeroPage', async () => {
+vi.mock('../../../src/features/search/savedPassengers/NuevoPasajeroPage', async () => {
   const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
   return {
     NuevoPasajeroPage: (props: Record<string, unknown>) => (
@@ -65,7 +65,7 @@ vi.mock('../../../src/features/search/NuevoPasajeroPage', async () => {
     ),
   };
 });
-vi.mock('../../../src/features/search/EditarPasajeroPage', async () => {
+vi.mock('../../../src/features/search/savedPassengers/EditarPasajeroPage', async () => {
   const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
   return {
     EditarPasajeroPage: (props: Record<string, unknown>) => (

@@ -11,26 +11,26 @@ import { setLocale } from '../../../src/app/MainApp';
 import { goToLocation, navigateTo } from '../../../src/app/navigation/navigation';
 import { MisViajesProvider } from '../../../src/features/tickets/MisViajesProvider';
 import { PromocionesProvider } from '../../../src/features/account/PromocionesProvider';
-import { CuadroBusquedaProvider } from '../../../src/features/search/CuadroBusquedaProvider';
+import { CuadroBusquedaProvider } from '../../../src/features/search/form/CuadroBusquedaProvider';
 import { CuentaProvider } from '../../../src/features/account/CuentaProvider';
 
 // The search screens are tested on their own; here the routes' arguments are read.
-vi.mock('../../../src/features/search/CuadroBusquedaPage', async () => {
+vi.mock('../../../src/features/search/form/CuadroBusquedaPage', async () => {
   const { CuadroBusquedaProvider } =
-    await import('../../../src/features/search/CuadroBusquedaProvider');
+    await import('../../../src/features/search/form/CuadroBusquedaProvider');
   const { placeholderModule } = await import('./placeholderPages');
   return placeholderModule('CuadroBusquedaPage', true, CuadroBusquedaProvider);
 });
-vi.mock('../../../src/features/search/OrigenesPage', () =>
+vi.mock('../../../src/features/search/terminals/OrigenesPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('OrigenesPage')),
 );
-vi.mock('../../../src/features/search/DestinosPage', () =>
+vi.mock('../../../src/features/search/terminals/DestinosPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('DestinosPage')),
 );
-vi.mock('../../../src/features/search/CorridasIdaPage', () =>
+vi.mock('../../../src/features/search/departures/CorridasIdaPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridasIdaPage')),
 );
-vi.mock('../../../src/features/search/CorridaRegresoPage', () =>
+vi.mock('../../../src/features/search/departures/CorridaRegresoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
 );
 

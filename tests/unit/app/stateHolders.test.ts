@@ -5,7 +5,7 @@ import { STATE_HOLDERS } from '../../../src/app/routes/stateHolders';
 import { ChangeNotifier } from '../../../src/app/state/ChangeNotifier';
 import { StateHolderRegistry, type HolderType } from '../../../src/app/state/StateHolderRegistry';
 
-const modules = import.meta.glob('../../../src/features/*/*Provider.ts', { eager: true });
+const modules = import.meta.glob('../../../src/features/**/*Provider.ts', { eager: true });
 const classes = new Map<string, HolderType>();
 for (const exports of Object.values(modules) as Record<string, unknown>[]) {
   for (const [name, value] of Object.entries(exports)) {

@@ -1,0 +1,167 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { keyframes } from '@mui/material/styles';
+import { memo } from 'react';
+import { localeController } from '../../../app/l10n/LocaleController';
+import { AppColors } from '../../../app/theme/AppColors';
+import { serviceLogoAsset } from '../../../app/theme/ClaveServicio';
+import { AppFonts } from '../../../app/theme/fonts';
+import { assetUrl } from '../../../app/views/assetUrl';
+import { DividerLine } from '../../../app/views/DividerLine';
+import type { Corrida } from '../../../data';
+import {
+  esDosPisos,
+  textoDescuento,
+  textoDuracion,
+  textoFechaHora,
+  textoPrecio,
+} from './corridaReglas';
+import { useSearchTexts } from '../shared/searchTexts';
+
+const entrada = keyframes`
+  from { opacity: 0; transform: translateY(16px); }
+  to { opacity: 1; transform: translateY(0); }
+`;
+
+const ELEGIR_SX = {
+  backgroundColor: AppColors.accent,
+  color: AppColors.white,
+  fontSize: 17,
+  borderRadius: '10px',
+  px: 3,
+  boxShadow: '0 4px 8px rgba(0,0,0,0.25)',
+  '&:hover': { backgroundColor: AppColors.accent },
+} as const;
+const DETALLES_SX = { color: AppColors.primary, fontSize: 15, px: 0 } as const;
+const CARD_SX = { animation: `${entrada} 500ms ease-out` } as const;
+
+/**
+ * One departure of a list; a return card shows the round-trip fare and return discount. Lists
+ * hold hundreds of these, so a card re-renders only when its own departure changes.
+ */
+export const CorridaCard = memo(function CorridaCard({
+  corrida,
+  regreso,
+  onElegir,
+  onDetalles,
+}: {
+  corrida: Corrida;
+  regreso: boolean;
+  onElegir: (corrida: Corrida) => void;
+  onDetalles: (corrida: Corrida) => void;
+}) {
+  const t = useSearchTexts();
+  const idioma = localeController.localeName;
+  const porcentaje = regreso ? corrida.porcentajeRegreso : corrida.porcentaje;
+  const tarifa = regreso ? corrida.tarifaRedondo : corrida.tarifaAdulto;
+  const logo = serviceLogoAsset({
+    clase: corrida.servicio.descripcion,
+    noEmpresa: corrida.noEmpresaViaja,
+  });
+  const titulo = `${corrida.origen.nombre} – ${corrida.destino.nombre}, ${textoFechaHora(corrida.fechaSalidaViaje, idioma).replace('\n', ' ')}`;
+  return (
+    <Box
+      component="article"
+      aria-label={titulo}
+      sx={CARD_SX}
+      style={{
+        margin: '10px 0',
+        padding: '10px 20px',
+        borderRadius: 20,
+        border: '1px solid rgba(0, 0, 0, 0.38)',
+        background: AppColors.background,
+        boxShadow: '0 6px 14px rgba(0, 0, 0, 0.18)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
+          <img src={assetUrl(logo)} alt={corrida.servicio.descripcion} height={45} />
+          {esDosPisos(corrida) && (
+            <span style={{ color: AppColors.accent, fontSize: 10, fontFamily: AppFonts.medium }}>
+              {t.dosPisos}
+            </span>
+          )}
+        </div>
+        {porcentaje !== 0 && (
+          <span
+            style={{
+              background: '#FFDAD6',
+              color: '#93000A',
+              fontSize: 12,
+              fontFamily: AppFonts.medium,
+              fontWeight: 700,
+              borderRadius: 999,
+              padding: '4px 10px',
+            }}
+          >
+            {textoDescuento(porcentaje)}
+          </span>
+        )}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 12,
+          color: AppColors.primary,
+          fontSize: 15,
+          fontFamily: AppFonts.medium,
+          fontWeight: 700,
+        }}
+      >
+        <span>{corrida.origen.nombre}</span>
+        <span style={{ textAlign: 'right' }}>{corrida.destino.nombre}</span>
+      </div>
+      <DividerLine />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          fontSize: 13,
+          fontFamily: AppFonts.medium,
+          color: AppColors.black87,
+        }}
+      >
+        <time style={{ whiteSpace: 'pre-line' }}>
+          {textoFechaHora(corrida.fechaSalidaViaje, idioma)}
+        </time>
+        <span style={{ color: '#000', fontWeight: 700 }}>
+          {textoDuracion(corrida.fechaSalidaViaje, corrida.fechaLlegada)}
+        </span>
+        <time style={{ whiteSpace: 'pre-line', textAlign: 'right' }}>
+          {textoFechaHora(corrida.fechaLlegada, idioma)}
+        </time>
+      </div>
+      <DividerLine />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 10 }}>
+        {porcentaje !== 0 && (
+          <s
+            style={{
+              color: AppColors.textGrey,
+              fontSize: 15,
+              textDecorationColor: AppColors.accent,
+              textDecorationThickness: 3,
+            }}
+          >
+            {textoPrecio(corrida.tarifaBase)}
+          </s>
+        )}
+        <strong style={{ color: '#191C1E', fontSize: 17, fontWeight: 900 }}>
+          {textoPrecio(tarifa)}
+        </strong>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Button onClick={() => onDetalles(corrida)} sx={DETALLES_SX}>
+          {t.verDetalles}
+        </Button>
+        <Button variant="contained" onClick={() => onElegir(corrida)} sx={ELEGIR_SX}>
+          {t.elegir}
+        </Button>
+      </div>
+    </Box>
+  );
+});

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
+import { useScreenLayer } from '../../../app/layers/ScreenLayer';
+import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import type { Busqueda } from '../../../data';
+import { CorridaRegresoProvider } from './CorridaRegresoProvider';
+import { CorridasListaScreen } from './CorridasListaScreen';
+import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../shared/fechas';
+import { searchTables, useSearchTexts } from '../shared/searchTexts';
+import { showFechaDialog } from '../shared/showFechaDialog';
+import { useScreenContext } from '../shared/useScreenContext';
+
+export interface CorridaRegresoPageProps {
+  busqueda: Busqueda;
+  location: string;
+}
+
+/** Step 1 of a round trip's return: the departures back, on the return day. */
+export function CorridaRegresoPage({ busqueda, location }: CorridaRegresoPageProps) {
+  usePreloadOnIdle(() => import('../passengers/RegistroPasajerosPage'));
+  const p = useStateHolderOnce(CorridaRegresoProvider);
+  const t = useSearchTexts();
+  const layer = useScreenLayer();
+  const screen = useScreenContext();
+  useState(() => p.abrir(busqueda, location));
+  useEffect(() => void p.getCorridas(), [p]);
+
+  const otraFecha = async () => {
+    const hoy = inicioDelDia(new Date());
+    const salida = p.busqueda.fechaSalida ?? hoy;
+    // This picker is always in Spanish.
+    const dia = await showFechaDialog(layer, {
+      first: sumarDias(salida, 1),
+      last: sumarDias(hoy, DIAS_DE_VENTA),
+      initial: null,
+      title: searchTables.es.otraFecha,
+      idioma: 'es',
+    });
+    if (dia) await p.cambiarFechaRegreso(dia);
+  };
+
+  return (
+    <CorridasListaScreen
+      provider={p}
+      title={t.horariosRegreso}
+      regreso
+      screenName="Paso_1_Seleccion_de_Horarios_Regreso"
+      onElegir={(c) => void p.seleccionarCorrida(screen, c)}
+      onOtraFecha={() => void otraFecha()}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
+import { localeController } from '../../../app/l10n/LocaleController';
+import { useScreenLayer } from '../../../app/layers/ScreenLayer';
+import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import type { Busqueda } from '../../../data';
+import { CorridasIdaProvider } from './CorridasIdaProvider';
+import { CorridasListaScreen } from './CorridasListaScreen';
+import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../shared/fechas';
+import { useSearchTexts } from '../shared/searchTexts';
+import { showFechaDialog } from '../shared/showFechaDialog';
+import { useScreenContext } from '../shared/useScreenContext';
+
+export interface CorridasIdaPageProps {
+  busqueda: Busqueda;
+  location: string;
+}
+
+/**
+ * Step 1: the outbound departures. The record and location are copied before the first frame;
+ * the load starts once the screen is committed (a render that a suspending child throws away
+ * starts nothing). Under StrictMode's trial mount it starts twice and the later load wins.
+ */
+export function CorridasIdaPage({ busqueda, location }: CorridasIdaPageProps) {
+  usePreloadOnIdle(
+    () => import('../passengers/RegistroPasajerosPage'),
+    () => import('./CorridaRegresoPage'),
+  );
+  const p = useStateHolderOnce(CorridasIdaProvider);
+  const t = useSearchTexts();
+  const layer = useScreenLayer();
+  const screen = useScreenContext();
+  useState(() => p.abrir(busqueda, location));
+  useEffect(() => void p.getCorridas(), [p]);
+
+  const otraFecha = async () => {
+    const hoy = inicioDelDia(new Date());
+    const dia = await showFechaDialog(layer, {
+      first: hoy,
+      last: p.busqueda.fechaRegreso ?? sumarDias(hoy, DIAS_DE_VENTA),
+      initial: null,
+      title: t.otraFecha,
+      idioma: localeController.localeName,
+    });
+    if (dia) await p.cambiarFechaSalida(dia);
+  };
+
+  return (
+    <CorridasListaScreen
+      provider={p}
+      title={t.horariosIda}
+      regreso={false}
+      screenName={
+        p.busqueda.esIntercambio
+          ? 'Paso_1_Seleccion_de_Horarios_Intercambio'
+          : 'Paso_1_Seleccion_de_Horarios'
+      }
+      onElegir={(c) => void p.elegir(screen, c)}
+      onOtraFecha={() => void otraFecha()}
+    />
+  );
+}

@@ -1,0 +1,142 @@
+import {
+  formatWireDate,
+  LocalRepository,
+  type Corrida,
+  type DiagramaOcupacion,
+} from '../../../data';
+import { acceptText } from '../shared/acceptText';
+import { CorridasListaProvider } from './CorridasListaProvider';
+import type { ScreenContext } from '../shared/ScreenContext';
+import { searchTexts } from '../shared/searchTexts';
+
+export const ANIMACION_CARGA = 'assets/lotties/loading.json';
+
+/** The outbound departures of a search (or of an exchange) and the choice of one. */
+export class CorridasIdaProvider extends CorridasListaProvider {
+  /** The service has no return trip for this route. */
+  isSencillo = false;
+  mensajeSencillo = '';
+  localRepository: Pick<LocalRepository, 'getUsuario'> | null = null;
+
+  protected readonly categoria = 'Viaje Salida';
+
+  protected tramo() {
+    const b = this.busqueda;
+    return { origen: b.origen?.clave ?? '', destino: b.destino?.clave ?? '', dia: b.fechaSalida };
+  }
+
+  nombreLista(): string {
+    return `${this.busqueda.origen?.nombre ?? ''} - ${this.busqueda.destino?.nombre ?? ''}`;
+  }
+
+  protected recibirRespuesta(isSencillo: boolean, mensajeSencillo: string): void {
+    this.isSencillo = isSencillo;
+    this.mensajeSencillo = mensajeSencillo;
+  }
+
+  async cambiarFechaSalida(fecha: Date): Promise<void> {
+    this.busqueda.fechaSalida = fecha;
+    this.isLoading = true;
+    this.notifyListeners();
+    await this.getCorridas();
+  }
+
+  /**
+   * "Elegir" on an outbound card: the overlay goes up at once, then the checks and the next step.
+   * Completes when the traveller is back on the list or the flow stopped.
+   */
+  elegir(context: ScreenContext, corrida: Corrida): Promise<void> {
+    return this.unaVez(async () => {
+      const carga = context.showLoadingDialog(searchTexts().obteniendoDiagrama, ANIMACION_CARGA);
+      await this.seleccionar(context, corrida, () => carga.close());
+    });
+  }
+
+  /** `cerrarCarga` closes the overlay that the caller opened, if any. */
+  seleccionarCorrida(
+    context: ScreenContext,
+    corrida: Corrida,
+    cerrarCarga: () => void = () => {},
+  ): Promise<void> {
+    return this.unaVez(() => this.seleccionar(context, corrida, cerrarCarga));
+  }
+
+  private async seleccionar(
+    context: ScreenContext,
+    corrida: Corrida,
+    cerrarCarga: () => void,
+  ): Promise<void> {
+    const b = this.busqueda;
+    if (!this.hayLugares(corrida, context, cerrarCarga)) return;
+    this.countdownController.pause();
+    b.corridaIda = corrida;
+    this.registrarSeleccion(corrida);
+
+    if (b.esIntercambio) {
+      const diagrama = await this.getDiagramaOcupacion(context);
+      if (diagrama === null) {
+        if (context.isShown()) cerrarCarga();
+      } else {
+        const usuario = await this.usuarios().getUsuario();
+        b.diagramaIda = diagrama;
+        b.correo = usuario?.email ?? null;
+        if (context.isShown()) {
+          this.countdownController.pause();
+          cerrarCarga();
+          await context.navigateTo(`${this.location}/diagrama_ocupacion`, b);
+        }
+      }
+      this.countdownController.resume();
+      return;
+    }
+
+    if (this.isSencillo && b.fechaRegreso !== null) {
+      const respuesta = await context.showMessageDialog('alert', this.mensajeSencillo, {
+        accept: searchTexts().continuar,
+        cancel: searchTexts().cancelar,
+      });
+      if (respuesta !== true) {
+        if (context.isShown()) {
+          cerrarCarga();
+          context.navigateBack();
+        }
+        return;
+      }
+      b.fechaRegreso = null;
+    }
+    const siguiente = b.fechaRegreso === null ? 'registro_pasajeros' : 'corrida_regreso';
+    if (!context.isShown()) return;
+    cerrarCarga();
+    await context.navigateTo(`${this.location}/${siguiente}`, b);
+    this.countdownController.resume();
+  }
+
+  /** The chosen departure's seat diagram (exchange only), or null after telling the traveller. */
+  async getDiagramaOcupacion(context: ScreenContext): Promise<DiagramaOcupacion | null> {
+    try {
+      const c = this.busqueda.corridaIda;
+      if (!c) throw new Error('no departure chosen');
+      return await this.repository.getDiagramaOcupacion(
+        c.id,
+        c.origen.clave,
+        c.destino.clave,
+        c.cveEmpresaViaja,
+        formatWireDate(c.fechaSalidaViaje),
+      );
+    } catch {
+      if (context.isShown()) {
+        await context.showMessageDialog(
+          'error',
+          'No tienes conexion a internet. Intentelo mas tarde',
+          { accept: acceptText() },
+        );
+      }
+      return null;
+    }
+  }
+
+  private usuarios(): Pick<LocalRepository, 'getUsuario'> {
+    this.localRepository ??= new LocalRepository();
+    return this.localRepository;
+  }
+}

@@ -1,0 +1,78 @@
+import { format } from 'date-fns';
+import { enUS, es } from 'date-fns/locale';
+import type { Corrida } from '../../../data';
+
+/** The four filter tabs, in their order. */
+export const FILTRO_TODAS = 0;
+export const FILTRO_MANANA = 1;
+export const FILTRO_TARDE = 2;
+export const FILTRO_NOCHE = 3;
+
+export interface ListasPorHorario {
+  corridas: Corrida[];
+  corridasManana: Corrida[];
+  corridasTarde: Corrida[];
+  corridasNoche: Corrida[];
+}
+
+/**
+ * Departures with free seats, every one in "Todas" and in the bucket of its departure hour as the
+ * service wrote it (0–12, 13–19, 20–23); the answer's order is kept. A full one is in no list.
+ */
+export function listasPorHorario(corridas: readonly Corrida[]): ListasPorHorario {
+  const conLugar = corridas.filter((c) => c.disponibles > 0);
+  const hora = (c: Corrida) => c.fechaSalidaViaje.getHours();
+  return {
+    corridas: conLugar,
+    corridasManana: conLugar.filter((c) => hora(c) >= 0 && hora(c) <= 12),
+    corridasTarde: conLugar.filter((c) => hora(c) >= 13 && hora(c) <= 19),
+    corridasNoche: conLugar.filter((c) => hora(c) >= 20 && hora(c) <= 24),
+  };
+}
+
+/**
+ * "5H 30M", "4H " (a blank when the minutes are 0). Whole days count as hours: a trip of 26 h
+ * 5 min reads 26H 5M, not 2H 5M as the hours modulo 24 gave.
+ */
+export function textoDuracion(salida: Date, llegada: Date): string {
+  const minutos = Math.max(0, Math.floor((llegada.getTime() - salida.getTime()) / 60000));
+  const horas = Math.floor(minutos / 60);
+  const resto = minutos % 60;
+  return `${horas}H ${resto !== 0 ? `${resto}M` : ''}`;
+}
+
+/** The "2 Pisos" label: company 7 with 50 seats or more, company 21 with 54 or more. */
+export function esDosPisos(corrida: Corrida): boolean {
+  return (
+    (corrida.noEmpresaViaja === 7 && corrida.numAsientos > 49) ||
+    (corrida.noEmpresaViaja === 21 && corrida.numAsientos > 53)
+  );
+}
+
+/** "15% OFF", "05% OFF": at least two digits, no decimals. */
+export function textoDescuento(porcentaje: number): string {
+  return `${String(Math.round(porcentaje)).padStart(2, '0')}% OFF`;
+}
+
+const moneda = new Intl.NumberFormat('es-MX', {
+  style: 'currency',
+  currency: 'MXN',
+  currencyDisplay: 'narrowSymbol',
+});
+
+/** A fare in the currency format with its short symbol: "$1,234.50". */
+export function formatoMoneda(valor: number): string {
+  return moneda.format(valor);
+}
+
+/** A card's price: "MX $1,234.50". */
+export function textoPrecio(valor: number): string {
+  return `MX ${formatoMoneda(valor)}`;
+}
+
+/** "05 ENE 2025\n14:30 HRS": the departure or arrival of a card in the app's language. */
+export function textoFechaHora(fecha: Date, idioma: 'es' | 'en'): string {
+  const locale = idioma === 'en' ? enUS : es;
+  const dia = format(fecha, 'dd MMM yyyy', { locale });
+  return `${dia}\n${format(fecha, 'HH:mm')}`.toUpperCase() + ' HRS';
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { requestLanguage } from '../../../app/l10n/AppLocalizations';
+import { navigateBack } from '../../../app/navigation/navigation';
+import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useNotifier } from '../../../app/state/useNotifier';
+import type { Pasajero } from '../../../data';
+import { parseAvatarColor } from '../shared/avatarColor';
+import { EditarPasajeroProvider } from './EditarPasajeroProvider';
+import { useScreenActions } from '../shared/layerScreenActions';
+import { PasajeroForm } from './PasajeroForm';
+import { PasajerosBackground } from './PasajerosBackground';
+import { usePassengerSeatTexts } from '../shared/passengerSeatTexts';
+
+export interface EditarPasajeroPageProps {
+  pasajero: Pasajero;
+  usuarioId: number;
+}
+
+/** Edits or deletes a saved passenger. */
+export function EditarPasajeroPage({ pasajero }: EditarPasajeroPageProps) {
+  const once = useStateHolderOnce(EditarPasajeroProvider);
+  const [provider] = useState(() => {
+    once.abrir(pasajero);
+    return once;
+  });
+  useNotifier(provider);
+  const t = usePassengerSeatTexts();
+  const actions = useScreenActions();
+  return (
+    <PasajerosBackground
+      title={t.editarPasajero}
+      backLabel={t.regresar}
+      onBack={() => navigateBack()}
+    >
+      <PasajeroForm
+        color={parseAvatarColor(provider.pasajero.avatar)}
+        avatarRadius={Math.round(window.innerWidth / 8)}
+        nombre={provider.textoNombre}
+        apellidos={provider.textoApellidos}
+        perfil={provider.pasajero.perfil}
+        errorNombre={provider.errorNombre}
+        errorApellidos={provider.errorApellidos}
+        onNombre={(text) => provider.setNombre(text)}
+        onApellidos={(text) => provider.setApellidos(text)}
+        onPerfil={() => void provider.setPerfil(actions)}
+        left={t.eliminar}
+        onLeft={() => void provider.onEliminarPressed(actions)}
+        onSave={() => void provider.onGuardarPressed(actions, requestLanguage())}
+      />
+    </PasajerosBackground>
+  );
+}

@@ -1,0 +1,150 @@
+import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
+import {
+  emptyBaseResponse,
+  type ApiRepository,
+  emptyPasajero,
+  type BaseResponse,
+  type LocalRepository,
+  type Pasajero,
+} from '../../../data';
+import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
+import type { ScreenActions } from '../shared/ScreenActions';
+import { newLocalRepository } from '../shared/defaultDeps';
+import { sharedTexts } from '../shared/sharedTexts';
+import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
+import { errorDeCampo, type ErrorCampo } from './validarCampoNombre';
+
+export type EditarPasajeroRepository = Pick<ApiRepository, 'actualizarPajero' | 'eliminarPasajero'>;
+
+/** The edit form of a saved passenger, which also deletes it. */
+export class EditarPasajeroProvider extends ChangeNotifier {
+  pasajero: Pasajero = emptyPasajero();
+  errorNombre: ErrorCampo | null = null;
+  errorApellidos: ErrorCampo | null = null;
+  /** The two fields' texts as typed. */
+  textoNombre = '';
+  textoApellidos = '';
+  resultado: BaseResponse = emptyBaseResponse();
+  private ocupado = false;
+
+  constructor(
+    readonly repository: EditarPasajeroRepository,
+    private readonly local: Pick<LocalRepository, 'getUsuario'> = newLocalRepository(),
+  ) {
+    super();
+  }
+
+  abrir(pasajero: Pasajero): void {
+    this.pasajero = pasajero;
+    this.textoNombre = pasajero.nombre ?? '';
+    this.textoApellidos = pasajero.apellidos ?? '';
+    // The fields are refilled from the record, so marks of an earlier visit no longer apply.
+    this.errorNombre = null;
+    this.errorApellidos = null;
+  }
+
+  setNombre(texto: string): void {
+    this.textoNombre = texto;
+    this.pasajero.nombre = texto.toUpperCase();
+    this.errorNombre = errorDeCampo(this.pasajero.nombre, 'error_name', false);
+    this.notifyListeners();
+  }
+
+  setApellidos(texto: string): void {
+    this.textoApellidos = texto;
+    this.pasajero.apellidos = texto.toUpperCase();
+    this.errorApellidos = errorDeCampo(this.pasajero.apellidos, 'error_last_name', false);
+    this.notifyListeners();
+  }
+
+  async setPerfil(screen: ScreenActions): Promise<void> {
+    const labels = CODIGOS_PERFIL.map((c) => etiquetaPerfil(c));
+    const indice = await screen.chooseOption(passengerSeatTexts().tituloTipoPasajeroEditar, labels);
+    if (indice === null || CODIGOS_PERFIL[indice] === undefined) return;
+    this.pasajero.perfil = CODIGOS_PERFIL[indice];
+    this.notifyListeners();
+  }
+
+  /** The stored user's id; the edit acts for that user only. */
+  private async usuarioGuardado(): Promise<number> {
+    const usuario = await this.local.getUsuario();
+    if (usuario?.idUsuario == null) throw new Error('no stored user');
+    return usuario.idUsuario;
+  }
+
+  async actualizarPasajero(idioma: string): Promise<void> {
+    try {
+      this.pasajero.id_usuario = await this.usuarioGuardado();
+      this.resultado = await this.repository.actualizarPajero(this.pasajero, idioma);
+    } catch {
+      this.resultado = { success: false, message: SPANISH_ONLY.algoSalioMalGuardar };
+    }
+    this.notifyListeners();
+  }
+
+  /** True when the server accepted the deletion. */
+  async eliminarPasajero(): Promise<boolean> {
+    try {
+      await this.usuarioGuardado();
+      if (this.pasajero.id_pasajero === null) return false;
+      return await this.repository.eliminarPasajero(this.pasajero.id_pasajero);
+    } catch {
+      return false;
+    }
+  }
+
+  async onGuardarPressed(screen: ScreenActions, idioma: string): Promise<void> {
+    if (this.ocupado) return;
+    const t = passengerSeatTexts();
+    const accept = sharedTexts().accept;
+    if (this.errorApellidos || this.errorNombre) {
+      await screen.showMessage('error', t.camposObligatorios, { accept });
+      return;
+    }
+    this.ocupado = true;
+    try {
+      const loading = screen.showLoading(t.espere);
+      await this.actualizarPasajero(idioma);
+      if (!screen.isShown()) return;
+      loading.close();
+      const ok = this.resultado.success === true;
+      await screen.showMessage(
+        ok ? 'alert' : 'error',
+        this.resultado.message || SPANISH_ONLY.ocurrioUnError,
+        {
+          accept,
+        },
+      );
+      if (screen.isShown()) screen.navigateBack();
+    } finally {
+      this.ocupado = false;
+    }
+  }
+
+  async onEliminarPressed(screen: ScreenActions): Promise<void> {
+    if (this.ocupado) return;
+    const t = passengerSeatTexts();
+    const nombre = this.pasajero.nombre ?? '';
+    const si = await screen.showMessage('warning', t.preguntaEliminar(nombre), {
+      accept: t.si,
+      cancel: t.no,
+    });
+    if (si !== true || !screen.isShown()) return;
+    this.ocupado = true;
+    try {
+      const loading = screen.showLoading(t.eliminandoUsuario);
+      const eliminado = await this.eliminarPasajero();
+      if (!screen.isShown()) return;
+      loading.close();
+      const accept = sharedTexts().accept;
+      await screen.showMessage(
+        eliminado ? 'success' : 'error',
+        eliminado ? t.pasajeroEliminado : t.noSeEliminoPasajero,
+        { accept },
+      );
+      if (screen.isShown()) screen.navigateBack();
+    } finally {
+      this.ocupado = false;
+    }
+  }
+}

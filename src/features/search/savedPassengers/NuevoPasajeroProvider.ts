@@ -1,0 +1,123 @@
+import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
+import {
+  emptyBaseResponse,
+  type ApiRepository,
+  type BaseResponse,
+  type LocalRepository,
+  type Pasajero,
+} from '../../../data';
+import { colorToHex, randomAvatarColor, type ArgbColor } from '../shared/avatarColor';
+import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
+import type { ScreenActions } from '../shared/ScreenActions';
+import { newLocalRepository } from '../shared/defaultDeps';
+import { sharedTexts } from '../shared/sharedTexts';
+import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
+import { errorDeCampo, type ErrorCampo } from './validarCampoNombre';
+
+export type NuevoPasajeroRepository = Pick<ApiRepository, 'crearPasajero'>;
+
+function pasajeroNuevo(): Pasajero {
+  return {
+    id_pasajero: null,
+    nombre: '',
+    apellidos: '',
+    activo: true,
+    avatar: '',
+    perfil: 1,
+    id_usuario: null,
+  };
+}
+
+/** The new-passenger form. */
+export class NuevoPasajeroProvider extends ChangeNotifier {
+  colorAvatar: ArgbColor;
+  pasajero: Pasajero = pasajeroNuevo();
+  errorNombre: ErrorCampo | null = null;
+  errorApellidos: ErrorCampo | null = null;
+  resultado: BaseResponse = emptyBaseResponse();
+  private guardando = false;
+
+  constructor(
+    readonly repository: NuevoPasajeroRepository,
+    private readonly local: Pick<LocalRepository, 'getUsuario'> = newLocalRepository(),
+    private readonly random: () => number = Math.random,
+  ) {
+    super();
+    this.colorAvatar = randomAvatarColor(random);
+  }
+
+  abrir(usuarioId: number): void {
+    this.pasajero.id_usuario = usuarioId;
+  }
+
+  /** When the page is left: a fresh colour and an empty form (error keys and result stay). */
+  cerrar(): void {
+    this.colorAvatar = randomAvatarColor(this.random);
+    this.pasajero = pasajeroNuevo();
+  }
+
+  setNombre(texto: string): void {
+    this.pasajero.nombre = texto.toUpperCase();
+    this.errorNombre = errorDeCampo(this.pasajero.nombre, 'error_name', true);
+    this.notifyListeners();
+  }
+
+  setApellidos(texto: string): void {
+    this.pasajero.apellidos = texto.toUpperCase();
+    this.errorApellidos = errorDeCampo(this.pasajero.apellidos, 'error_last_name', true);
+    this.notifyListeners();
+  }
+
+  async setPerfil(screen: ScreenActions): Promise<void> {
+    const t = passengerSeatTexts();
+    const labels = CODIGOS_PERFIL.map((c) => etiquetaPerfil(c));
+    const indice = await screen.chooseOption(t.tituloTipoPasajero, labels);
+    if (indice === null || CODIGOS_PERFIL[indice] === undefined) return;
+    this.pasajero.perfil = CODIGOS_PERFIL[indice];
+    this.notifyListeners();
+  }
+
+  /** Saves for the user stored on this phone, whatever id the location carried. */
+  async crearPasajero(idioma: string): Promise<void> {
+    this.pasajero.avatar = colorToHex(this.colorAvatar);
+    try {
+      const usuario = await this.local.getUsuario();
+      if (usuario?.idUsuario == null) throw new Error('no stored user');
+      this.pasajero.id_usuario = usuario.idUsuario;
+      this.resultado = await this.repository.crearPasajero(this.pasajero, idioma);
+    } catch {
+      this.resultado = { success: false, message: SPANISH_ONLY.algoSalioMalGuardar };
+    }
+    this.notifyListeners();
+  }
+
+  /** "Guardar": checks, saves behind the overlay, tells the outcome and closes with it. */
+  async onGuardarPressed(screen: ScreenActions, idioma: string): Promise<void> {
+    if (this.guardando) return;
+    const t = passengerSeatTexts();
+    const accept = sharedTexts().accept;
+    const { nombre, apellidos } = this.pasajero;
+    if (this.errorApellidos || !apellidos || this.errorNombre || !nombre) {
+      await screen.showMessage('error', t.camposObligatorios, { accept });
+      return;
+    }
+    this.guardando = true;
+    try {
+      const loading = screen.showLoading(t.espere);
+      await this.crearPasajero(idioma);
+      if (!screen.isShown()) return;
+      loading.close();
+      const ok = this.resultado.success === true;
+      await screen.showMessage(
+        ok ? 'success' : 'error',
+        this.resultado.message || SPANISH_ONLY.ocurrioUnError,
+        {
+          accept,
+        },
+      );
+      if (screen.isShown()) screen.navigateBack(ok);
+    } finally {
+      this.guardando = false;
+    }
+  }
+}

@@ -1,0 +1,287 @@
+import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
+import {
+  Busqueda,
+  buildApartaAsientosRequest,
+  Estado,
+  redondearTarifa,
+  RESERVACION_RECHAZADA,
+  type ApiRepository,
+  type ApartaAsientosResponse,
+  type Asiento,
+  type Corrida,
+  type DiagramaOcupacion,
+  type PasajeroViaje,
+} from '../../../data';
+import { AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import { CountdownController } from '../../../app/timer/CountdownController';
+import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
+import type { ScreenActions } from '../shared/ScreenActions';
+import { sharedTexts } from '../shared/sharedTexts';
+
+export type DiagramaRepository = Pick<ApiRepository, 'apartarAsientos' | 'liberarAsientos'>;
+
+export interface DiagramaOcupacionDeps {
+  countdown: CountdownController;
+}
+
+/** Which deck view is drawn. */
+export type VistaPiso = 'superior' | 'inferior';
+
+/**
+ * The seat map of one leg (outbound, return or exchange): seat choice, hold and release. The
+ * outbound and return maps share this one holder.
+ */
+export class DiagramaOcupacionProvider extends ChangeNotifier {
+  busqueda = new Busqueda();
+  location = '';
+  asientosAsignados = false;
+  /** 1 = the view of columns 0–3, 0 = the view of columns 4–7. */
+  pisoVisible = 1;
+  mensajeError = '';
+  siguienteRuta = '';
+  readonly countdown: CountdownController;
+  readonly analytics = new AnalyticsService();
+  private apartando = false;
+  private saliendo = false;
+
+  constructor(
+    readonly repository: DiagramaRepository,
+    deps: Partial<DiagramaOcupacionDeps> = {},
+  ) {
+    super();
+    this.countdown = deps.countdown ?? new CountdownController();
+  }
+
+  /** The page's arguments, copied before its first frame; nothing else is reset. */
+  abrir(busqueda: Busqueda, location: string): void {
+    this.busqueda = busqueda;
+    this.location = location;
+    this.verificarAsientosAsignados();
+  }
+
+  get corridaActual(): Corrida | null {
+    return this.busqueda.esRegreso ? this.busqueda.corridaRegreso : this.busqueda.corridaIda;
+  }
+
+  get diagramaActual(): DiagramaOcupacion | null {
+    return this.busqueda.esRegreso ? this.busqueda.diagramaRegreso : this.busqueda.diagramaIda;
+  }
+
+  get pasajeros(): PasajeroViaje[] {
+    return this.busqueda.pasajeros ?? [];
+  }
+
+  asientoDe(pasajero: PasajeroViaje): number {
+    return this.busqueda.esRegreso ? pasajero.asientoRegreso : pasajero.asientoIda;
+  }
+
+  private setAsiento(pasajero: PasajeroViaje, numAsiento: number): void {
+    if (this.busqueda.esRegreso) pasajero.asientoRegreso = numAsiento;
+    else pasajero.asientoIda = numAsiento;
+  }
+
+  /**
+   * The deck drawn for the current diagram. A one-deck diagram always gets its own deck, even
+   * when the previous map was left on the lower deck.
+   */
+  get vistaPiso(): VistaPiso {
+    const diagrama = this.diagramaActual;
+    if (!diagrama || diagrama.npisos !== 2) return 'superior';
+    return this.pisoVisible === 1 ? 'superior' : 'inferior';
+  }
+
+  cambiarPiso(): void {
+    this.pisoVisible = this.pisoVisible === 0 ? 1 : 0;
+    this.notifyListeners();
+  }
+
+  verificarAsientosAsignados(): boolean {
+    const pasajeros = this.pasajeros;
+    this.asientosAsignados =
+      pasajeros.filter((p) => this.asientoDe(p) !== 0).length === pasajeros.length;
+    return this.asientosAsignados;
+  }
+
+  contarPasajerosPorTipo(tipo: number): number {
+    return this.pasajeros.filter((p) => p.tipo === tipo).length;
+  }
+
+  tarifaDeTipo(tipo: number): number {
+    const primero = this.pasajeros.find((p) => p.tipo === tipo);
+    return primero ? redondearTarifa(primero.tarifaIda) : 0;
+  }
+
+  /** A tap on a seat cell. */
+  async seleccionarAsiento(asiento: Asiento, screen: ScreenActions): Promise<void> {
+    const t = passengerSeatTexts();
+    const sinAsiento = this.pasajeros.filter((p) => this.asientoDe(p) === 0);
+    switch (asiento.estado) {
+      case Estado.L:
+        if (sinAsiento.length > 0) {
+          const elegido = await screen.choosePasajero(asiento.numAsiento, sinAsiento);
+          // The sheet may close after the seat changed hands; only a free seat is taken.
+          if (elegido && asiento.estado === Estado.L && this.asientoDe(elegido) === 0) {
+            this.setAsiento(elegido, asiento.numAsiento);
+            asiento.estado = Estado.S;
+          }
+        } else if (screen.isShown()) {
+          void screen.showMessage('warning', t.noQuedanPasajeros, {
+            accept: SPANISH_ONLY.aceptar,
+          });
+        }
+        this.verificarAsientosAsignados();
+        break;
+      case Estado.S:
+        for (const p of this.pasajeros) {
+          if (this.asientoDe(p) === asiento.numAsiento) this.setAsiento(p, 0);
+        }
+        asiento.estado = Estado.L;
+        this.verificarAsientosAsignados();
+        break;
+      case Estado.A:
+        if (screen.isShown()) {
+          void screen.showMessage('warning', t.asientoApartado, { accept: sharedTexts().accept });
+        }
+        break;
+      case Estado.V:
+        if (screen.isShown()) {
+          void screen.showMessage('warning', t.asientoOcupado, { accept: sharedTexts().accept });
+        }
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The continue button: holds the seats behind the loading overlay. A press while a hold request
+   * is in flight does nothing; the return map (same holder) may hold while the outbound map waits.
+   */
+  async onContinuarPressed(screen: ScreenActions): Promise<void> {
+    if (this.apartando || !this.asientosAsignados) return;
+    const loading = screen.showLoading(passengerSeatTexts().reservando);
+    const apartado = await this.apartarAsientos(screen);
+    if (screen.isShown()) {
+      loading.close();
+      if (!apartado) {
+        await screen.showMessage('error', this.mensajeError, { accept: SPANISH_ONLY.aceptar });
+      }
+    }
+  }
+
+  /** True when the seats were held (and the next screen has closed again). */
+  async apartarAsientos(screen: ScreenActions): Promise<boolean> {
+    const b = this.busqueda;
+    try {
+      let respuesta: ApartaAsientosResponse;
+      this.apartando = true;
+      try {
+        respuesta = await this.repository.apartarAsientos(buildApartaAsientosRequest(b));
+      } finally {
+        this.apartando = false;
+      }
+      if (respuesta.reservacion === RESERVACION_RECHAZADA) {
+        this.mensajeError = respuesta.error.descripcion.trim();
+        return false;
+      }
+      const folio = respuesta.reservacion;
+      if (b.esIntercambio) {
+        b.folioReservacion = folio;
+        this.siguienteRuta = 'resumen_intercambio';
+      } else if (b.esRegreso) {
+        b.folioReservacionRegreso = folio;
+        this.siguienteRuta = 'resumen_compra';
+      } else {
+        b.folioReservacion = folio;
+        this.siguienteRuta = b.fechaRegreso ? 'diagrama_ocupacion_regreso' : 'resumen_compra';
+      }
+      if (!b.esIntercambio) b.esRegreso = b.fechaRegreso !== null;
+
+      if (screen.isShown()) {
+        const t = passengerSeatTexts();
+        let query = `?idaTab=${encodeURIComponent(t.idaTab.toUpperCase())}`;
+        if (b.esRegreso) query += `&regresoTab=${encodeURIComponent(t.regresoTab.toUpperCase())}`;
+        // The return map shares this holder and takes its own location; this map keeps its own.
+        const location = this.location;
+        this.countdown.pause();
+        await screen.navigateTo(`${location}/${this.siguienteRuta}${query}`, b);
+        this.location = location;
+        this.countdown.resume();
+        this.verificarAsientosAsignados();
+        this.notifyListeners();
+      }
+      return true;
+    } catch {
+      this.mensajeError = SPANISH_ONLY.algoSalioMal;
+      return false;
+    }
+  }
+
+  /** Drops the selection and releases the outbound (or exchange) folio, when one is held. */
+  async liberarAsientos(): Promise<boolean> {
+    const b = this.busqueda;
+    try {
+      const regreso = b.esRegreso;
+      for (const p of this.pasajeros) {
+        p.asientoIda = 0;
+        if (regreso) p.asientoRegreso = 0;
+      }
+      liberarSeleccion(b.diagramaIda);
+      if (regreso) liberarSeleccion(b.diagramaRegreso);
+      b.esRegreso = false;
+      if (b.folioReservacion === '') return true;
+      // The folio was held for the outbound departure's company; the origin terminal's own
+      // company differs on the sibling company's trips, and the service then finds no hold.
+      const liberado = await this.repository.liberarAsientos(
+        b.folioReservacion,
+        b.corridaIda?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '',
+      );
+      if (!liberado) this.mensajeError = passengerSeatTexts().liberacionRechazada;
+      return liberado;
+    } catch {
+      this.mensajeError = SPANISH_ONLY.algoSalioMal;
+      return false;
+    }
+  }
+
+  /** The header's back action: release, then back to registration (or the search tab). */
+  async onRegresarPressed(screen: ScreenActions): Promise<void> {
+    if (this.saliendo) return;
+    this.saliendo = true;
+    try {
+      const loading = screen.showLoading(SPANISH_ONLY.eliminandoSeleccion);
+      const liberado = await this.liberarAsientos();
+      if (!screen.isShown()) return;
+      if (liberado) {
+        this.busqueda.folioReservacion = '';
+        this.busqueda.esRegreso = false;
+        loading.close();
+        if (this.busqueda.esIntercambio) screen.goToLocation('/navigation/1');
+        else {
+          screen.goToLocation(
+            this.busqueda.fechaRegreso
+              ? '/navigation/1/corridas_ida/corrida_regreso/registro_pasajeros'
+              : '/navigation/1/corridas_ida/registro_pasajeros',
+            this.busqueda,
+          );
+        }
+      } else {
+        loading.close();
+        this.verificarAsientosAsignados();
+        this.notifyListeners();
+        await screen.showMessage('error', this.mensajeError, { accept: sharedTexts().accept });
+      }
+    } finally {
+      this.saliendo = false;
+    }
+  }
+
+  setTiempoRestante(segundos: number): void {
+    this.busqueda.tiempoRestante = segundos;
+  }
+}
+
+function liberarSeleccion(diagrama: DiagramaOcupacion | null): void {
+  for (const columna of diagrama?.asientos ?? []) {
+    for (const asiento of columna) if (asiento.estado === Estado.S) asiento.estado = Estado.L;
+  }
+}

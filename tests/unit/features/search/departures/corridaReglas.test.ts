@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import {
+  esDosPisos,
+  listasPorHorario,
+  textoDescuento,
+  textoDuracion,
+  textoFechaHora,
+  textoPrecio,
+} from '../../../../../src/features/search/departures/corridaReglas';
+import { corrida } from '../../../data/searchFixtures';
+
+const a = (h: number, m: number, disponibles = 5) =>
+  corrida({ id: h * 100 + m, fechaSalidaViaje: new Date(2030, 4, 10, h, m), disponibles });
+
+describe('time-of-day lists', () => {
+  it('puts boundary hours in their buckets and a full departure in none', () => {
+    const listas = listasPorHorario([
+      a(12, 59),
+      a(13, 0),
+      a(19, 59),
+      a(20, 0),
+      a(0, 15),
+      a(9, 0, 0),
+    ]);
+    const ids = (l: { id: number }[]) => l.map((c) => c.id);
+    expect(ids(listas.corridas)).toEqual([1259, 1300, 1959, 2000, 15]);
+    expect(ids(listas.corridasManana)).toEqual([1259, 15]);
+    expect(ids(listas.corridasTarde)).toEqual([1300, 1959]);
+    expect(ids(listas.corridasNoche)).toEqual([2000]);
+  });
+});
+
+describe('card texts', () => {
+  const salida = new Date(2030, 4, 10, 8, 0);
+  const mas = (min: number) => new Date(salida.getTime() + min * 60000);
+  it.each([
+    [5 * 60 + 30, '5H 30M'],
+    [4 * 60, '4H '],
+    [26 * 60 + 5, '26H 5M'],
+    [45, '0H 45M'],
+  ])('a trip of %i minutes reads "%s"', (min, text) => {
+    expect(textoDuracion(salida, mas(min))).toBe(text);
+  });
+
+  it.each([
+    [7, 50, true],
+    [7, 49, false],
+    [21, 54, true],
+    [21, 53, false],
+    [5, 60, false],
+  ])('company %i with %i seats: double-decker %s', (noEmpresaViaja, numAsientos, shown) => {
+    expect(esDosPisos(corrida({ noEmpresaViaja, numAsientos }))).toBe(shown);
+  });
+
+  it.each([
+    [15, '15% OFF'],
+    [5, '05% OFF'],
+    [100, '100% OFF'],
+  ])('a discount of %i reads "%s"', (porcentaje, text) => {
+    expect(textoDescuento(porcentaje)).toBe(text);
+  });
+
+  it('prices carry "MX " and the currency format', () => {
+    expect(textoPrecio(1234.5)).toBe('MX $1,234.50');
+  });
+
+  it.each([
+    ['es', '10 MAY 2030\n08:05 HRS'],
+    ['en', '10 MAY 2030\n08:05 HRS'],
+  ] as const)('date-times in %s', (idioma, text) => {
+    expect(textoFechaHora(new Date(2030, 4, 10, 8, 5), idioma)).toBe(text);
+  });
+
+  it('month names follow the language', () => {
+    const enero = new Date(2030, 0, 3, 22, 0);
+    expect([textoFechaHora(enero, 'es'), textoFechaHora(enero, 'en')]).toEqual([
+      '03 ENE 2030\n22:00 HRS',
+      '03 JAN 2030\n22:00 HRS',
+    ]);
+  });
+});
