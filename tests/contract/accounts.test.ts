@@ -8,6 +8,7 @@ import { crearUsuarioGoogle } from '../../src/data/records/account';
 import { emptyUsuario, type Usuario } from '../../src/data/records/Usuario';
 import { STAND_IN_APP_CREDENTIAL } from '../../src/data/settings';
 import { PIN_MAIL_PATH } from '../../server/domains/accounts';
+import { portraitPng } from '../../server/media/png';
 import { passwordDigest } from '../../server/wire/digest';
 import { useStandIn } from './standInClient';
 
@@ -20,6 +21,10 @@ beforeEach(() => {
 afterEach(() => devLog.setSink(null));
 
 const FAILED = { success: false, message: 'Algo Salio mal. Intentelo mas tarde' };
+
+/** The smallest pictures the service takes: a real PNG, and bytes that start as a JPEG. */
+const PNG = new Uint8Array(portraitPng(8, '#000000', '#ffffff'));
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(60).fill(7)]);
 
 const lastBody = (path: string) => standIn.server.control.entries(path).at(-1)?.body;
 
@@ -126,7 +131,7 @@ describe('sign-in', () => {
 });
 
 describe('registration and profile', () => {
-  const picture = { path: '/tmp/camera/IMG_0042.jpg', bytes: new Blob([new Uint8Array(64)]) };
+  const picture = { path: '/tmp/camera/IMG_0042.jpg', bytes: new Blob([JPEG]) };
 
   it('registers with the text parts in order and the picture last, then signs in', async () => {
     const source = standIn.dataSource();
@@ -159,7 +164,8 @@ describe('registration and profile', () => {
     expect(signedIn.usuario).toMatchObject({ nombre: 'JUAN PABLO', publicidad: false });
     expect(signedIn.usuario?.fotoPerfil).toMatch(/\/vrq-api\/fotos\//);
     const photo = await fetch(signedIn.usuario!.fotoPerfil!);
-    expect(photo.headers.get('content-type')).toBe('image/svg+xml');
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await photo.arrayBuffer())).toEqual(JPEG);
   });
 
   it('without a picture sends the 14 text parts only, with the JSON content type dropped', async () => {
@@ -203,7 +209,7 @@ describe('registration and profile', () => {
     const edited = { ...usuario!, telefono: '(33) 99-88-77-66', nombre: 'NORA ELENA' };
     const answer = await source.actualizarUsuario(
       edited,
-      { path: 'foto.png', bytes: new Blob(['p']) },
+      { path: 'foto.png', bytes: new Blob([PNG]) },
       'es',
     );
     expect(answer).toMatchObject({ success: true, message: 'Datos actualizados correctamente' });
@@ -212,8 +218,9 @@ describe('registration and profile', () => {
       telefono: '(33) 99-88-77-66',
       nombre: 'NORA ELENA',
     });
-    expect(answer.usuario?.fotoPerfil).toMatch(/NE-\d{4}\.png$/);
+    expect(answer.usuario?.fotoPerfil).toMatch(/\/vrq-api\/fotos\/u103-[0-9a-f]{12}\.png$/);
     const parts = standIn.server.control.entries('/vrq-api/api/update_usuario').at(-1)!.parts!;
+    expect(parts.at(-1)!.fileName).toMatch(/^NE-\d{4}\.png$/);
     expect(parts.map((p) => p.name).slice(-3)).toEqual(['id_usuario', 'idioma', 'imagen']);
     expect(parts.map((p) => p.name)).not.toContain('password_hash');
     expect(parts.find((p) => p.name === 'nickname')?.value).toBe('NORA ELENA');
@@ -232,7 +239,7 @@ describe('PIN code and password', () => {
       pin: string;
     };
     expect(mail.to).toBe('luis@vrq.example');
-    expect(mail.pin).toMatch(/^\d{6}$/);
+    expect(mail.pin).toMatch(/^[0-9A-Z]{6}$/);
 
     const wrong = mail.pin === '000000' ? '111111' : '000000';
     expect((await source.validarPinUsuario('luis@vrq.example', wrong, 'en')).success).toBe(false);

@@ -21,17 +21,23 @@ describe('content endpoints against the stand-in', () => {
     // A promotion without an English banner shows the Spanish one.
     const noEnglish = promos.find((p) => p.id_promocion === 2);
     expect(noEnglish?.url_promocion_en).toBe(noEnglish?.url_promocion);
-    const gallery = await source.getGaleria();
-    const platino = await source.getGaleriaServicio(1);
-    expect(platino.length).toBeGreaterThan(0);
-    expect(platino.length).toBeLessThan(gallery.length);
-    expect(platino.every((g) => g.id_servicio === 1)).toBe(true);
-    expect(platino.find((g) => g.id_imagen === 12)?.image_url_en).toBe(
-      platino.find((g) => g.id_imagen === 12)?.image_url,
+    const services = await source.getGaleria();
+    const plus = await source.getGaleriaServicio(1);
+    expect(plus.length).toBeGreaterThan(0);
+    expect(plus.every((g) => g.id_servicio === 1)).toBe(true);
+    expect(plus.find((g) => g.id_imagen === 102)?.image_url_en).toBe(
+      plus.find((g) => g.id_imagen === 102)?.image_url,
     );
+    expect(services.map((g) => g.id_servicio)).toEqual([1, 2, 3]);
     const stores = await source.getTiendas();
     expect(stores.success).toBe(true);
-    expect(stores.tiendas[0]).toMatchObject({ id: 1, nombre_tienda: expect.any(String) });
+    expect(stores.tiendas.map((t) => [t.id, t.activo])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 1],
+      [5, 0],
+    ]);
     expect(await source.getConfigsApp(4)).toBe(true);
     expect(await source.getConfigsApp(5)).toBe(false);
     expect(standIn.server.control.entries('/vrq-api/api/Galeria').at(-1)?.query).toEqual({
