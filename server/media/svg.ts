@@ -15,11 +15,11 @@ const escape = (text: string) =>
 
 export function pictureSvg(p: ContentPicture): string {
   const big = Math.round(Math.min(p.width / Math.max(p.label.length, 6), p.height / 3) * 1.4);
-  const small = Math.max(10, Math.round(big * 0.5));
+  const small = Math.round(Math.max(big * 0.55, p.width / 26));
   const mid = p.height / 2;
   const caption = p.caption
     ? `<text x="50%" y="${Math.round(mid + big * 0.5 + small)}" font-size="${small}" ` +
-      `text-anchor="middle" fill="#ffffff" fill-opacity="0.8">${escape(p.caption)}</text>`
+      `font-family="sans-serif" text-anchor="middle" fill="#ffffff" fill-opacity="0.8">${escape(p.caption)}</text>`
     : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" ` +
