@@ -1,3 +1,4 @@
+import { StandInClock } from './clock';
 import type { HostName, MultipartPart } from './http';
 
 /** A scripted answer for the next request(s) of a path, set through /__control/force. */
@@ -93,6 +94,8 @@ function normalise(path: string): string {
 }
 
 export class Control {
+  /** Time as the services see it (PIN expiry reads it); moved by POST /__control/clock. */
+  readonly clock = new StandInClock();
   private forced: ForcedAnswer[] = [];
   private log: LogEntry[] = [];
   private seq = 0;
@@ -128,7 +131,7 @@ export class Control {
       at: new Date().toISOString(),
       body: redact(entry.body),
       parts: entry.parts
-        ? entry.parts.map((p) =>
+        ? entry.parts.map(({ bytes: _bytes, ...p }) =>
             p.fileName
               ? p
               : {
@@ -151,5 +154,6 @@ export class Control {
   clear(): void {
     this.forced = [];
     this.log = [];
+    this.clock.reset();
   }
 }

@@ -6,7 +6,8 @@ export type HostName = 'app' | 'catalogue' | 'processor';
 export interface Answer {
   status: number;
   headers: Record<string, string>;
-  body: string;
+  /** Text is sent as UTF-8; bytes (pictures) as they are. */
+  body: string | Uint8Array;
 }
 
 export interface MultipartPart {
@@ -17,6 +18,8 @@ export interface MultipartPart {
   /** Text value, or the file's size in bytes for a file part. */
   value: string;
   size?: number;
+  /** A file part's bytes; never written to the request log. */
+  bytes?: Uint8Array;
 }
 
 export interface StandInRequest {
@@ -59,6 +62,10 @@ export function text(
 
 export function html(body: string, status = 200): Answer {
   return text(body, status, 'text/html; charset=utf-8');
+}
+
+export function bytes(body: Uint8Array, contentType: string, status = 200): Answer {
+  return { status, headers: { 'content-type': contentType }, body };
 }
 
 export function redirect(location: string): Answer {
@@ -161,6 +168,7 @@ export async function parseMultipart(
           contentType: value.type,
           value: `<${value.size} bytes>`,
           size: value.size,
+          bytes: new Uint8Array(await value.arrayBuffer()),
         });
     }
     return parts;

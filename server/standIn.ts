@@ -129,7 +129,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       parts,
       params: {},
     };
-    const isControl = path.startsWith('/__control/');
+    // Test control and the phone's own Google sign-in are not the services: not logged nor forced.
+    const isControl = path.startsWith('/__control/') || path.startsWith('/__google/');
     const expected = credentials[host];
     const authorized = expected === null || req.headers.authorization === `Basic ${expected}`;
     const match = router.match(host, method, path);
@@ -199,7 +200,8 @@ function applyForced(answer: Answer, forced: ForcedAnswer): Answer {
 async function write(res: ServerResponse, answer: Answer, forced: ForcedAnswer | null) {
   if (forced?.delayMs) await sleep(forced.delayMs);
   if (res.destroyed) return;
-  const body = Buffer.from(answer.body, 'utf8');
+  const body =
+    typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : Buffer.from(answer.body);
   res.writeHead(answer.status, {
     ...CORS,
     ...answer.headers,
@@ -267,6 +269,29 @@ function registerControl(
     open,
   );
   router.app('GET', '/__control/scenario', () => json({ scenario: scenario() }), open);
+  /**
+   * Moves the stand-in's clock (`control.clock`) forward by {"advanceMs": n}, so a deadline such
+   * as a PIN's expiry passes at once; answers {"now", "offsetMs"}. GET reads it; reset zeroes it.
+   */
+  router.app(
+    'POST',
+    '/__control/clock',
+    (req) => {
+      const advance = (req.json as { advanceMs?: unknown } | undefined)?.advanceMs;
+      if (typeof advance !== 'number' || !Number.isFinite(advance) || advance < 0) {
+        return json({ message: 'advanceMs must be a number of milliseconds >= 0' }, 400);
+      }
+      control.clock.advance(advance);
+      return json({ now: control.clock.now().toISOString(), offsetMs: control.clock.offset });
+    },
+    open,
+  );
+  router.app(
+    'GET',
+    '/__control/clock',
+    () => json({ now: control.clock.now().toISOString(), offsetMs: control.clock.offset }),
+    open,
+  );
   router.app(
     'DELETE',
     '/__control/log',

@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import {
   cuentas,
   FIRST_NEW_USER_ID,
@@ -7,6 +6,7 @@ import {
 } from '../fixtures/accounts';
 import { operacionWire, SIN_FECHA, hora, seedHistory } from '../fixtures/accountsHistory';
 import {
+  bytes,
   empty,
   json,
   sales,
@@ -20,14 +20,18 @@ import type { Domain, StandInContext } from './Domain';
 import type { Ledger } from './ledger';
 import type { SearchDomain } from './search';
 import { readWireDateTime, wireDateTimeMs } from '../wire/dates';
+import { portraitPng } from '../media/png';
+import { photoContentType, PhotoStore } from '../media/photoStore';
+import { PIN_MESSAGES, PinBook, type PinRefusal } from './recoveryPins';
 
 type Wire = Record<string, unknown>;
 
 interface Cuenta {
   usuario: Wire;
-  /** Last PIN code mailed to the account, while it is unused. */
-  pin: string | null;
 }
+
+/** Path below the app-API host where profile pictures are served. */
+export const PROFILE_PHOTOS_PATH = 'vrq-api/fotos/';
 
 /** Log path of the simulated mail that carries a PIN code ({to, pin}). */
 export const PIN_MAIL_PATH = '/__mail/pin';
@@ -94,14 +98,28 @@ export class AccountsDomain implements Domain {
     { original: number; nit: number; asiento: number }
   >();
   private pendientesAbierto = new Map<number, { original: number; nit: number }>();
+  private readonly photos = new PhotoStore();
+  private pins!: PinBook;
 
   reset(_scenario: string, ledger: Ledger): void {
     this.ledger = ledger;
+    this.photos.clear();
+    this.pins.clear();
     this.cuentas = new Map(
-      cuentas.map((c) => [
-        c.usuario.id_usuario as number,
-        { usuario: structuredClone(c.usuario), pin: null },
-      ]),
+      cuentas.map((c) => {
+        const usuario = structuredClone(c.usuario);
+        if (c.foto) {
+          usuario.foto_perfil = `${this.ctx.urls.app}${c.foto.path}`;
+          if (c.foto.portrait) {
+            const [background, figure] = c.foto.portrait;
+            this.photos.seed(
+              c.foto.path.slice(PROFILE_PHOTOS_PATH.length),
+              portraitPng(96, background, figure),
+            );
+          }
+        }
+        return [usuario.id_usuario as number, { usuario }];
+      }),
     );
     this.nextUserId = FIRST_NEW_USER_ID;
     this.tokenSeq = 0;
@@ -125,6 +143,7 @@ export class AccountsDomain implements Domain {
 
   register(router: Router, ctx: StandInContext): void {
     this.ctx = ctx;
+    this.pins = new PinBook(() => ctx.control.clock.now().getTime());
     this.registerAccounts(router);
     this.registerExchanges(router);
     router.app('POST', '/vrq-api/api/get_viajes_operaciones_usuarios_promociones', (req) =>
@@ -146,8 +165,14 @@ export class AccountsDomain implements Domain {
     // Profile pictures uploaded through the forms; images load without credentials.
     router.app(
       'GET',
-      '/vrq-api/fotos/:name',
-      (req) => text(avatarSvg(req.params.name), 200, 'image/svg+xml'),
+      `/${PROFILE_PHOTOS_PATH}:name`,
+      (req) => {
+        const photo = this.photos.get(req.params.name);
+        if (!photo) return text('Not found', 404);
+        const answer = bytes(photo.bytes, photoContentType(photo.kind));
+        answer.headers['x-content-type-options'] = 'nosniff';
+        return answer;
+      },
       { open: true },
     );
     // The sign-in provider's token revocation.
@@ -200,7 +225,6 @@ export class AccountsDomain implements Domain {
     if (!cuenta) {
       const id = this.nextUserId++;
       cuenta = {
-        pin: null,
         usuario: {
           ...structuredClone(cuentas[0].usuario),
           id_usuario: id,
@@ -246,17 +270,21 @@ export class AccountsDomain implements Domain {
         ),
       });
     }
-    const id = this.nextUserId++;
+    const id = this.nextUserId;
+    const foto = this.foto(id, req.parts!);
+    if (foto === false) return this.notAPicture(v.idioma);
+    this.nextUserId += 1;
     const usuario: Wire = {
       ...structuredClone(cuentas[0].usuario),
       ...this.formFields(v),
       id_usuario: id,
       f_registro: wireDateTimeMs(new Date()),
+      f_nacimiento: `${v.f_nacimiento}T00:00:00`,
       password_hash: v.password_hash,
-      foto_perfil: this.foto(id, req.parts!),
+      foto_perfil: foto,
       token_firebase: null,
     };
-    this.cuentas.set(id, { usuario, pin: null });
+    this.cuentas.set(id, { usuario });
     return json({
       success: true,
       message: es(v.idioma, 'Cuenta creada correctamente', 'Account created'),
@@ -267,7 +295,10 @@ export class AccountsDomain implements Domain {
     const problem = checkForm(req.parts, FORM_PARTS_UPDATE);
     if (problem) return badRequest(problem);
     const v = formValues(req.parts!);
-    if (!isDay(v.f_nacimiento)) return badRequest('f_nacimiento must be yyyy-MM-dd');
+    // An account made by Google sign-in has no birth date; the empty text leaves it as it is.
+    if (v.f_nacimiento !== '' && !isDay(v.f_nacimiento)) {
+      return badRequest('f_nacimiento must be yyyy-MM-dd or empty');
+    }
     const cuenta = this.cuentas.get(Number(v.id_usuario));
     if (!cuenta) {
       return json({
@@ -275,8 +306,10 @@ export class AccountsDomain implements Domain {
         message: es(v.idioma, 'Usuario no encontrado', 'User not found'),
       });
     }
-    Object.assign(cuenta.usuario, this.formFields(v));
     const foto = this.foto(cuenta.usuario.id_usuario as number, req.parts!);
+    if (foto === false) return this.notAPicture(v.idioma);
+    Object.assign(cuenta.usuario, this.formFields(v));
+    if (v.f_nacimiento !== '') cuenta.usuario.f_nacimiento = `${v.f_nacimiento}T00:00:00`;
     if (foto) cuenta.usuario.foto_perfil = foto;
     return json({
       success: true,
@@ -291,7 +324,6 @@ export class AccountsDomain implements Domain {
       device_id: textOrNull(v.device_id),
       email: v.email,
       facebook_token: textOrNull(v.facebook_token),
-      f_nacimiento: `${v.f_nacimiento}T00:00:00`,
       genero: intOrNull(v.genero),
       nickname: textOrNull(v.nickname),
       nombre: textOrNull(v.nombre),
@@ -302,10 +334,22 @@ export class AccountsDomain implements Domain {
     };
   }
 
-  private foto(id: number, parts: MultipartPart[]): string | null {
+  /**
+   * Keeps the uploaded picture and answers its address: null without one, false when its bytes
+   * are no PNG or JPEG (whatever name and type the part declares).
+   */
+  private foto(id: number, parts: MultipartPart[]): string | null | false {
     const file = parts.find((p) => p.fileName !== undefined);
     if (!file) return null;
-    return `${this.ctx.urls.app}vrq-api/fotos/${id}-${encodeURIComponent(file.fileName!)}`;
+    const name = this.photos.keep(id, file.bytes ?? new Uint8Array());
+    return name === null ? false : `${this.ctx.urls.app}${PROFILE_PHOTOS_PATH}${name}`;
+  }
+
+  private notAPicture(idioma: unknown): Answer {
+    return json({
+      success: false,
+      message: es(idioma, 'La imagen debe ser PNG o JPEG', 'The picture must be a PNG or JPEG'),
+    });
   }
 
   private crearPin(req: StandInRequest): Answer {
@@ -317,14 +361,14 @@ export class AccountsDomain implements Domain {
         message: es(body.idioma, 'El correo no está registrado', 'The email is not registered'),
       });
     }
-    cuenta.pin = String(randomInt(0, 1000000)).padStart(6, '0');
+    const pin = this.pins.issue(cuenta.usuario.id_usuario as number);
     // The mail the service would send, kept in the request log for tests and manual runs.
     this.ctx.control.record({
       host: 'app',
       method: 'MAIL',
       path: PIN_MAIL_PATH,
       query: {},
-      body: { to: cuenta.usuario.email, pin: cuenta.pin },
+      body: { to: cuenta.usuario.email, pin },
       status: 250,
       authorized: true,
     });
@@ -338,20 +382,25 @@ export class AccountsDomain implements Domain {
     });
   }
 
-  private pinValido(body: Wire): Cuenta | null {
+  /** The account whose live PIN the body's "pin" is, or why it is refused. */
+  private pinValido(body: Wire): Cuenta | PinRefusal {
     const cuenta = this.cuentaPorEmail(str(body.email) ?? '');
-    const pin = str(body.pin)?.toUpperCase();
-    return cuenta && cuenta.pin !== null && pin === cuenta.pin ? cuenta : null;
+    if (!cuenta) return 'wrong';
+    const refusal = this.pins.check(cuenta.usuario.id_usuario as number, str(body.pin) ?? '');
+    return refusal ?? cuenta;
+  }
+
+  private pinRefused(refusal: PinRefusal, idioma: unknown): Answer {
+    const message = PIN_MESSAGES[refusal];
+    return json({ success: false, message: es(idioma, message.es, message.en) });
   }
 
   private validarPin(req: StandInRequest): Answer {
     const body = (req.json ?? {}) as Wire;
-    return this.pinValido(body)
-      ? json({ success: true, message: es(body.idioma, 'Código válido', 'Valid code') })
-      : json({
-          success: false,
-          message: es(body.idioma, 'El código no es válido', 'The code is not valid'),
-        });
+    const found = this.pinValido(body);
+    return typeof found === 'string'
+      ? this.pinRefused(found, body.idioma)
+      : json({ success: true, message: es(body.idioma, 'Código válido', 'Valid code') });
   }
 
   private cambiarPassword(req: StandInRequest): Answer {
@@ -360,15 +409,10 @@ export class AccountsDomain implements Domain {
     if (password === null || !/^[0-9a-f]{32}$/.test(password)) {
       return badRequest('password must be a digest');
     }
-    const cuenta = this.pinValido(body);
-    if (!cuenta) {
-      return json({
-        success: false,
-        message: es(body.idioma, 'El código no es válido', 'The code is not valid'),
-      });
-    }
-    cuenta.usuario.password_hash = password;
-    cuenta.pin = null;
+    const found = this.pinValido(body);
+    if (typeof found === 'string') return this.pinRefused(found, body.idioma);
+    found.usuario.password_hash = password;
+    this.pins.useUp(found.usuario.id_usuario as number);
     return json({
       success: true,
       message: es(body.idioma, 'Contraseña actualizada', 'Password updated'),
@@ -857,16 +901,4 @@ function buildViaje(
   if (start && now < start) return { lista: 'ViajesPendientes', viaje: out };
   if (end && now < end) return { lista: 'ViajesEnCurso', viaje: out };
   return { lista: 'Historial', viaje: out };
-}
-
-function avatarSvg(name: string): string {
-  const letters = name
-    .replace(/^\d+-/, '')
-    .slice(0, 2)
-    .replace(/[^A-Za-zÀ-ÿ]/g, '');
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
-    '<rect width="96" height="96" rx="48" fill="#00316A"/>' +
-    `<text x="48" y="60" font-size="36" text-anchor="middle" fill="#fff">${letters}</text></svg>`
-  );
 }

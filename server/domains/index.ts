@@ -7,6 +7,7 @@ import { SavedPassengersDomain } from './savedPassengers';
 import { PaymentsDomain } from './payments';
 // accounts, operations and history
 import { AccountsDomain } from './accounts';
+import { GoogleSignInDomain } from './googleSignIn';
 
 /** Every domain of the stand-in; each registers its own endpoints. */
 export function createDomains(): Domain[] {
@@ -19,5 +20,6 @@ export function createDomains(): Domain[] {
     new PaymentsDomain(),
     // accounts, operations and history
     new AccountsDomain(),
+    new GoogleSignInDomain(),
   ];
 }

@@ -69,8 +69,8 @@ export function readBuildSettings(env: Env = currentEnv()): BuildSettings {
     catalogueCredential: text(env, 'VITE_CATALOGUE_CREDENTIAL', STAND_IN_CATALOGUE_CREDENTIAL),
     receiveTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 180000,
     appleRevokeUrl: text(env, 'VITE_APPLE_REVOKE_URL', `http://127.0.0.1:${base}/auth/revoke`),
-    faqUrl: text(env, 'VITE_FAQ_URL', `http://127.0.0.1:${base}/pages/faq`),
-    privacyUrl: text(env, 'VITE_PRIVACY_URL', `http://127.0.0.1:${base}/pages/privacy`),
+    faqUrl: text(env, 'VITE_FAQ_URL', `http://127.0.0.1:${base}/preguntas-frecuentes-app/`),
+    privacyUrl: text(env, 'VITE_PRIVACY_URL', `http://127.0.0.1:${base}/aviso-privacidad-app/`),
     contactEmail: text(env, 'VITE_CONTACT_EMAIL', 'contacto@vrq.example'),
     contactPhone: text(env, 'VITE_CONTACT_PHONE', '8000000000'),
     firebase: {
