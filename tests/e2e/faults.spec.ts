@@ -1,6 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { ForcedAnswer } from '../../server/control';
 import { expect, standIn, test } from './fixtures';
+import {
+  GUADALAJARA,
+  MEXICO_NORTE,
+  abrir,
+  asignarAsientos,
+  continuar,
+  elegirCorrida,
+  elegirTerminal,
+  enDias,
+  iniciarSesion,
+  llenarBusqueda,
+  mapaVisible,
+  nombrar,
+  top,
+} from './steps';
 
 /**
  * Every call of the first leg of a purchase, failing in each way a phone network or a server
@@ -28,85 +43,32 @@ function fallar(path: string, method: string, fault: Fault, extra: Fault = {}) {
   return standIn.force({ path, method, ...fault, ...extra });
 }
 
-/** The topmost screen of the stack (screens below stay mounted but inert). */
-function top(page: Page): Locator {
-  return page.locator('[data-screen-layer]').last();
-}
-
 async function sinOverlay(page: Page) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
-async function abrir(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('group', { name: /Adultos/ })).toBeVisible();
-}
-
-async function elegirTerminal(page: Page, campo: string, escribir: string, nombre: string) {
-  await page.getByRole('button', { name: campo }).click();
-  await top(page).getByRole('textbox').fill(escribir);
-  // A favourite's row is named with its star first.
-  await top(page)
-    .getByRole('button', { name: new RegExp(`^(Favorito )?${nombre}$`) })
-    .click();
-}
-
 async function formulario(page: Page, { redondo = false } = {}) {
   await abrir(page);
-  await elegirTerminal(page, 'SELECCIONA ORIGEN', 'norte', 'CIUDAD DE MEXICO NORTE');
-  await elegirTerminal(page, 'SELECCIONA DESTINO', 'guada', 'GUADALAJARA');
-  if (redondo) {
-    await page.getByRole('button', { name: '¿CUANDO REGRESAS?' }).click();
-    const dialog = page.getByRole('dialog');
-    // Today is always in view: the return on the departure day is accepted.
-    const hoy = new Date().getDate();
-    await dialog.getByRole('gridcell', { name: String(hoy), exact: true }).click();
-    await dialog.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(dialog).toHaveCount(0);
-  } else {
-    await page.getByRole('switch', { name: 'Redondo' }).uncheck();
-  }
-  await page.getByRole('button', { name: 'Agregar Adultos' }).click();
-}
-
-async function elegirPrimera(page: Page) {
-  const tarjeta = top(page).locator('article:visible').first();
-  await expect(tarjeta).toBeVisible();
-  await tarjeta.getByRole('button', { name: 'Elegir' }).click();
+  await llenarBusqueda(page, {
+    origen: MEXICO_NORTE,
+    destino: GUADALAJARA,
+    // The return on the departure day is accepted.
+    regreso: redondo ? enDias(0) : undefined,
+    pasajeros: [['Adultos', 1]],
+  });
 }
 
 /** One adult, up to passenger registration with the name typed. */
 async function hastaRegistro(page: Page, { redondo = false } = {}) {
   await formulario(page, { redondo });
   await page.getByRole('button', { name: 'Buscar' }).click();
-  await elegirPrimera(page);
+  await elegirCorrida(page);
   if (redondo) {
     await expect(top(page).getByRole('heading', { name: 'Horarios de Regreso' })).toBeVisible();
-    await elegirPrimera(page);
+    await elegirCorrida(page);
   }
   await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
-  await top(page).locator('input[name="nombre-1"]').fill('ANA LOPEZ');
-}
-
-async function continuar(page: Page) {
-  await top(page).getByRole('button', { name: 'Continuar' }).click();
-}
-
-/** Gives the one passenger the first free seat of the map on view. */
-async function asignarAsiento(page: Page): Promise<number> {
-  const libre = top(page).locator('[data-estado="L"]:visible').first();
-  const numero = Number(await libre.getAttribute('data-seat'));
-  await libre.click();
-  const hoja = page.getByRole('dialog', { name: new RegExp(`ocupara el asiendo ${numero}\\?`) });
-  await hoja.getByRole('button').first().click();
-  await expect(hoja).toHaveCount(0);
-  await expect(top(page).locator(`[data-seat="${numero}"]`)).toHaveAttribute('data-estado', 'S');
-  return numero;
-}
-
-async function mapa(page: Page, titulo: string) {
-  await expect(top(page).getByText('Paso 3 de 4')).toBeVisible();
-  await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(titulo);
+  await nombrar(page, ['ANA LOPEZ']);
 }
 
 const IDA = 'CIUDAD DE MEXICO NORTE -> GUADALAJARA';
@@ -203,7 +165,7 @@ test.describe('the seat diagram fails', () => {
       await aceptarError(page, ALGO_SALIO_MAL);
       await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
       await continuar(page);
-      await mapa(page, IDA);
+      await mapaVisible(page, IDA);
       await sinApartados();
     });
   }
@@ -216,8 +178,8 @@ test.describe('the hold fails', () => {
     }) => {
       await hastaRegistro(page);
       await continuar(page);
-      await mapa(page, IDA);
-      const asiento = await asignarAsiento(page);
+      await mapaVisible(page, IDA);
+      const [asiento] = await asignarAsientos(page, 1);
       await fallar('/wsjson/home/apartaAsientos', 'POST', f.answer, { unhandled: true });
       await continuar(page);
       await aceptarError(page, ALGO_SALIO_MAL);
@@ -241,15 +203,15 @@ test.describe('the release fails', () => {
     }) => {
       await hastaRegistro(page, { redondo: true });
       await continuar(page);
-      await mapa(page, IDA);
-      await asignarAsiento(page);
+      await mapaVisible(page, IDA);
+      await asignarAsientos(page, 1);
       await continuar(page);
-      await mapa(page, REGRESO);
+      await mapaVisible(page, REGRESO);
       expect(await standIn.get('holds')).toHaveLength(1);
       await fallar('/wsjson/home/LiberaAsientos', 'GET', f.answer, { unhandled: true });
       await top(page).getByRole('button', { name: 'Regresar' }).click();
       await aceptarError(page, ALGO_SALIO_MAL);
-      await mapa(page, REGRESO);
+      await mapaVisible(page, REGRESO);
       expect(await standIn.get('holds')).toHaveLength(1);
       await top(page).getByRole('button', { name: 'Regresar' }).click();
       await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
@@ -261,34 +223,14 @@ test.describe('the release fails', () => {
 
 /** Ana (user 101, with favourites and saved passengers) stored on the phone as signed in. */
 async function conCuenta(page: Page) {
-  await page.goto('/');
-  await page.evaluate(async () => {
-    await new Promise<void>((resolve, reject) => {
-      // The app's Dexie schema version 1 is IndexedDB version 10.
-      const open = indexedDB.open('vrq', 10);
-      open.onupgradeneeded = () =>
-        open.result.createObjectStore('Usuario', { keyPath: 'localId', autoIncrement: true });
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const db = open.result;
-        const tx = db.transaction('Usuario', 'readwrite');
-        tx.objectStore('Usuario').put({
-          idUsuario: 101,
-          nickname: 'ANA MARIA',
-          nombre: 'ANA MARIA',
-          apellidos: 'LOPEZ DE LA GARZA',
-          email: 'ana@vrq.example',
-          activo: true,
-          perfil: 1,
-        });
-        tx.oncomplete = () => {
-          db.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-    localStorage.setItem('CapacitorStorage.is_logged', 'true');
+  await iniciarSesion(page, {
+    idUsuario: 101,
+    nickname: 'ANA MARIA',
+    nombre: 'ANA MARIA',
+    apellidos: 'LOPEZ DE LA GARZA',
+    email: 'ana@vrq.example',
+    activo: true,
+    perfil: 1,
   });
   await abrir(page);
 }
@@ -338,12 +280,13 @@ test.describe('availability fails', () => {
       page,
     }) => {
       await conCuenta(page);
-      await elegirTerminal(page, 'SELECCIONA ORIGEN', 'norte', 'CIUDAD DE MEXICO NORTE');
-      await elegirTerminal(page, 'SELECCIONA DESTINO', 'guada', 'GUADALAJARA');
-      await page.getByRole('switch', { name: 'Redondo' }).uncheck();
-      await page.getByRole('button', { name: 'Agregar Adultos' }).click();
+      await llenarBusqueda(page, {
+        origen: MEXICO_NORTE,
+        destino: GUADALAJARA,
+        pasajeros: [['Adultos', 1]],
+      });
       await page.getByRole('button', { name: 'Buscar' }).click();
-      await elegirPrimera(page);
+      await elegirCorrida(page);
       await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
       const fila = top(page).getByRole('listitem').first();
       const tipo = fila.getByRole('button', { name: /^Cambiar tipo de pasajero/ });

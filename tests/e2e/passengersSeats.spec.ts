@@ -1,114 +1,52 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
+import {
+  GUADALAJARA,
+  MEXICO_NORTE,
+  asignarAsientos,
+  continuar,
+  elegirCorrida,
+  enDias,
+  iniciarSesion,
+  llenarBusqueda,
+  mapaVisible,
+  nombrar,
+  top,
+} from './steps';
 
 const SUMMARY = 'ResumenCompraPage';
-
-function enDias(n: number): Date {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-}
-
-async function elegirTerminal(page: Page, campo: string, escribir: string, nombre: string) {
-  await page.getByRole('button', { name: campo }).click();
-  await page.getByRole('textbox').fill(escribir);
-  await page.getByRole('button', { name: new RegExp(`(^| )${nombre}$`) }).click();
-}
-
-async function elegirDia(page: Page, dia: Date) {
-  const dialog = page.getByRole('dialog');
-  const mes = dia.toLocaleDateString('es-MX', { month: 'long' });
-  const titulo = dialog.getByText(new RegExp(`${mes} ${dia.getFullYear()}`, 'i'));
-  if (!(await titulo.isVisible())) {
-    await dialog.getByRole('button', { name: /next|siguiente/i }).click();
-  }
-  await dialog.getByRole('gridcell', { name: String(dia.getDate()), exact: true }).click();
-  await dialog.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** The message dialog on view (a closing loading overlay may still be there beside it). */
 function mensaje(page: Page): Locator {
   return page.getByRole('dialog').filter({ hasText: 'Transportes Quelvar' }).last();
 }
 
-/** The topmost screen of the stack (screens below stay mounted but inert). */
-function top(page: Page): Locator {
-  return page.locator('[data-screen-layer]').last();
-}
-
-/** Chooses a departure of the list on view: a two-deck bus when asked. */
-async function elegirCorrida(page: Page, dosPisos: boolean) {
-  const tarjetas = top(page).locator('article:visible');
-  await expect(tarjetas.first()).toBeVisible();
-  const tarjeta = dosPisos ? tarjetas.filter({ hasText: '2 Pisos' }).first() : tarjetas.first();
-  await tarjeta.getByRole('button', { name: 'Elegir' }).click();
-}
-
 /**
- * Mexico Norte → Guadalajara as a new traveller, up to passenger registration: two adults and a
+ * Mexico Norte → Guadalajara as a new traveller, up to passenger registration: an adult and a
  * child, one way or back in two days.
  */
 async function hastaRegistro(page: Page, { redondo = true, dosPisos = true } = {}) {
   await page.goto('/');
-  await elegirTerminal(page, 'SELECCIONA ORIGEN', 'norte', 'CIUDAD DE MEXICO NORTE');
-  await elegirTerminal(page, 'SELECCIONA DESTINO', 'guada', 'GUADALAJARA');
-  if (redondo) {
-    await page.getByRole('button', { name: '¿CUANDO REGRESAS?' }).click();
-    await elegirDia(page, enDias(2));
-  } else {
-    await page.getByRole('switch', { name: 'Redondo' }).uncheck();
-  }
-  for (const [tipo, veces] of [
-    ['Adultos', 1],
-    ['Niños', 1],
-  ] as const) {
-    for (let i = 0; i < veces; i += 1) {
-      await page.getByRole('button', { name: `Agregar ${tipo}` }).click();
-    }
-  }
+  await llenarBusqueda(page, {
+    origen: MEXICO_NORTE,
+    destino: GUADALAJARA,
+    regreso: redondo ? enDias(2) : undefined,
+    pasajeros: [
+      ['Adultos', 1],
+      ['Niños', 1],
+    ],
+  });
   await page.getByRole('button', { name: 'Buscar' }).click();
-  await elegirCorrida(page, dosPisos);
+  await elegirCorrida(page, { dosPisos });
   if (redondo) {
     await expect(top(page).getByRole('heading', { name: 'Horarios de Regreso' })).toBeVisible();
-    await elegirCorrida(page, dosPisos);
+    await elegirCorrida(page, { dosPisos });
   }
   await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
 }
 
-async function nombrar(page: Page, nombres: string[]) {
-  for (const [i, nombre] of nombres.entries()) {
-    await top(page)
-      .locator(`input[name="nombre-${i + 1}"]`)
-      .fill(nombre);
-  }
-}
-
-async function continuar(page: Page) {
-  await top(page).getByRole('button', { name: 'Continuar' }).click();
-}
-
-/** Gives every passenger of the map on view a free seat; returns the seat numbers in order. */
-async function asignarAsientos(page: Page, cuantos: number): Promise<number[]> {
-  const asientos: number[] = [];
-  for (let i = 0; i < cuantos; i += 1) {
-    const libre = top(page).locator('[data-estado="L"]').first();
-    const numero = Number(await libre.getAttribute('data-seat'));
-    await libre.click();
-    const hoja = page.getByRole('dialog', { name: new RegExp(`asien[dt]o ${numero}\\b`) });
-    await expect(hoja).toBeVisible();
-    if (i === 0) await checkA11y(page);
-    await hoja.getByRole('button').first().click();
-    await expect(hoja).toHaveCount(0);
-    await expect(top(page).locator(`[data-seat="${numero}"]`)).toHaveAttribute('data-estado', 'S');
-    asientos.push(numero);
-  }
-  return asientos;
-}
-
-async function mapaVisible(page: Page, titulo: string) {
-  await expect(top(page).getByText('Paso 3 de 4')).toBeVisible();
-  await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(titulo);
-}
+/** Seats for the passengers of the map on view, the screen checked with the first sheet open. */
+const sentar = (page: Page, cuantos: number) => asignarAsientos(page, cuantos, { a11y: true });
 
 test('a new traveller goes from the search to the summary of a round trip on a two-deck bus', async ({
   page,
@@ -140,14 +78,14 @@ test('a new traveller goes from the search to the summary of a round trip on a t
   await expect(top(page).getByRole('button', { name: 'Cambiar al piso 2' })).toBeVisible();
   await checkA11y(page);
   await top(page).getByRole('button', { name: 'Cambiar al piso 2' }).click();
-  const ida = await asignarAsientos(page, 2);
+  const ida = await sentar(page, 2);
   await expect(top(page).getByTestId('passenger-strip')).toContainText(String(ida[0]));
   await continuar(page);
 
   await mapaVisible(page, 'GUADALAJARA -> CIUDAD DE MEXICO NORTE');
   await expect(top(page).getByTestId('passenger-strip')).toContainText('0');
   await checkA11y(page);
-  const regreso = await asignarAsientos(page, 2);
+  const regreso = await sentar(page, 2);
   await continuar(page);
 
   await expect(top(page).getByRole('heading', { name: SUMMARY, level: 1 })).toBeVisible();
@@ -184,14 +122,14 @@ test('leaving the seat map releases only a hold there is; before any hold nothin
   await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
   await continuar(page);
   await mapaVisible(page, 'CIUDAD DE MEXICO NORTE -> GUADALAJARA');
-  await asignarAsientos(page, 1);
+  await sentar(page, 1);
   await top(page).getByRole('button', { name: 'Regresar' }).click();
   await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
   expect(await standIn.log('/wsjson/home/LiberaAsientos')).toEqual([]);
 
   await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
   await continuar(page);
-  await asignarAsientos(page, 2);
+  await sentar(page, 2);
   await continuar(page);
   await mapaVisible(page, 'GUADALAJARA -> CIUDAD DE MEXICO NORTE');
   const [hold] = await standIn.log('/wsjson/home/apartaAsientos');
@@ -215,7 +153,7 @@ test('a refused hold shows the trimmed server description and keeps the chosen s
   await hastaRegistro(page, { redondo: false, dosPisos: false });
   await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
   await continuar(page);
-  const asientos = await asignarAsientos(page, 2);
+  const asientos = await sentar(page, 2);
   await standIn.force({
     path: '/wsjson/home/apartaAsientos',
     method: 'POST',
@@ -249,7 +187,7 @@ test.describe('the purchase countdown', () => {
     await hastaRegistro(page, { redondo: false, dosPisos: false });
     await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
     await continuar(page);
-    await asignarAsientos(page, 1);
+    await sentar(page, 1);
     await page.clock.runFor('05:10');
     const dialogo = mensaje(page);
     await expect(dialogo).toContainText('Ha terminado el tiempo para comprar tus boletos');
@@ -271,32 +209,13 @@ test.describe('the purchase countdown', () => {
 
 /** Signs the seeded user 101 in on this phone: the stored user and the signed-in flag. */
 async function conUsuario(page: Page) {
-  await page.goto('/');
-  await page.evaluate(async () => {
-    localStorage.setItem('CapacitorStorage.is_logged', 'true');
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('vrq', 10);
-      // The app's database (schema version 1, stored as 10) when it does not exist yet.
-      open.onupgradeneeded = () => {
-        if (!open.result.objectStoreNames.contains('Usuario')) {
-          open.result.createObjectStore('Usuario', { keyPath: 'localId', autoIncrement: true });
-        }
-      };
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('Usuario', 'readwrite');
-        tx.objectStore('Usuario').put({
-          idUsuario: 101,
-          nickname: 'mafer',
-          nombre: 'Maria',
-          apellidos: 'Lopez Ruiz',
-          email: 'maria@example.com',
-          perfil: 1,
-        });
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      };
-    });
+  await iniciarSesion(page, {
+    idUsuario: 101,
+    nickname: 'mafer',
+    nombre: 'Maria',
+    apellidos: 'Lopez Ruiz',
+    email: 'maria@example.com',
+    perfil: 1,
   });
 }
 
@@ -404,12 +323,12 @@ test('the one- and two-deck seat maps at phone size', async ({ page }, testInfo)
   await continuar(page);
   await expect(top(page).getByText('DAMAS')).toBeVisible();
   await expect(top(page).getByRole('button', { name: /Cambiar al piso/ })).toHaveCount(0);
-  await asignarAsientos(page, 1);
+  await sentar(page, 1);
   await shot('one-deck');
 
   await top(page).getByRole('button', { name: 'Regresar' }).click();
   await top(page).getByRole('button', { name: 'Regresar' }).click();
-  await elegirCorrida(page, true);
+  await elegirCorrida(page, { dosPisos: true });
   await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
   await continuar(page);
   await expect(top(page).getByRole('button', { name: 'Cambiar al piso 1' })).toBeVisible();

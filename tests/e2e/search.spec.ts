@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
+import {
+  MEXICO_NORTE,
+  QUERETARO,
+  abrir,
+  agregarPasajeros,
+  elegirDia,
+  elegirRegreso,
+  elegirTerminal,
+  enDias,
+  llenarBusqueda,
+  soloIda,
+  wireDia,
+} from './steps';
 
 const ES = {
   origen: 'SELECCIONA ORIGEN',
@@ -8,45 +21,6 @@ const ES = {
   buscar: 'Buscar',
   aceptar: 'Aceptar',
 };
-
-/** Opens the app on the search tab and waits for the counters. */
-async function abrir(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('group', { name: /Adult/ })).toBeVisible();
-}
-
-async function elegirTerminal(page: Page, campo: string, escribir: string, nombre: string) {
-  await page.getByRole('button', { name: campo }).click();
-  await page.getByRole('textbox').fill(escribir);
-  await page.getByRole('button', { name: nombre, exact: true }).click();
-}
-
-/** Picks `dia` in the open date dialog (moving to the next month when needed), then accepts. */
-async function elegirDia(page: Page, dia: Date, aceptar: string) {
-  const dialog = page.getByRole('dialog');
-  const mes = dia.toLocaleDateString('es-MX', { month: 'long' });
-  const ingles = dia.toLocaleDateString('en-US', { month: 'long' });
-  const titulo = dialog.getByText(new RegExp(`(${mes}|${ingles}) ${dia.getFullYear()}`, 'i'));
-  if (!(await titulo.isVisible()))
-    await dialog.getByRole('button', { name: /next|siguiente/i }).click();
-  await dialog.getByRole('gridcell', { name: String(dia.getDate()), exact: true }).click();
-  await dialog.getByRole('button', { name: aceptar }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function sumar(page: Page, etiqueta: string, veces: number) {
-  for (let i = 0; i < veces; i += 1) {
-    await page.getByRole('button', { name: new RegExp(`^(Agregar|Add) ${etiqueta}$`) }).click();
-  }
-}
-
-function enDias(n: number): Date {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-}
-
-const wireDia = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** A departure as the sales service writes it, leaving at `hora` on `dia`. */
 function corrida(id: number, dia: Date, hora: string, over: Record<string, unknown> = {}) {
@@ -94,10 +68,11 @@ function forzarCorridas(corridas: unknown[]) {
 /** The form filled for Querétaro → Ciudad de México Norte, one way, with the given adults. */
 async function formularioSencillo(page: Page, adultos = 1) {
   await abrir(page);
-  await elegirTerminal(page, ES.origen, 'quer', 'QUERETARO');
-  await elegirTerminal(page, ES.destino, 'norte', 'CIUDAD DE MEXICO NORTE');
-  await page.getByRole('switch', { name: 'Redondo' }).uncheck();
-  await sumar(page, 'Adultos', adultos);
+  await llenarBusqueda(page, {
+    origen: QUERETARO,
+    destino: MEXICO_NORTE,
+    pasajeros: [['Adultos', adultos]],
+  });
 }
 
 test('a new traveller searches a one-way trip, filters, reads the fares and picks a departure', async ({
@@ -124,12 +99,12 @@ test('a new traveller searches a one-way trip, filters, reads the fares and pick
   await page.getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ }).click();
   await expect(page.getByRole('dialog', { name: 'Selecciona tu fecha de salida' })).toBeVisible();
   await checkA11y(page);
-  await elegirDia(page, dia, ES.aceptar);
-  await page.getByRole('switch', { name: 'Redondo' }).uncheck();
+  await elegirDia(page, dia);
+  await soloIda(page);
   await expect(page.getByRole('button', { name: ES.regreso })).toBeDisabled();
 
-  await sumar(page, 'Adultos', 2);
-  await sumar(page, 'Niños', 1);
+  await agregarPasajeros(page, 'Adultos', 2);
+  await agregarPasajeros(page, 'Niños', 1);
   await expect(page.getByRole('status', { name: 'Adultos: 2' })).toBeVisible();
   await page.getByRole('button', { name: ES.buscar }).click();
 
@@ -202,8 +177,8 @@ test.describe('in English', () => {
     await page.getByRole('button', { name: 'WHEN IS YOUR RETURN DATE?' }).click();
     await expect(page.getByRole('dialog', { name: 'Select your return date' })).toBeVisible();
     await elegirDia(page, enDias(2), 'OK');
-    await sumar(page, 'Adult', 2);
-    await sumar(page, 'Child', 1);
+    await agregarPasajeros(page, 'Adult', 2);
+    await agregarPasajeros(page, 'Child', 1);
     await page.getByRole('button', { name: 'Search' }).click();
 
     await expect(page.getByRole('heading', { name: 'One-Way Schedules' })).toBeVisible();
@@ -265,14 +240,14 @@ test('each check of the form shows its exact text; counters stop at their limits
   await buscar('SELECCIONA DESTINO');
   await elegirTerminal(page, ES.destino, 'norte', 'CIUDAD DE MEXICO NORTE');
   await buscar('Debes seleccionar al menos un pasajero');
-  await sumar(page, 'Niños', 1);
+  await agregarPasajeros(page, 'Niños', 1);
   await buscar('Los niños deben ir acompañados de una persona responsable');
 
-  await sumar(page, 'Estudiantes', 5);
+  await agregarPasajeros(page, 'Estudiantes', 5);
   const masEstudiantes = page.getByRole('button', { name: 'Agregar Estudiantes' });
   await expect(masEstudiantes).toBeDisabled();
   await expect(page.getByRole('status', { name: 'Estudiantes: 5' })).toBeVisible();
-  await sumar(page, 'Adultos', 5);
+  await agregarPasajeros(page, 'Adultos', 5);
   await buscar('No puedes seleccionar mas de 10 pasajeros');
   const menosNinos = page.getByRole('button', { name: 'Quitar Niños' });
   await menosNinos.click();
@@ -280,8 +255,7 @@ test('each check of the form shows its exact text; counters stop at their limits
   await expect(page.getByRole('status', { name: 'Niños: 0' })).toBeVisible();
 
   // A return on the departure day, picked at midnight, is accepted.
-  await page.getByRole('button', { name: ES.regreso }).click();
-  await elegirDia(page, enDias(0), ES.aceptar);
+  await elegirRegreso(page, enDias(0));
   await page.getByRole('button', { name: ES.buscar }).click();
   await expect(page.getByRole('heading', { name: 'Horarios de Ida' })).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).click();
@@ -291,7 +265,7 @@ test('each check of the form shows its exact text; counters stop at their limits
     .getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ })
     .first()
     .click();
-  await elegirDia(page, enDias(4), ES.aceptar);
+  await elegirDia(page, enDias(4));
   await buscar('Tu fecha de salida no puede ser mayor a tu fecha de regreso');
 });
 
@@ -362,7 +336,7 @@ test('an empty time of day offers another day, which loads again', async ({ page
   await expect(
     page.getByRole('dialog', { name: 'Selecciona una fecha diferente de salida' }),
   ).toBeVisible();
-  await elegirDia(page, enDias(5), ES.aceptar);
+  await elegirDia(page, enDias(5));
   await expect(page.getByRole('button', { name: 'Noche' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('timer')).toBeVisible();
   const pedido = (await standIn.log('/wsjson/home/corridas')).at(-1);

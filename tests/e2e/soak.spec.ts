@@ -1,5 +1,15 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { expect, standIn, test } from './fixtures';
+import {
+  agregarPasajeros,
+  asignarAsientos,
+  continuar,
+  elegirCorrida,
+  elegirTerminal,
+  nombrar,
+  soloIda,
+  top,
+} from './steps';
 
 const LEGS = 30;
 
@@ -134,44 +144,27 @@ function instrument() {
   };
 }
 
-function top(page: Page): Locator {
-  return page.locator('[data-screen-layer]').last();
-}
-
-async function elegirTerminal(page: Page, campo: RegExp, escribir: string, nombre: string) {
-  await page.getByRole('button', { name: campo }).click();
-  await page.getByRole('textbox').fill(escribir);
-  await page.getByRole('button', { name: nombre, exact: true }).click();
-}
-
 /** The shortest first leg: one adult, one way, the first departure, one seat, held, left. */
 async function tramo(page: Page) {
   const buscar = page.getByRole('button', { name: 'Buscar' });
   await expect(buscar).toBeVisible();
+  // From the second leg on, the form shows the terminals and the adult of the leg before.
   await elegirTerminal(page, /ORIGEN|CIUDAD DE MEXICO NORTE/, 'norte', 'CIUDAD DE MEXICO NORTE');
   await elegirTerminal(page, /DESTINO|GUADALAJARA/, 'guada', 'GUADALAJARA');
-  await page.getByRole('switch', { name: 'Redondo' }).uncheck();
+  await soloIda(page);
   const adultos = page.getByRole('status', { name: /^Adultos:/ });
-  if ((await adultos.textContent()) === '0') {
-    await page.getByRole('button', { name: 'Agregar Adultos' }).click();
-  }
+  if ((await adultos.textContent()) === '0') await agregarPasajeros(page, 'Adultos');
   await expect(adultos).toHaveText('1');
   await buscar.click();
 
-  const tarjeta = top(page).locator('article:visible').first();
-  await tarjeta.getByRole('button', { name: 'Elegir' }).click();
+  await elegirCorrida(page);
   await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
-  await top(page).locator('input[name="nombre-1"]').fill('ANA LOPEZ');
-  await top(page).getByRole('button', { name: 'Continuar' }).click();
+  await nombrar(page, ['ANA LOPEZ']);
+  await continuar(page);
 
   await expect(top(page).getByText('Paso 3 de 4')).toBeVisible();
-  const libre = top(page).locator('[data-estado="L"]').first();
-  const numero = Number(await libre.getAttribute('data-seat'));
-  await libre.click();
-  const hoja = page.getByRole('dialog', { name: `¿Quien ocupara el asiendo ${numero}?` });
-  await hoja.getByRole('button').first().click();
-  await expect(hoja).toHaveCount(0);
-  await top(page).getByRole('button', { name: 'Continuar' }).click();
+  await asignarAsientos(page, 1);
+  await continuar(page);
 
   await expect(top(page).getByRole('heading', { name: 'ResumenCompraPage' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Regresar' }).click();

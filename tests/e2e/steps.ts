@@ -1,0 +1,197 @@
+import type { Locator, Page } from '@playwright/test';
+import { checkA11y, expect } from './fixtures';
+
+/**
+ * The steps journeys share, in Spanish unless told otherwise: the search form (terminals, dates,
+ * passengers), the departure lists, passenger registration, the seat map, a stored sign-in.
+ */
+
+/** Midnight of the day `n` days from today. */
+export function enDias(n: number): Date {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+}
+
+/** A calendar day as the services write it. */
+export const wireDia = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The topmost screen of the stack (screens below stay mounted but inert). */
+export function top(page: Page): Locator {
+  return page.locator('[data-screen-layer]').last();
+}
+
+/** Opens the app on the search tab and waits for the passenger counters. */
+export async function abrir(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('group', { name: /Adult/ })).toBeVisible();
+}
+
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Opens the form's terminal field `campo`, types `escribir` and picks the terminal `nombre`. */
+export async function elegirTerminal(
+  page: Page,
+  campo: string | RegExp,
+  escribir: string,
+  nombre: string,
+) {
+  await page.getByRole('button', { name: campo }).click();
+  await top(page).getByRole('textbox').fill(escribir);
+  // A favourite's row is named with its star first.
+  await top(page)
+    .getByRole('button', { name: new RegExp(`^(Favorito |Favourite )?${literal(nombre)}$`) })
+    .click();
+}
+
+/**
+ * Picks `dia` in the open date dialog, moving to the next month when needed, then accepts. A
+ * month switch slides the new month in while the old one slides out: the day is taken from the
+ * month on view only, once it is alone.
+ */
+export async function elegirDia(page: Page, dia: Date, aceptar = 'Aceptar') {
+  const dialog = page.getByRole('dialog');
+  const calendario = dialog.getByRole('grid');
+  const mes = calendario.getByRole('rowgroup');
+  const nombres = ['es-MX', 'en-US'].map((l) => dia.toLocaleDateString(l, { month: 'long' }));
+  const titulo = new RegExp(`(${nombres.join('|')}) ${dia.getFullYear()}`, 'i');
+  await expect(mes).toHaveCount(1);
+  if (!(await dialog.getByText(titulo).isVisible())) {
+    await dialog.getByRole('button', { name: /next|siguiente/i }).click();
+    await expect(calendario).toHaveAccessibleName(titulo);
+    await expect(mes).toHaveCount(1);
+  }
+  await mes.getByRole('gridcell', { name: String(dia.getDate()), exact: true }).click();
+  await dialog.getByRole('button', { name: aceptar }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Sets the form's return day. */
+export async function elegirRegreso(page: Page, dia: Date) {
+  await page.getByRole('button', { name: '¿CUANDO REGRESAS?' }).click();
+  await elegirDia(page, dia);
+}
+
+/** Makes the search one way. */
+export async function soloIda(page: Page) {
+  await page.getByRole('switch', { name: 'Redondo' }).uncheck();
+}
+
+/** Adds `veces` passengers of the counter `tipo` ("Adultos", "Niños"…; "Adult"… in English). */
+export async function agregarPasajeros(page: Page, tipo: string, veces = 1) {
+  for (let i = 0; i < veces; i += 1) {
+    await page
+      .getByRole('button', { name: new RegExp(`^(Agregar|Add) ${literal(tipo)}$`) })
+      .click();
+  }
+}
+
+export interface Terminal {
+  /** What is typed in the picker's search field. */
+  escribir: string;
+  nombre: string;
+}
+
+export const QUERETARO: Terminal = { escribir: 'quer', nombre: 'QUERETARO' };
+export const MEXICO_NORTE: Terminal = { escribir: 'norte', nombre: 'CIUDAD DE MEXICO NORTE' };
+export const GUADALAJARA: Terminal = { escribir: 'guada', nombre: 'GUADALAJARA' };
+
+export interface Viaje {
+  origen: Terminal;
+  destino: Terminal;
+  /** The return day; none makes the trip one way. */
+  regreso?: Date;
+  pasajeros: readonly (readonly [tipo: string, veces: number])[];
+}
+
+/** Fills the search form of the tab on view (not searching yet). */
+export async function llenarBusqueda(page: Page, { origen, destino, regreso, pasajeros }: Viaje) {
+  await elegirTerminal(page, 'SELECCIONA ORIGEN', origen.escribir, origen.nombre);
+  await elegirTerminal(page, 'SELECCIONA DESTINO', destino.escribir, destino.nombre);
+  if (regreso) await elegirRegreso(page, regreso);
+  else await soloIda(page);
+  for (const [tipo, veces] of pasajeros) await agregarPasajeros(page, tipo, veces);
+}
+
+/** Chooses a departure of the list on view: the first one, or the first two-deck bus. */
+export async function elegirCorrida(page: Page, { dosPisos = false } = {}) {
+  const tarjetas = top(page).locator('article:visible');
+  await expect(tarjetas.first()).toBeVisible();
+  const tarjeta = dosPisos ? tarjetas.filter({ hasText: '2 Pisos' }).first() : tarjetas.first();
+  await tarjeta.getByRole('button', { name: 'Elegir' }).click();
+}
+
+/** Types the passengers' names on registration, in order. */
+export async function nombrar(page: Page, nombres: readonly string[]) {
+  for (const [i, nombre] of nombres.entries()) {
+    await top(page)
+      .locator(`input[name="nombre-${i + 1}"]`)
+      .fill(nombre);
+  }
+}
+
+export async function continuar(page: Page) {
+  await top(page).getByRole('button', { name: 'Continuar' }).click();
+}
+
+/** The seat map of a leg is on view, titled `titulo` ("ORIGEN -> DESTINO"). */
+export async function mapaVisible(page: Page, titulo: string) {
+  await expect(top(page).getByText('Paso 3 de 4')).toBeVisible();
+  await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(titulo);
+}
+
+/**
+ * Gives the next `cuantos` passengers a free seat each of the map on view; returns the seat
+ * numbers in order. `a11y` checks the screen with the first seat's sheet open.
+ */
+export async function asignarAsientos(
+  page: Page,
+  cuantos: number,
+  { a11y = false } = {},
+): Promise<number[]> {
+  const asientos: number[] = [];
+  for (let i = 0; i < cuantos; i += 1) {
+    const libre = top(page).locator('[data-estado="L"]:visible').first();
+    const numero = Number(await libre.getAttribute('data-seat'));
+    await libre.click();
+    const hoja = page.getByRole('dialog', { name: new RegExp(`asien[dt]o ${numero}\\b`) });
+    await expect(hoja).toBeVisible();
+    if (a11y && i === 0) await checkA11y(page);
+    await hoja.getByRole('button').first().click();
+    await expect(hoja).toHaveCount(0);
+    await expect(top(page).locator(`[data-seat="${numero}"]`)).toHaveAttribute('data-estado', 'S');
+    asientos.push(numero);
+  }
+  return asientos;
+}
+
+/**
+ * Stores `usuario` on this phone as signed in (the local user record and the signed-in flag),
+ * as the app leaves them after a sign-in. The next load of the app starts with that account.
+ */
+export async function iniciarSesion(page: Page, usuario: Record<string, unknown>) {
+  await page.goto('/');
+  await page.evaluate(async (usuario) => {
+    await new Promise<void>((resolve, reject) => {
+      // The app's Dexie schema version 1 is IndexedDB version 10.
+      const open = indexedDB.open('vrq', 10);
+      open.onupgradeneeded = () => {
+        if (!open.result.objectStoreNames.contains('Usuario')) {
+          open.result.createObjectStore('Usuario', { keyPath: 'localId', autoIncrement: true });
+        }
+      };
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const tx = db.transaction('Usuario', 'readwrite');
+        tx.objectStore('Usuario').put(usuario);
+        tx.oncomplete = () => {
+          db.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    localStorage.setItem('CapacitorStorage.is_logged', 'true');
+  }, usuario);
+}
