@@ -31,7 +31,8 @@ import { TabChip } from '../../src/app/views/TabChip';
 import { CountdownController } from '../../src/app/timer/CountdownController';
 import { PurchaseTimer } from '../../src/app/timer/PurchaseTimer';
 import { serviceLogoAsset } from '../../src/app/theme/ClaveServicio';
-import { IconsDialogs, dialogsFor, type BoundAppDialogs } from '../../src/app/dialogs/AppDialogs';
+import { AppDialogs, IconsDialogs } from '../../src/app/dialogs/AppDialogs';
+import type { ScreenLayer } from '../../src/app/layers/ScreenLayer';
 
 const params = new URLSearchParams(location.search);
 const scene = params.get('scene') ?? 'headers';
@@ -283,15 +284,17 @@ function Chips() {
   );
 }
 
-const dialogScenes: Record<string, (d: BoundAppDialogs) => void> = {
-  success: (d) =>
-    void d.showMessageDialog(
+const dialogScenes: Record<string, (layer: ScreenLayer) => void> = {
+  success: (layer) =>
+    void AppDialogs.showMessageDialog(
+      layer,
       IconsDialogs.success,
       pickText(appLocalizations(), 'Pasajero eliminado', 'Passenger deleted'),
       { acceptText: appLocalizations()?.accept },
     ),
-  warning: (d) =>
-    void d.showMessageDialog(
+  warning: (layer) =>
+    void AppDialogs.showMessageDialog(
+      layer,
       IconsDialogs.warning,
       pickText(
         appLocalizations(),
@@ -304,8 +307,9 @@ const dialogScenes: Record<string, (d: BoundAppDialogs) => void> = {
         destructive: true,
       },
     ),
-  error: (d) =>
-    void d.showMessageDialog(
+  error: (layer) =>
+    void AppDialogs.showMessageDialog(
+      layer,
       IconsDialogs.error,
       pickText(
         appLocalizations(),
@@ -314,8 +318,9 @@ const dialogScenes: Record<string, (d: BoundAppDialogs) => void> = {
       ),
       { acceptText: appLocalizations()?.accept },
     ),
-  alert: (d) =>
-    void d.showMessageDialog(
+  alert: (layer) =>
+    void AppDialogs.showMessageDialog(
+      layer,
       IconsDialogs.alert,
       pickText(
         appLocalizations(),
@@ -327,33 +332,42 @@ const dialogScenes: Record<string, (d: BoundAppDialogs) => void> = {
         cancelText: pickText(appLocalizations(), 'Cancelar', 'Cancel'),
       },
     ),
-  loading: (d) => void d.showLoadingDialog(appLocalizations()?.loadingStores ?? ''),
-  loadingAnimation: (d) =>
-    void d.showLoadingDialog(pickText(appLocalizations(), 'Apartando asientos', 'Holding seats'), {
-      animation: 'assets/lotties/loading.json',
-    }),
-  loadingEmpty: (d) => void d.showLoadingDialog(''),
-  animation: (d) =>
-    void d.showAnimationDialog(
+  loading: (layer) =>
+    void AppDialogs.showLoadingDialog(layer, appLocalizations()?.loadingStores ?? ''),
+  loadingAnimation: (layer) =>
+    void AppDialogs.showLoadingDialog(
+      layer,
+      pickText(appLocalizations(), 'Apartando asientos', 'Holding seats'),
+      {
+        animation: 'assets/lotties/loading.json',
+      },
+    ),
+  loadingEmpty: (layer) => void AppDialogs.showLoadingDialog(layer, ''),
+  animation: (layer) =>
+    void AppDialogs.showAnimationDialog(
+      layer,
       'assets/lotties/paymentsuccess.json',
       pickText(appLocalizations(), 'Transacción completa', 'Transaction complete'),
       { textColour: AppColors.navy },
     ),
-  options: (d) =>
-    void d.showOptionsDialog(
+  options: (layer) =>
+    void AppDialogs.showOptionsDialog(
+      layer,
       [
         pickText(appLocalizations(), 'Selecciona una foto', 'Select photo'),
         pickText(appLocalizations(), 'Tomar foto', 'Take photo'),
       ],
       pickText(appLocalizations(), 'Seleccione una opcion', 'Select an option'),
     ),
-  alerta: (d) =>
-    void d.showAlertaBusqueda(
+  alerta: (layer) =>
+    void AppDialogs.showAlertaBusqueda(
+      layer,
       pickText(appLocalizations(), 'Selecciona un destino', 'Select a destination'),
       appLocalizations()?.accept ?? '',
     ),
-  tiendas: (d) =>
-    void d.showTiendasDialog(
+  tiendas: (layer) =>
+    void AppDialogs.showTiendasDialog(
+      layer,
       {
         success: true,
         message: null,
@@ -367,9 +381,10 @@ const dialogScenes: Record<string, (d: BoundAppDialogs) => void> = {
       },
       appLocalizations()?.affiliatedStores ?? '',
     ),
-  timeout: (d) => void d.showTiempoTerminadoDialog(),
-  snackbar: (d) =>
-    void d.showSnackBar(
+  timeout: (layer) => void AppDialogs.showTiempoTerminadoDialog(layer),
+  snackbar: (layer) =>
+    void AppDialogs.showSnackBar(
+      layer,
       pickText(appLocalizations(), 'Copiado al portapapeles', 'Copied to the clipboard'),
     ),
 };
@@ -391,4 +406,4 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 );
 const openDialog = dialogScenes[scene];
-if (openDialog) setTimeout(() => openDialog(dialogsFor(layer)), 50);
+if (openDialog) setTimeout(() => openDialog(layer), 50);

@@ -6,34 +6,27 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
-import { COMPANY_NAME } from './IconsDialogs';
-import type { DialogControls } from './DialogHost';
+import { tableOrSpanish, useAppLocalizations } from '../l10n/AppLocalizations';
+import type { DialogViewProps } from './openLayerDialog';
 
 export function AlertaBusquedaDialog({
   message,
   buttonText,
   controls,
   modal,
-}: {
-  message: string;
-  buttonText: string;
-  controls: DialogControls<true | undefined>;
-  modal: object;
-}) {
+}: { message: string; buttonText: string } & DialogViewProps<true | null>) {
   const id = useId();
+  const t = tableOrSpanish(useAppLocalizations());
   return (
     <Dialog
       {...modal}
-      open={controls.open}
-      onClose={() => controls.close(undefined)}
-      slotProps={{ transition: { onExited: controls.onExited } }}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-message`}
       fullWidth
       maxWidth="xs"
     >
       <DialogTitle id={`${id}-title`} sx={AppTheme.titleBlue}>
-        {COMPANY_NAME}
+        {t.companyName}
       </DialogTitle>
       <DialogContent>
         <p id={`${id}-message`} style={{ margin: 0, ...AppTheme.errorStrong }}>

@@ -1,9 +1,9 @@
-import Drawer from '@mui/material/Drawer';
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
 import { LottieAsset } from '../views/LottieAsset';
-import type { DialogControls } from './DialogHost';
+import { BottomSheet } from './BottomSheet';
+import type { DialogViewProps } from './openLayerDialog';
 
 // When the animation cannot be loaded the sheet still closes itself, after the time a typical
 // success animation would take, so the traveller can read the message (it stayed open forever).
@@ -15,13 +15,7 @@ export function AnimationSheet({
   textColour,
   controls,
   modal,
-}: {
-  animation: string;
-  message: string;
-  textColour: string;
-  controls: DialogControls<true | undefined>;
-  modal: object;
-}) {
+}: { animation: string; message: string; textColour: string } & DialogViewProps<true | null>) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closeAfter = (ms: number) => {
     if (timer.current) return;
@@ -35,25 +29,16 @@ export function AnimationSheet({
     [],
   );
   return (
-    <Drawer
-      {...modal}
-      anchor="bottom"
-      open={controls.open}
-      slotProps={{
-        transition: { onExited: controls.onExited },
-        backdrop: { sx: { backgroundColor: AppColors.primaryBarrier } },
-        paper: {
-          role: 'dialog',
-          'aria-label': message,
-          sx: {
-            backgroundColor: AppColors.lightCard,
-            borderTopLeftRadius: '50px 100px',
-            borderTopRightRadius: '50px 100px',
-            px: '10px',
-            pt: 3,
-            pb: 4,
-          },
-        },
+    <BottomSheet
+      modal={modal}
+      label={message}
+      paperSx={{
+        backgroundColor: AppColors.lightCard,
+        borderTopLeftRadius: '50px 100px',
+        borderTopRightRadius: '50px 100px',
+        px: '10px',
+        pt: 3,
+        pb: 4,
       }}
     >
       <LottieAsset
@@ -75,6 +60,6 @@ export function AnimationSheet({
       >
         {message}
       </p>
-    </Drawer>
+    </BottomSheet>
   );
 }

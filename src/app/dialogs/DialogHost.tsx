@@ -24,12 +24,6 @@ export interface HostedDialog<T> {
   close(value: T): void;
 }
 
-interface Entry {
-  readonly layer: ScreenLayer;
-  readonly back: BackBehaviour;
-  dismiss(): void;
-}
-
 // Unmounts a closed dialog even if its view never reports the end of its exit transition.
 const EXIT_FALLBACK_MS = 600;
 
@@ -53,11 +47,11 @@ function Hosted<T>(props: {
 
 /**
  * The one host of every open dialog and overlay: each lives in the layer of the screen that
- * opened it, closes with that layer, and is known here so the back action can reach it.
+ * opened it and closes with that layer. The layer's back handlers are the one list of its open
+ * dialogs: the system back action reaches the newest first. Features open dialogs through
+ * `openLayerDialog`, which gives the view its modal props.
  */
 export class DialogHost {
-  private readonly entries: Entry[] = [];
-
   /**
    * Mounts a dialog into `layer`. `none` is the value it settles with when it is dismissed
    * without an answer: its layer leaves the stack, or the back action dismisses it.
@@ -88,50 +82,23 @@ export class DialogHost {
       settled = true;
       stopLeave();
       stopBack();
-      const i = this.entries.indexOf(entry);
-      if (i >= 0) this.entries.splice(i, 1);
       state.close();
       fallback = setTimeout(remove, EXIT_FALLBACK_MS);
       resolve(value);
     };
-    const entry: Entry = {
-      layer,
-      back: options.back ?? 'dismiss',
-      dismiss: () => close(options.none),
-    };
+    const back = options.back ?? 'dismiss';
     const stopLeave = layer.onLeave(() => {
       close(options.none);
       remove();
     });
-    // The page stack gives the system back action to the newest dialog of its top layer first.
+    // The page stack gives the system back action to the newest dialog of its top layer first;
+    // a blocking one takes it and stays open.
     const stopBack = addBackHandler(layer, () => {
-      if (entry.back === 'dismiss') entry.dismiss();
+      if (back === 'dismiss') close(options.none);
       return true;
     });
-    this.entries.push(entry);
     unmount = layer.mount(<Hosted state={state} render={render} close={close} onExited={remove} />);
     return { result, close };
-  }
-
-  /** Whether a dialog is open (in `layer`, or anywhere). */
-  hasOpen(layer?: ScreenLayer): boolean {
-    return this.entries.some((e) => !layer || e.layer === layer);
-  }
-
-  /**
-   * The system back action: when `layer` holds an open dialog, the newest one takes it — it is
-   * dismissed, or, for a blocking overlay, nothing happens. Returns whether a dialog took it.
-   */
-  handleBack(layer: ScreenLayer): boolean {
-    const top = this.entries.findLast((e) => e.layer === layer);
-    if (!top) return false;
-    if (top.back === 'dismiss') top.dismiss();
-    return true;
-  }
-
-  /** Dismisses every dialog of `layer`. */
-  dismissAll(layer: ScreenLayer): void {
-    for (const e of this.entries.filter((x) => x.layer === layer)) e.dismiss();
   }
 }
 

@@ -18,6 +18,3 @@ export const DIALOG_ICONS: Readonly<
   [IconsDialogs.error]: { Icon: ErrorRounded, colour: AppColors.accent, name: 'error' },
   [IconsDialogs.alert]: { Icon: InfoRounded, colour: AppColors.amber, name: 'alert' },
 };
-
-/** The company's full name, the title of the dialogs. */
-export const COMPANY_NAME = 'Transportes Quelvar';

@@ -3,25 +3,18 @@ import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
 import { AppSpinner } from '../views/AppSpinner';
 import { LottieAsset } from '../views/LottieAsset';
-import type { DialogControls } from './DialogHost';
+import type { DialogViewProps } from './openLayerDialog';
 
 export function LoadingOverlay({
   message,
   animation,
-  controls,
   modal,
-}: {
-  message: string;
-  animation: string | null;
-  controls: DialogControls<void>;
-  modal: object;
-}) {
+}: { message: string; animation: string | null } & DialogViewProps<void>) {
   return (
     <Dialog
       {...modal}
-      open={controls.open}
       slotProps={{
-        transition: { onExited: controls.onExited },
+        ...modal.slotProps,
         paper: { sx: { backgroundColor: AppColors.background, borderRadius: 4, m: 3 } },
       }}
       aria-label={message || 'Cargando'}

@@ -6,8 +6,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
-import { COMPANY_NAME, DIALOG_ICONS, type IconsDialogs } from './IconsDialogs';
-import type { DialogControls } from './DialogHost';
+import { tableOrSpanish, useAppLocalizations } from '../l10n/AppLocalizations';
+import { DIALOG_ICONS, type IconsDialogs } from './IconsDialogs';
+import type { DialogViewProps } from './openLayerDialog';
 
 export interface MessageDialogProps {
   kind: IconsDialogs;
@@ -25,20 +26,15 @@ export function MessageDialog({
   destructive,
   controls,
   modal,
-}: MessageDialogProps & {
-  controls: DialogControls<boolean | undefined>;
-  modal: object;
-}) {
+}: MessageDialogProps & DialogViewProps<boolean | null>) {
   const id = useId();
+  const t = tableOrSpanish(useAppLocalizations());
   const { Icon, colour, name } = DIALOG_ICONS[kind];
   const red = { color: AppColors.accent };
   const plain = { color: AppColors.primary };
   return (
     <Dialog
       {...modal}
-      open={controls.open}
-      onClose={() => controls.close(undefined)}
-      slotProps={{ transition: { onExited: controls.onExited } }}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-message`}
       data-dialog-kind={name}
@@ -59,7 +55,7 @@ export function MessageDialog({
             color: AppColors.primary,
           }}
         >
-          {COMPANY_NAME}
+          {t.companyName}
         </span>
       </DialogTitle>
       <DialogContent>

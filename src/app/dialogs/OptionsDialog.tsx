@@ -9,7 +9,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useId } from 'react';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
-import type { DialogControls } from './DialogHost';
+import { tableOrSpanish, useAppLocalizations } from '../l10n/AppLocalizations';
+import type { DialogViewProps } from './openLayerDialog';
 
 export function OptionsDialog({
   options,
@@ -20,21 +21,13 @@ export function OptionsDialog({
 }: {
   options: readonly string[];
   title: string;
-  cancelText: string;
-  controls: DialogControls<number | undefined>;
-  modal: object;
-}) {
+  /** The text table's own "Cancelar" when not given. */
+  cancelText?: string;
+} & DialogViewProps<number | null>) {
   const id = useId();
+  const t = tableOrSpanish(useAppLocalizations());
   return (
-    <Dialog
-      {...modal}
-      open={controls.open}
-      onClose={() => controls.close(undefined)}
-      slotProps={{ transition: { onExited: controls.onExited } }}
-      aria-labelledby={id}
-      fullWidth
-      maxWidth="xs"
-    >
+    <Dialog {...modal} aria-labelledby={id} fullWidth maxWidth="xs">
       <DialogTitle id={id} sx={AppTheme.headingGrey}>
         {title}
       </DialogTitle>
@@ -58,8 +51,8 @@ export function OptionsDialog({
         </List>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => controls.close(undefined)} sx={{ color: AppColors.accent }}>
-          {cancelText}
+        <Button onClick={() => controls.close(null)} sx={{ color: AppColors.accent }}>
+          {cancelText ?? t.optionsCancel}
         </Button>
       </DialogActions>
     </Dialog>

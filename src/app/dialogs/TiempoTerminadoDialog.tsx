@@ -3,33 +3,24 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { useId } from 'react';
-import { pickText, useAppLocalizations } from '../l10n/AppLocalizations';
+import { pickText, tableOrSpanish, useAppLocalizations } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
 import { AppFonts } from '../theme/fonts';
 import { LottieAsset } from '../views/LottieAsset';
-import { COMPANY_NAME } from './IconsDialogs';
-import type { DialogControls } from './DialogHost';
+import type { DialogViewProps } from './openLayerDialog';
 
-export function TiempoTerminadoDialog({
-  controls,
-  modal,
-}: {
-  controls: DialogControls<void>;
-  modal: object;
-}) {
+export function TiempoTerminadoDialog({ modal }: DialogViewProps<void>) {
   const id = useId();
+  const t = useAppLocalizations();
   const message = pickText(
-    useAppLocalizations(),
+    t,
     'Ha terminado el tiempo para comprar tus boletos',
     'Your time to purchase tickets has expired',
   );
   return (
     <Dialog
       {...modal}
-      open={controls.open}
-      onClose={() => controls.close()}
-      slotProps={{ transition: { onExited: controls.onExited } }}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-message`}
       data-dialog-kind="timeout"
@@ -38,7 +29,7 @@ export function TiempoTerminadoDialog({
     >
       <DialogTitle id={`${id}-title`} sx={{ display: 'flex', alignItems: 'center' }}>
         <ErrorRounded sx={{ color: AppColors.accent, fontSize: 32 }} />
-        <span style={AppTheme.titleBlue}>{` ${COMPANY_NAME}`}</span>
+        <span style={AppTheme.titleBlue}>{` ${tableOrSpanish(t).companyName}`}</span>
       </DialogTitle>
       <DialogContent>
         <div style={{ position: 'relative', minHeight: 250 }}>

@@ -11,7 +11,7 @@ import { pickText, useAppLocalizations } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
 import { AppSpinner } from '../views/AppSpinner';
-import type { DialogControls } from './DialogHost';
+import type { DialogViewProps } from './openLayerDialog';
 
 function StoreImage({ src, name }: { src: string; name: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -58,24 +58,11 @@ export function TiendasDialog({
   title,
   controls,
   modal,
-}: {
-  tiendas: TiendasResponse;
-  title: string;
-  controls: DialogControls<void>;
-  modal: object;
-}) {
+}: { tiendas: TiendasResponse; title: string } & DialogViewProps<void>) {
   const id = useId();
   const closeLabel = pickText(useAppLocalizations(), 'Cerrar', 'Close');
   return (
-    <Dialog
-      {...modal}
-      open={controls.open}
-      onClose={() => controls.close()}
-      slotProps={{ transition: { onExited: controls.onExited } }}
-      aria-labelledby={id}
-      fullWidth
-      maxWidth="sm"
-    >
+    <Dialog {...modal} aria-labelledby={id} fullWidth maxWidth="sm">
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 1 }}>
         <StorefrontRounded sx={{ color: AppColors.textGrey, fontSize: 35 }} />
         <span id={id} style={{ flex: 1, ...AppTheme.headingGrey }}>

@@ -158,6 +158,10 @@ export abstract class AppLocalizations {
   abstract readonly localeName: LanguageCode;
 
   abstract get accept(): string;
+  /** The company's full name: the title of the message dialogs. */
+  abstract get companyName(): string;
+  /** The default cancel button of the options dialog ("Cancelar" in every language). */
+  abstract get optionsCancel(): string;
   abstract get passengerTypeLabel(): string;
   abstract get whereToPay(): string;
   abstract get booking(): string;
@@ -187,6 +191,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = 'es' as const;
   get accept() {
     return 'Aceptar';
+  }
+  get companyName() {
+    return 'Transportes Quelvar';
+  }
+  get optionsCancel() {
+    return 'Cancelar';
   }
   get passengerTypeLabel() {
     return 'Tipo de pasajero';
@@ -245,6 +255,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en' as const;
   get accept() {
     return 'OK';
+  }
+  get companyName() {
+    return 'Transportes Quelvar';
+  }
+  get optionsCancel() {
+    return 'Cancelar';
   }
   get passengerTypeLabel() {
     return 'Passenger type';
@@ -367,6 +383,11 @@ export function requestLanguage(table: AppLocalizations | null = appLocalization
 
 // Keyed texts with the shared Spanish fallback for "no table in effect".
 const SPANISH = new AppLocalizationsEs();
+
+/** The table, or the Spanish one when no table is in effect. */
+export function tableOrSpanish(table: AppLocalizations | null): AppLocalizations {
+  return table ?? SPANISH;
+}
 
 /** `fieldError` of the table, or its Spanish text when no table is in effect. */
 export function fieldErrorText(table: AppLocalizations | null, key: string): string {

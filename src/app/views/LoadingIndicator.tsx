@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { pickText, useAppLocalizations } from '../l10n/AppLocalizations';
+import { pickText, tableOrSpanish, useAppLocalizations } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
 import { AppTheme } from '../theme/AppTheme';
@@ -44,7 +44,7 @@ export function LoadingIndicator({
   const stepText =
     step === 0
       ? pickText(t, 'Espere un momento...', 'Loading...')
-      : (t?.loadingStep(step) ?? 'Transportes Quelvar');
+      : (t?.loadingStep(step) ?? tableOrSpanish(t).companyName);
 
   return (
     <div

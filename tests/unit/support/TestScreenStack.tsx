@@ -11,6 +11,7 @@ export class TestLayer implements ScreenLayer {
   private nextNode = 0;
   private readonly leaveListeners = new Set<() => void>();
   private readonly topListeners = new Set<(isTop: boolean) => void>();
+  private readonly backHandlers: (() => boolean)[] = [];
   shown = true;
 
   constructor(
@@ -42,11 +43,24 @@ export class TestLayer implements ScreenLayer {
     this.topListeners.add(callback);
     return () => this.topListeners.delete(callback);
   }
+  /** As the page stack's entry: the system back action reaches the newest handler first. */
+  addBackHandler(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const at = this.backHandlers.lastIndexOf(handler);
+      if (at >= 0) this.backHandlers.splice(at, 1);
+    };
+  }
+  /** The system back action on this layer: whether a handler (a dialog) took it. */
+  back(): boolean {
+    return [...this.backHandlers].reverse().some((handler) => handler());
+  }
   /** @internal */
   leave(): void {
     this.shown = false;
     for (const l of [...this.leaveListeners]) l();
     this.leaveListeners.clear();
+    this.backHandlers.length = 0;
   }
   /** @internal */
   topChanged(isTop: boolean): void {

@@ -8,7 +8,7 @@ import { CorridasListaScreen } from './CorridasListaScreen';
 import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../shared/fechas';
 import { searchTables, useSearchTexts } from '../shared/searchTexts';
 import { showFechaDialog } from '../shared/showFechaDialog';
-import { useScreenContext } from '../shared/useScreenContext';
+import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CorridaRegresoPageProps {
   busqueda: Busqueda;
@@ -21,7 +21,7 @@ export function CorridaRegresoPage({ busqueda, location }: CorridaRegresoPagePro
   const p = useStateHolderOnce(CorridaRegresoProvider);
   const t = useSearchTexts();
   const layer = useScreenLayer();
-  const screen = useScreenContext();
+  const screen = useSearchScreen();
   useState(() => p.abrir(busqueda, location));
   useEffect(() => void p.getCorridas(), [p]);
 

@@ -1,6 +1,6 @@
 import type { Corrida } from '../../../data';
 import { CorridasListaProvider } from './CorridasListaProvider';
-import type { ScreenContext } from '../shared/ScreenContext';
+import type { SearchScreen } from '../shared/SearchScreen';
 
 /** The return departures of a round trip: the record's terminals swapped, on its return day. */
 export class CorridaRegresoProvider extends CorridasListaProvider {
@@ -23,7 +23,7 @@ export class CorridaRegresoProvider extends CorridasListaProvider {
   }
 
   /** "Elegir" on a return card: no overlay; straight to passenger registration. */
-  seleccionarCorrida(context: ScreenContext, corrida: Corrida): Promise<void> {
+  seleccionarCorrida(context: SearchScreen, corrida: Corrida): Promise<void> {
     return this.unaVez(async () => {
       if (!this.hayLugares(corrida, context)) return;
       this.countdownController.pause();

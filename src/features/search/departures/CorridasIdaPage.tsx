@@ -9,7 +9,7 @@ import { CorridasListaScreen } from './CorridasListaScreen';
 import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../shared/fechas';
 import { useSearchTexts } from '../shared/searchTexts';
 import { showFechaDialog } from '../shared/showFechaDialog';
-import { useScreenContext } from '../shared/useScreenContext';
+import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CorridasIdaPageProps {
   busqueda: Busqueda;
@@ -29,7 +29,7 @@ export function CorridasIdaPage({ busqueda, location }: CorridasIdaPageProps) {
   const p = useStateHolderOnce(CorridasIdaProvider);
   const t = useSearchTexts();
   const layer = useScreenLayer();
-  const screen = useScreenContext();
+  const screen = useSearchScreen();
   useState(() => p.abrir(busqueda, location));
   useEffect(() => void p.getCorridas(), [p]);
 

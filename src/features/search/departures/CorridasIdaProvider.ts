@@ -6,10 +6,8 @@ import {
 } from '../../../data';
 import { acceptText } from '../shared/acceptText';
 import { CorridasListaProvider } from './CorridasListaProvider';
-import type { ScreenContext } from '../shared/ScreenContext';
+import type { SearchScreen } from '../shared/SearchScreen';
 import { searchTexts } from '../shared/searchTexts';
-
-export const ANIMACION_CARGA = 'assets/lotties/loading.json';
 
 /** The outbound departures of a search (or of an exchange) and the choice of one. */
 export class CorridasIdaProvider extends CorridasListaProvider {
@@ -45,16 +43,16 @@ export class CorridasIdaProvider extends CorridasListaProvider {
    * "Elegir" on an outbound card: the overlay goes up at once, then the checks and the next step.
    * Completes when the traveller is back on the list or the flow stopped.
    */
-  elegir(context: ScreenContext, corrida: Corrida): Promise<void> {
+  elegir(context: SearchScreen, corrida: Corrida): Promise<void> {
     return this.unaVez(async () => {
-      const carga = context.showLoadingDialog(searchTexts().obteniendoDiagrama, ANIMACION_CARGA);
+      const carga = context.showLoading(searchTexts().obteniendoDiagrama);
       await this.seleccionar(context, corrida, () => carga.close());
     });
   }
 
   /** `cerrarCarga` closes the overlay that the caller opened, if any. */
   seleccionarCorrida(
-    context: ScreenContext,
+    context: SearchScreen,
     corrida: Corrida,
     cerrarCarga: () => void = () => {},
   ): Promise<void> {
@@ -62,7 +60,7 @@ export class CorridasIdaProvider extends CorridasListaProvider {
   }
 
   private async seleccionar(
-    context: ScreenContext,
+    context: SearchScreen,
     corrida: Corrida,
     cerrarCarga: () => void,
   ): Promise<void> {
@@ -91,7 +89,7 @@ export class CorridasIdaProvider extends CorridasListaProvider {
     }
 
     if (this.isSencillo && b.fechaRegreso !== null) {
-      const respuesta = await context.showMessageDialog('alert', this.mensajeSencillo, {
+      const respuesta = await context.showMessage('alert', this.mensajeSencillo, {
         accept: searchTexts().continuar,
         cancel: searchTexts().cancelar,
       });
@@ -112,7 +110,7 @@ export class CorridasIdaProvider extends CorridasListaProvider {
   }
 
   /** The chosen departure's seat diagram (exchange only), or null after telling the traveller. */
-  async getDiagramaOcupacion(context: ScreenContext): Promise<DiagramaOcupacion | null> {
+  async getDiagramaOcupacion(context: SearchScreen): Promise<DiagramaOcupacion | null> {
     try {
       const c = this.busqueda.corridaIda;
       if (!c) throw new Error('no departure chosen');
@@ -125,11 +123,9 @@ export class CorridasIdaProvider extends CorridasListaProvider {
       );
     } catch {
       if (context.isShown()) {
-        await context.showMessageDialog(
-          'error',
-          'No tienes conexion a internet. Intentelo mas tarde',
-          { accept: acceptText() },
-        );
+        await context.showMessage('error', 'No tienes conexion a internet. Intentelo mas tarde', {
+          accept: acceptText(),
+        });
       }
       return null;
     }

@@ -1,3 +1,4 @@
+import { appLocalizations, tableOrSpanish } from '../../../app/l10n/AppLocalizations';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   Busqueda,
@@ -9,7 +10,7 @@ import {
 import { listasPorHorario, FILTRO_TODAS } from './corridaReglas';
 import type { CountdownController } from '../../../app/timer/CountdownController';
 import { acceptText } from '../shared/acceptText';
-import type { ScreenContext } from '../shared/ScreenContext';
+import type { SearchScreen } from '../shared/SearchScreen';
 import {
   crearAnalytics,
   crearCountdown,
@@ -21,8 +22,6 @@ import { validarDisponibilidadPorTipo } from './validarDisponibilidadPorTipo';
 export type EstadoCorridas = '' | 'no_info' | 'wrong';
 
 export type CorridasRepository = Pick<ApiRepository, 'getCorridas' | 'getDiagramaOcupacion'>;
-
-const COMPANY = 'Transportes Quelvar';
 
 /**
  * What the outbound and return lists share: one day's departures of the record's leg, sorted into
@@ -114,7 +113,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
   /** The analytics item of a departure under a list name. */
   itemDe(corrida: Corrida, nombre: string): AnalyticsItem {
     return {
-      item_brand: COMPANY,
+      item_brand: tableOrSpanish(appLocalizations()).companyName,
       item_category: corrida.cveEmpresaViaja,
       item_category2: this.categoria,
       item_id: String(corrida.id),
@@ -129,16 +128,12 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
    * Total seats first, then each passenger's type. On failure the message is shown (and the
    * overlay closed) and false comes back.
    */
-  protected hayLugares(
-    corrida: Corrida,
-    context: ScreenContext,
-    cerrarCarga?: () => void,
-  ): boolean {
+  protected hayLugares(corrida: Corrida, context: SearchScreen, cerrarCarga?: () => void): boolean {
     const pasajeros = this.busqueda.pasajeros ?? [];
     const n = pasajeros.length;
     if (corrida.disponibles < n) {
       cerrarCarga?.();
-      void context.showMessageDialog(
+      void context.showMessage(
         'error',
         'Esta corrida no cuenta con el numero de asientos que deseas, intenta con otro horario ' +
           `de la lista\nAsientos seleccionados ${n}`,
@@ -177,5 +172,5 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
     }
   }
 
-  abstract seleccionarCorrida(context: ScreenContext, corrida: Corrida): Promise<void>;
+  abstract seleccionarCorrida(context: SearchScreen, corrida: Corrida): Promise<void>;
 }

@@ -11,7 +11,7 @@ import type { CorridasListaProvider } from './CorridasListaProvider';
 import { FiltroHorariosView } from './FiltroHorariosView';
 import { useSearchTexts } from '../shared/searchTexts';
 import { showDetallesCorrida } from './showDetallesCorrida';
-import { useCloseScreen } from '../shared/useCloseScreen';
+import { useSearchScreen } from '../shared/searchScreenFor';
 
 /** What the outbound and return lists show around their departures. */
 export function CorridasListaScreen({
@@ -32,7 +32,7 @@ export function CorridasListaScreen({
   const p = useNotifier(provider);
   const t = useSearchTexts();
   const layer = useScreenLayer();
-  const close = useCloseScreen();
+  const screen = useSearchScreen();
   useOnScreenVisible(() => void p.analytics.logScreenView(screenName, p.location));
 
   let body;
@@ -89,7 +89,7 @@ export function CorridasListaScreen({
       }}
     >
       <div style={{ background: AppColors.primary }}>
-        <StepHeader step={1} title={title} onBack={() => close()} />
+        <StepHeader step={1} title={title} onBack={() => screen.navigateBack()} />
       </div>
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}

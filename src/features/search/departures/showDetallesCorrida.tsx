@@ -1,7 +1,6 @@
-import Drawer from '@mui/material/Drawer';
 import { useId } from 'react';
-import { dialogHost, type DialogControls } from '../../../app/dialogs/DialogHost';
-import { LayerModalSlot, modalProps } from '../../../app/dialogs/layerModal';
+import { BottomSheet } from '../../../app/dialogs/BottomSheet';
+import { openLayerDialog, type DialogViewProps } from '../../../app/dialogs/openLayerDialog';
 import type { ScreenLayer } from '../../../app/layers/ScreenLayer';
 import { AppColors } from '../../../app/theme/AppColors';
 import { capitalizeWords } from '../../../app/theme/textHelpers';
@@ -15,22 +14,7 @@ export function showDetallesCorrida(
   corrida: Corrida,
   regreso: boolean,
 ): Promise<void> {
-  return dialogHost.open<void>(
-    layer,
-    (controls) => (
-      <LayerModalSlot layer={layer}>
-        {(container, isTop) => (
-          <DetallesCorrida
-            corrida={corrida}
-            regreso={regreso}
-            controls={controls}
-            modal={modalProps(container, isTop)}
-          />
-        )}
-      </LayerModalSlot>
-    ),
-    { none: undefined },
-  ).result;
+  return openLayerDialog(layer, DetallesCorrida, { corrida, regreso }, { none: undefined }).result;
 }
 
 /** The five rows of the sheet: label and fare. */
@@ -48,31 +32,15 @@ export function filasDetalles(corrida: Corrida, regreso: boolean): [string, numb
 function DetallesCorrida({
   corrida,
   regreso,
-  controls,
   modal,
-}: {
-  corrida: Corrida;
-  regreso: boolean;
-  controls: DialogControls<void>;
-  modal: object;
-}) {
+}: { corrida: Corrida; regreso: boolean } & DialogViewProps<void>) {
   const t = useSearchTexts();
   const id = useId();
   return (
-    <Drawer
-      {...modal}
-      anchor="bottom"
-      open={controls.open}
-      onClose={() => controls.close()}
-      slotProps={{
-        transition: { onExited: controls.onExited },
-        backdrop: { sx: { backgroundColor: AppColors.primaryBarrier } },
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': id,
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: '#F3F3F3' },
-        },
-      }}
+    <BottomSheet
+      modal={modal}
+      labelledBy={id}
+      paperSx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: '#F3F3F3' }}
     >
       <h2 id={id} style={visuallyHidden}>
         {t.tarifas}
@@ -101,7 +69,7 @@ function DetallesCorrida({
           </div>
         ))}
       </dl>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

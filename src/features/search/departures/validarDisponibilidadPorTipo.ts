@@ -1,5 +1,5 @@
 import type { DisponibilidadTipoPasajero } from '../../../data';
-import type { ScreenContext } from '../shared/ScreenContext';
+import type { SearchScreen } from '../shared/SearchScreen';
 
 /** The input of one per-type seat check. */
 export interface ValidacionDisponibilidad {
@@ -8,7 +8,7 @@ export interface ValidacionDisponibilidad {
   tipoPasajero: string;
   /** Passengers of the trip with this type. */
   cantidad: number;
-  context: ScreenContext;
+  context: SearchScreen;
   /** Closes the caller's loading overlay, when it opened one. */
   cerrarCarga?: () => void;
 }
@@ -28,7 +28,7 @@ export function validarDisponibilidadPorTipo(v: ValidacionDisponibilidad): boole
   const disponibles = entrada?.disponibles ?? 0;
   if (disponibles > 0 && disponibles >= v.cantidad) return true;
   v.cerrarCarga?.();
-  void v.context.showMessageDialog('error', mensajeDisponibilidad(v, disponibles));
+  void v.context.showMessage('error', mensajeDisponibilidad(v, disponibles));
   return false;
 }
 

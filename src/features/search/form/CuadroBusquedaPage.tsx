@@ -30,7 +30,7 @@ import { notificationPermission } from './notificationPermission';
 import { SaludoHeader } from './SaludoHeader';
 import { useSearchTexts } from '../shared/searchTexts';
 import { showFechaDialog } from '../shared/showFechaDialog';
-import { useScreenContext } from '../shared/useScreenContext';
+import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CuadroBusquedaPageProps {
   location: string;
@@ -45,7 +45,7 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
   const p = useStateHolder(CuadroBusquedaProvider);
   const t = useSearchTexts();
   const layer = useScreenLayer();
-  const screen = useScreenContext();
+  const screen = useSearchScreen();
   const drawer = useShellDrawer();
   const switchId = useId();
   const [hour] = useState(() => new Date().getHours());

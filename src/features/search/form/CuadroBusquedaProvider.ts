@@ -13,7 +13,7 @@ import {
   type PasajeroViaje,
 } from '../../../data';
 import { acceptText } from '../shared/acceptText';
-import type { ScreenContext } from '../shared/ScreenContext';
+import type { SearchScreen } from '../shared/SearchScreen';
 import { searchTexts } from '../shared/searchTexts';
 import { diaLocal } from '../shared/fechas';
 import { crearAnalytics, type SearchAnalytics } from '../shared/searchAnalytics';
@@ -171,7 +171,7 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
   }
 
   /** Checks the form and opens the outbound departures; completes when that route closes. */
-  async buscarCorridas(context: ScreenContext): Promise<void> {
+  async buscarCorridas(context: SearchScreen): Promise<void> {
     const error = this.validar();
     const t = searchTexts();
     if (error !== null) {

@@ -6,7 +6,7 @@ import { AppFonts } from '../../../app/theme/fonts';
 import { lookup, usePassengerSeatTexts } from '../shared/passengerSeatTexts';
 import { PasajeroAvatar } from '../shared/PasajeroAvatar';
 import type { RegistroPasajerosProvider } from './RegistroPasajerosProvider';
-import type { ScreenActions } from '../shared/ScreenActions';
+import type { SearchScreen } from '../shared/SearchScreen';
 
 /** A signed-in user's passengers to tick: the account holder first, then the saved ones. */
 export function PasajerosGuardadosList({
@@ -14,7 +14,7 @@ export function PasajerosGuardadosList({
   actions,
 }: {
   provider: RegistroPasajerosProvider;
-  actions: ScreenActions;
+  actions: SearchScreen;
 }) {
   const t = usePassengerSeatTexts();
   return (

@@ -7,7 +7,7 @@ import { PurchaseTimer } from '../../../app/timer/PurchaseTimer';
 import { formatoMoneda } from '../shared/formatoMoneda';
 import { usePassengerSeatTexts } from '../shared/passengerSeatTexts';
 import type { RegistroPasajerosProvider } from './RegistroPasajerosProvider';
-import type { ScreenActions } from '../shared/ScreenActions';
+import type { SearchScreen } from '../shared/SearchScreen';
 
 /** The total, the add-passenger button (signed in), the countdown and continue. */
 export function RegistroBottomBar({
@@ -15,7 +15,7 @@ export function RegistroBottomBar({
   actions,
 }: {
   provider: RegistroPasajerosProvider;
-  actions: ScreenActions;
+  actions: SearchScreen;
 }) {
   const t = usePassengerSeatTexts();
   return (

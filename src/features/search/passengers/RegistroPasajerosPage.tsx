@@ -9,7 +9,7 @@ import { DividerLine } from '../../../app/views/DividerLine';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
 import { StepHeader } from '../../../app/views/StepHeader';
 import type { Busqueda } from '../../../data';
-import { useScreenActions } from '../shared/layerScreenActions';
+import { useSearchScreen } from '../shared/searchScreenFor';
 import { NombresPasajerosForm } from './NombresPasajerosForm';
 import { PasajerosGuardadosList } from './PasajerosGuardadosList';
 import { usePassengerSeatTexts } from '../shared/passengerSeatTexts';
@@ -55,7 +55,7 @@ export function RegistroPasajerosPage({ busqueda, location }: RegistroPasajerosP
 
 function RegistroBody({ provider }: { provider: RegistroPasajerosProvider }) {
   useNotifier(provider);
-  const actions = useScreenActions();
+  const actions = useSearchScreen();
   if (provider.cargando) {
     return (
       <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

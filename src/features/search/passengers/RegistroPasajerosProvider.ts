@@ -26,7 +26,8 @@ import {
 import { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import { CountdownController } from '../../../app/timer/CountdownController';
 import { newLocalRepository, preferencesOf } from '../shared/defaultDeps';
-import type { LoadingHandle, ScreenActions } from '../shared/ScreenActions';
+import type { LoadingHandle } from '../../../app/screen/ScreenActions';
+import type { SearchScreen } from '../shared/SearchScreen';
 import { validarNombrePasajero } from './validarNombrePasajero';
 import { disponiblesDeTipo } from './disponiblesDeTipo';
 import { sharedTexts } from '../shared/sharedTexts';
@@ -200,7 +201,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   }
 
   /** The type choice of a signed-in row, after looking up the seats left per type. */
-  async seleccionarTipoPasajero(indice: number, screen: ScreenActions): Promise<void> {
+  async seleccionarTipoPasajero(indice: number, screen: SearchScreen): Promise<void> {
     const t = passengerSeatTexts();
     const loading = screen.showLoading(t.cargandoDisponibilidad);
     try {
@@ -240,7 +241,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   }
 
   /** Whether the type dialog may close with this code; shows the alert when a leg has no seats. */
-  async tipoTieneAsientos(codigo: number, screen: ScreenActions): Promise<boolean> {
+  async tipoTieneAsientos(codigo: number, screen: SearchScreen): Promise<boolean> {
     const t = passengerSeatTexts();
     const nombre = new TipoPasajero(codigo).nombre;
     const etiqueta = lookup(t.tipoMensaje, nombre);
@@ -278,7 +279,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   }
 
   /** The continue button: checks, diagrams, then the seat map behind the loading overlay. */
-  async onContinuarPressed(screen: ScreenActions): Promise<void> {
+  async onContinuarPressed(screen: SearchScreen): Promise<void> {
     if (this.continuando) return;
     this.continuando = true;
     try {
@@ -294,7 +295,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   }
 
   /** True when the seat map was opened (and has closed again); false with `mensajeError` set. */
-  async continuar(screen: ScreenActions, loading: LoadingHandle): Promise<boolean> {
+  async continuar(screen: SearchScreen, loading: LoadingHandle): Promise<boolean> {
     const t = passengerSeatTexts();
     this.mensajeError = '';
     screen.unfocus();
@@ -355,7 +356,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   }
 
   /** Opens the new-passenger page; a saved passenger rebuilds the list (ticks are lost). */
-  async onAgregarPasajeroPressed(screen: ScreenActions): Promise<void> {
+  async onAgregarPasajeroPressed(screen: SearchScreen): Promise<void> {
     const id = this.usuario?.idUsuario ?? 0;
     const guardado = await screen.navigateTo(`${this.location}/nuevo_pasajero?usuarioId=${id}`);
     if (guardado === true) await this.cargarPasajeros();

@@ -4,10 +4,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useId, useRef } from 'react';
-import type { DialogControls } from '../../../app/dialogs/DialogHost';
+import type { DialogViewProps } from '../../../app/dialogs/openLayerDialog';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppTheme } from '../../../app/theme/AppTheme';
-import type { OpcionTipo } from '../shared/ScreenActions';
+import type { OpcionTipo } from '../shared/SearchScreen';
 
 /**
  * Registration's passenger-type choice: an option closes the dialog only once its seat check
@@ -23,9 +23,7 @@ export function TipoPasajeroDialog({
   title: string;
   options: OpcionTipo[];
   onTap: (codigo: number) => Promise<boolean>;
-  controls: DialogControls<number | null>;
-  modal: object;
-}) {
+} & DialogViewProps<number | null>) {
   const id = useId();
   const checking = useRef(false);
   const tap = async (codigo: number) => {
@@ -38,15 +36,7 @@ export function TipoPasajeroDialog({
     }
   };
   return (
-    <Dialog
-      {...modal}
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{ transition: { onExited: controls.onExited } }}
-      aria-labelledby={id}
-      fullWidth
-      maxWidth="xs"
-    >
+    <Dialog {...modal} aria-labelledby={id} fullWidth maxWidth="xs">
       <DialogTitle id={id} sx={{ ...AppTheme.headingGrey, fontSize: 20 }}>
         {title}
       </DialogTitle>

@@ -6,7 +6,7 @@ import { useNotifier } from '../../../app/state/useNotifier';
 import type { Pasajero } from '../../../data';
 import { parseAvatarColor } from '../shared/avatarColor';
 import { EditarPasajeroProvider } from './EditarPasajeroProvider';
-import { useScreenActions } from '../shared/layerScreenActions';
+import { useSearchScreen } from '../shared/searchScreenFor';
 import { PasajeroForm } from './PasajeroForm';
 import { PasajerosBackground } from './PasajerosBackground';
 import { usePassengerSeatTexts } from '../shared/passengerSeatTexts';
@@ -25,7 +25,7 @@ export function EditarPasajeroPage({ pasajero }: EditarPasajeroPageProps) {
   });
   useNotifier(provider);
   const t = usePassengerSeatTexts();
-  const actions = useScreenActions();
+  const actions = useSearchScreen();
   return (
     <PasajerosBackground
       title={t.editarPasajero}

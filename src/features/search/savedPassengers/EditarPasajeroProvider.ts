@@ -8,7 +8,7 @@ import {
   type Pasajero,
 } from '../../../data';
 import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
-import type { ScreenActions } from '../shared/ScreenActions';
+import type { SearchScreen } from '../shared/SearchScreen';
 import { newLocalRepository } from '../shared/defaultDeps';
 import { sharedTexts } from '../shared/sharedTexts';
 import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
@@ -57,7 +57,7 @@ export class EditarPasajeroProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async setPerfil(screen: ScreenActions): Promise<void> {
+  async setPerfil(screen: SearchScreen): Promise<void> {
     const labels = CODIGOS_PERFIL.map((c) => etiquetaPerfil(c));
     const indice = await screen.chooseOption(passengerSeatTexts().tituloTipoPasajeroEditar, labels);
     if (indice === null || CODIGOS_PERFIL[indice] === undefined) return;
@@ -93,7 +93,7 @@ export class EditarPasajeroProvider extends ChangeNotifier {
     }
   }
 
-  async onGuardarPressed(screen: ScreenActions, idioma: string): Promise<void> {
+  async onGuardarPressed(screen: SearchScreen, idioma: string): Promise<void> {
     if (this.ocupado) return;
     const t = passengerSeatTexts();
     const accept = sharedTexts().accept;
@@ -121,7 +121,7 @@ export class EditarPasajeroProvider extends ChangeNotifier {
     }
   }
 
-  async onEliminarPressed(screen: ScreenActions): Promise<void> {
+  async onEliminarPressed(screen: SearchScreen): Promise<void> {
     if (this.ocupado) return;
     const t = passengerSeatTexts();
     const nombre = this.pasajero.nombre ?? '';

@@ -8,7 +8,7 @@ import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
 import { CampoBusqueda } from '../shared/CampoBusqueda';
-import { useScreenActions } from '../shared/layerScreenActions';
+import { useSearchScreen } from '../shared/searchScreenFor';
 import { MisPasajerosProvider } from './MisPasajerosProvider';
 import { PasajerosBackground } from './PasajerosBackground';
 import { PasajeroTile } from './PasajeroTile';
@@ -30,7 +30,7 @@ export function MisPasajerosPage({ location, usuarioId }: MisPasajerosPageProps)
     void provider.cargarPasajeros(usuarioId);
   }, [provider, usuarioId]);
   const t = usePassengerSeatTexts();
-  const actions = useScreenActions();
+  const actions = useSearchScreen();
   return (
     <PasajerosBackground
       title={t.misPasajeros}
@@ -59,7 +59,7 @@ export function MisPasajerosPage({ location, usuarioId }: MisPasajerosPageProps)
 function MisPasajerosBody({ provider }: { provider: MisPasajerosProvider }) {
   useNotifier(provider);
   const t = usePassengerSeatTexts();
-  const actions = useScreenActions();
+  const actions = useSearchScreen();
   // The field keeps its text across reloads; the filter applies again at its next change.
   const [texto, setTexto] = useState('');
   if (provider.cargando) {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { ApiRepository, LocalRepository, Pasajero } from '../../../data';
-import type { ScreenActions } from '../shared/ScreenActions';
+import type { SearchScreen } from '../shared/SearchScreen';
 import { newLocalRepository } from '../shared/defaultDeps';
 
 export type MisPasajerosRepository = Pick<ApiRepository, 'getPasajerosUsuario'>;
@@ -67,12 +67,12 @@ export class MisPasajerosProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async abrirNuevoPasajero(screen: ScreenActions): Promise<void> {
+  async abrirNuevoPasajero(screen: SearchScreen): Promise<void> {
     await screen.navigateTo(`${this.location}/nuevo_pasajero?usuarioId=${this.idUsuario}`);
     await this.cargarPasajeros(this.idUsuario);
   }
 
-  async abrirEditarPasajero(pasajero: Pasajero, screen: ScreenActions): Promise<void> {
+  async abrirEditarPasajero(pasajero: Pasajero, screen: SearchScreen): Promise<void> {
     await screen.navigateTo(
       `${this.location}/editar_pasajero?usuarioId=${this.idUsuario}`,
       pasajero,

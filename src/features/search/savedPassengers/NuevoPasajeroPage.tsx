@@ -3,7 +3,7 @@ import { requestLanguage } from '../../../app/l10n/AppLocalizations';
 import { navigateBack } from '../../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
-import { useScreenActions } from '../shared/layerScreenActions';
+import { useSearchScreen } from '../shared/searchScreenFor';
 import { NuevoPasajeroProvider } from './NuevoPasajeroProvider';
 import { PasajeroForm } from './PasajeroForm';
 import { PasajerosBackground } from './PasajerosBackground';
@@ -25,7 +25,7 @@ export function NuevoPasajeroPage({ usuarioId }: NuevoPasajeroPageProps) {
   useEffect(() => () => provider.cerrar(), [provider]);
   useNotifier(provider);
   const t = usePassengerSeatTexts();
-  const actions = useScreenActions();
+  const actions = useSearchScreen();
   const close = () => navigateBack(false);
   return (
     <PasajerosBackground title={t.nuevoPasajero} backLabel={t.regresar} onBack={close}>

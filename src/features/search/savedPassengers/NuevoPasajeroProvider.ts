@@ -8,7 +8,7 @@ import {
 } from '../../../data';
 import { colorToHex, randomAvatarColor, type ArgbColor } from '../shared/avatarColor';
 import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
-import type { ScreenActions } from '../shared/ScreenActions';
+import type { SearchScreen } from '../shared/SearchScreen';
 import { newLocalRepository } from '../shared/defaultDeps';
 import { sharedTexts } from '../shared/sharedTexts';
 import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
@@ -68,7 +68,7 @@ export class NuevoPasajeroProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async setPerfil(screen: ScreenActions): Promise<void> {
+  async setPerfil(screen: SearchScreen): Promise<void> {
     const t = passengerSeatTexts();
     const labels = CODIGOS_PERFIL.map((c) => etiquetaPerfil(c));
     const indice = await screen.chooseOption(t.tituloTipoPasajero, labels);
@@ -92,7 +92,7 @@ export class NuevoPasajeroProvider extends ChangeNotifier {
   }
 
   /** "Guardar": checks, saves behind the overlay, tells the outcome and closes with it. */
-  async onGuardarPressed(screen: ScreenActions, idioma: string): Promise<void> {
+  async onGuardarPressed(screen: SearchScreen, idioma: string): Promise<void> {
     if (this.guardando) return;
     const t = passengerSeatTexts();
     const accept = sharedTexts().accept;

@@ -10,7 +10,7 @@ import type { Busqueda } from '../../../data';
 import { DiagramaBottomBar } from './DiagramaBottomBar';
 import { DiagramaOcupacionProvider } from './DiagramaOcupacionProvider';
 import { DiagramaView } from './DiagramaView';
-import { useScreenActions } from '../shared/layerScreenActions';
+import { useSearchScreen } from '../shared/searchScreenFor';
 import { LeyendaAsientos } from './LeyendaAsientos';
 import { PasajerosAsientoList } from './PasajerosAsientoList';
 
@@ -27,7 +27,7 @@ export function DiagramaOcupacionPage({ busqueda, location }: DiagramaOcupacionP
     once.abrir(busqueda, location);
     return once;
   });
-  const actions = useScreenActions();
+  const actions = useSearchScreen();
   useScreenView(
     provider.analytics,
     busqueda.esIntercambio ? 'Paso_2_Seleccion_Asientos_Intercambio' : 'Paso_2_Seleccion_Asientos',
@@ -85,7 +85,7 @@ function SeatMapTimer({ provider }: { provider: DiagramaOcupacionProvider }) {
 
 function DiagramaBody({ provider }: { provider: DiagramaOcupacionProvider }) {
   useNotifier(provider);
-  const actions = useScreenActions();
+  const actions = useSearchScreen();
   const diagrama = provider.diagramaActual;
   return (
     <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -15,7 +15,7 @@ import {
 import { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import { CountdownController } from '../../../app/timer/CountdownController';
 import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
-import type { ScreenActions } from '../shared/ScreenActions';
+import type { SearchScreen } from '../shared/SearchScreen';
 import { sharedTexts } from '../shared/sharedTexts';
 
 export type DiagramaRepository = Pick<ApiRepository, 'apartarAsientos' | 'liberarAsientos'>;
@@ -112,7 +112,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
   }
 
   /** A tap on a seat cell. */
-  async seleccionarAsiento(asiento: Asiento, screen: ScreenActions): Promise<void> {
+  async seleccionarAsiento(asiento: Asiento, screen: SearchScreen): Promise<void> {
     const t = passengerSeatTexts();
     const sinAsiento = this.pasajeros.filter((p) => this.asientoDe(p) === 0);
     switch (asiento.estado) {
@@ -156,7 +156,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
    * The continue button: holds the seats behind the loading overlay. A press while a hold request
    * is in flight does nothing; the return map (same holder) may hold while the outbound map waits.
    */
-  async onContinuarPressed(screen: ScreenActions): Promise<void> {
+  async onContinuarPressed(screen: SearchScreen): Promise<void> {
     if (this.apartando || !this.asientosAsignados) return;
     const loading = screen.showLoading(passengerSeatTexts().reservando);
     const apartado = await this.apartarAsientos(screen);
@@ -169,7 +169,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
   }
 
   /** True when the seats were held (and the next screen has closed again). */
-  async apartarAsientos(screen: ScreenActions): Promise<boolean> {
+  async apartarAsientos(screen: SearchScreen): Promise<boolean> {
     const b = this.busqueda;
     try {
       let respuesta: ApartaAsientosResponse;
@@ -244,7 +244,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
   }
 
   /** The header's back action: release, then back to registration (or the search tab). */
-  async onRegresarPressed(screen: ScreenActions): Promise<void> {
+  async onRegresarPressed(screen: SearchScreen): Promise<void> {
     if (this.saliendo) return;
     this.saliendo = true;
     try {

@@ -4,7 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useId } from 'react';
-import type { DialogControls } from '../../../app/dialogs/DialogHost';
+import type { DialogViewProps } from '../../../app/dialogs/openLayerDialog';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import type { PasajeroViaje } from '../../../data';
@@ -23,18 +23,14 @@ export function SeleccionPasajeroDialog({
 }: {
   numAsiento: number;
   pasajeros: PasajeroViaje[];
-  controls: DialogControls<PasajeroViaje | null>;
-  modal: object;
-}) {
+} & DialogViewProps<PasajeroViaje | null>) {
   const t = usePassengerSeatTexts();
   const id = useId();
   return (
     <Dialog
       {...modal}
-      open={controls.open}
-      onClose={() => controls.close(null)}
       slotProps={{
-        transition: { onExited: controls.onExited },
+        ...modal.slotProps,
         paper: { sx: { backgroundColor: AppColors.white } },
       }}
       aria-labelledby={id}

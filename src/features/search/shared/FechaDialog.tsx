@@ -8,7 +8,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS, es } from 'date-fns/locale';
 import { enUS as pickersEn, esES as pickersEs } from '@mui/x-date-pickers/locales';
 import { useId, useState } from 'react';
-import type { DialogControls } from '../../../app/dialogs/DialogHost';
+import type { DialogViewProps } from '../../../app/dialogs/openLayerDialog';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { inicioDelDia } from './fechas';
@@ -32,18 +32,12 @@ export function FechaDialog({
   idioma,
   controls,
   modal,
-}: FechaDialogOptions & { controls: DialogControls<Date | undefined>; modal: object }) {
+}: FechaDialogOptions & DialogViewProps<Date | null>) {
   const id = useId();
   const [day, setDay] = useState<Date | null>(initial);
   const t = idioma === 'en' ? searchTables.en : searchTables.es;
   return (
-    <Dialog
-      {...modal}
-      open={controls.open}
-      onClose={() => controls.close(undefined)}
-      slotProps={{ transition: { onExited: controls.onExited } }}
-      aria-labelledby={id}
-    >
+    <Dialog {...modal} aria-labelledby={id}>
       <DialogTitle
         id={id}
         sx={{
@@ -74,7 +68,7 @@ export function FechaDialog({
         />
       </LocalizationProvider>
       <DialogActions>
-        <Button onClick={() => controls.close(undefined)} sx={{ color: AppColors.accent }}>
+        <Button onClick={() => controls.close(null)} sx={{ color: AppColors.accent }}>
           {t.cancelarFecha}
         </Button>
         <Button

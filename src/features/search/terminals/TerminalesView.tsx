@@ -11,7 +11,7 @@ import type { Oficina } from '../../../data';
 import { CampoBusqueda } from '../shared/CampoBusqueda';
 import { useSearchTexts } from '../shared/searchTexts';
 import type { TerminalesProvider } from './TerminalesProvider';
-import { useCloseScreen } from '../shared/useCloseScreen';
+import { useSearchScreen } from '../shared/searchScreenFor';
 
 /** What both terminal pickers show: a top bar, then the loader, the error or the list. */
 export function TerminalesView({
@@ -28,7 +28,7 @@ export function TerminalesView({
   const p = useNotifier(provider);
   const t = useSearchTexts();
   const [query, setQuery] = useState('');
-  const close = useCloseScreen();
+  const screen = useSearchScreen();
   return (
     <div
       style={{
@@ -40,7 +40,7 @@ export function TerminalesView({
       }}
     >
       <div style={{ background: AppColors.primary, minHeight: 70 }}>
-        <HeaderBar title={title} onBack={() => close()} />
+        <HeaderBar title={title} onBack={() => screen.navigateBack()} />
       </div>
       {p.cargando ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -79,11 +79,11 @@ export function TerminalesView({
 
 function TerminalRow({ oficina, odd, icon }: { oficina: Oficina; odd: boolean; icon: string }) {
   const t = useSearchTexts();
-  const close = useCloseScreen();
+  const screen = useSearchScreen();
   return (
     <li style={{ background: odd ? '#EFEFEF' : AppColors.white }}>
       <ButtonBase
-        onClick={() => close(oficina)}
+        onClick={() => screen.navigateBack(oficina)}
         sx={{
           width: '100%',
           justifyContent: 'flex-start',

@@ -5,7 +5,6 @@ import { TestScreenStack, TestStackView } from '../../support/TestScreenStack';
 import { localeController } from '../../../../src/app/l10n/LocaleController';
 import {
   IconsDialogs,
-  dialogHost,
   launchUrlOrWarn,
   showAlertaBusqueda,
   showAnimationDialog,
@@ -69,8 +68,8 @@ describe('showMessageDialog', () => {
 
   it.each([
     ['the cancel button', 'cancel', false],
-    ['a tap outside', 'outside', undefined],
-    ['the back action', 'back', undefined],
+    ['a tap outside', 'outside', null],
+    ['the back action', 'back', null],
   ] as const)('%s yields %s', async (_name, how, expected) => {
     const layer = stack.push();
     const result = open(() =>
@@ -82,7 +81,7 @@ describe('showMessageDialog', () => {
     const dialog = await screen.findByRole('dialog');
     if (how === 'cancel') fireEvent.click(within(dialog).getByRole('button', { name: 'Cancelar' }));
     if (how === 'outside') fireEvent.click(backdropOf(dialog));
-    if (how === 'back') act(() => void expect(dialogHost.handleBack(layer)).toBe(true));
+    if (how === 'back') act(() => void expect(layer.back()).toBe(true));
     await expect(result).resolves.toBe(expected);
   });
 
@@ -132,12 +131,13 @@ describe('showLoadingDialog', () => {
     const overlay = open(() => showLoadingDialog(layer, 'Cargando'));
     const dialog = await screen.findByRole('dialog');
     fireEvent.click(backdropOf(dialog));
-    act(() => void expect(dialogHost.handleBack(layer)).toBe(true));
+    act(() => void expect(layer.back()).toBe(true));
     expect(screen.getByRole('dialog')).toBeTruthy();
     act(() => overlay.close());
     await overlay.closed;
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(dialogHost.hasOpen(layer)).toBe(false);
+    // Nothing of it is left to take the back action.
+    expect(layer.back()).toBe(false);
   });
 
   it('stays under a screen pushed later and closes after the traveller comes back', async () => {
@@ -174,8 +174,8 @@ describe('showLoadingDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await expect(
       showMessageDialog(layer, IconsDialogs.error, 'x', { acceptText: 'OK' }),
-    ).resolves.toBeUndefined();
-    expect(dialogHost.hasOpen(layer)).toBe(false);
+    ).resolves.toBeNull();
+    expect(layer.nodes.size).toBe(0);
   });
 });
 
@@ -210,7 +210,7 @@ describe('showAnimationDialog', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByText('Transacción completa')).toBeTruthy();
     fireEvent.click(backdropOf(screen.getByRole('dialog')));
-    act(() => void dialogHost.handleBack(layer));
+    act(() => void layer.back());
     await act(() => vi.advanceTimersByTimeAsync(2900));
     expect(settled).toBe('pending');
     await act(() => vi.advanceTimersByTimeAsync(200));
@@ -228,14 +228,14 @@ describe('showOptionsDialog', () => {
     await expect(result).resolves.toBe(0);
   });
 
-  it('yields none for its cancel button, whose default text is "Cancelar" in every language', async () => {
+  it('yields null for its cancel button, whose default text is "Cancelar" in every language', async () => {
     localeController.setLocale('en');
     const layer = stack.push();
     const result = open(() =>
       showOptionsDialog(layer, ['Select photo', 'Take photo'], 'Select an option'),
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toBeNull();
   });
 });
 
@@ -247,13 +247,13 @@ describe('showAlertaBusqueda', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('with an empty button text has no button and a tap outside yields none', async () => {
+  it('with an empty button text has no button and a tap outside yields null', async () => {
     const layer = stack.push();
     const result = open(() => showAlertaBusqueda(layer, 'Selecciona un destino', ''));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).queryAllByRole('button')).toEqual([]);
     fireEvent.click(backdropOf(dialog));
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toBeNull();
   });
 });
 

@@ -61,7 +61,7 @@ it('an overlay stays in its screen under a pushed one; back reaches the newest d
   });
   await screen.findByText('¿Salir?');
   act(() => void expect(stack.back()).toBe('handled'));
-  await expect(question).resolves.toBeUndefined();
+  await expect(question).resolves.toBeNull();
   act(() => void expect(stack.back()).toBe('root'));
 });
 

@@ -12,7 +12,7 @@ import { CorridaRegresoProvider } from '../../../../../src/features/search/depar
 import { CorridasIdaProvider } from '../../../../../src/features/search/departures/CorridasIdaProvider';
 import type { CorridasRepository } from '../../../../../src/features/search/departures/CorridasListaProvider';
 import { corrida } from '../../../data/searchFixtures';
-import { fakeScreenContext } from '../shared/fakeScreenContext';
+import { FakeSearchScreen } from '../shared/FakeSearchScreen';
 
 const mexico = { clave: 'MEXN', nombre: 'MEXICO NORTE', cveEmpresaViaja: 'VRQ', favorito: false };
 const queretaro = { clave: 'QRO', nombre: 'QUERETARO', cveEmpresaViaja: 'VRQ', favorito: false };
@@ -178,26 +178,26 @@ describe('choosing an outbound departure', () => {
     ],
   ])('%s shows its message and leaves no overlay', async (_, tipos, c, message) => {
     const { p, calls } = ida({}, busqueda(tipos));
-    const screen = fakeScreenContext();
-    await p.elegir(screen.context, c);
-    expect(screen.dialogs.map((d) => [d.kind, d.message])).toEqual([['error', message]]);
-    expect(screen.openOverlays).toBe(0);
-    expect(screen.navigations).toEqual([]);
+    const screen = new FakeSearchScreen();
+    await p.elegir(screen, c);
+    expect(screen.messages.map((d) => [d.kind, d.message])).toEqual([['error', message]]);
+    expect(screen.openOverlays()).toEqual([]);
+    expect(screen.pushed).toEqual([]);
     expect(calls).toEqual([]);
   });
 
   it('the senior type is found under "INAPAM" too', async () => {
     const { p } = ida({}, busqueda([1, 3]));
-    const screen = fakeScreenContext();
+    const screen = new FakeSearchScreen();
     const c = corrida({
       disponibilidad: [
         { tipoPasajero: 'ADULTO', disponibles: 9 },
         { tipoPasajero: 'INAPAM', disponibles: 2 },
       ],
     });
-    await p.elegir(screen.context, c);
-    expect(screen.dialogs).toEqual([]);
-    expect(screen.navigations.map((n) => n.location)).toEqual([
+    await p.elegir(screen, c);
+    expect(screen.messages).toEqual([]);
+    expect(screen.pushed.map((n) => n.location)).toEqual([
       '/navigation/1/corridas_ida/registro_pasajeros',
     ]);
   });
@@ -208,12 +208,12 @@ describe('choosing an outbound departure', () => {
   ])('%s goes on to %s with the countdown paused meanwhile', async (_, segment, regreso) => {
     const b = busqueda([1], regreso);
     const { p, calls, analytics } = ida({}, b);
-    const screen = fakeScreenContext();
+    const screen = new FakeSearchScreen();
     screen.holdNavigations();
     const c = corrida({ disponibilidad: [{ tipoPasajero: 'ADULTO', disponibles: 9 }] });
-    const choice = p.elegir(screen.context, c);
-    await vi.waitFor(() => expect(screen.navigations).toHaveLength(1));
-    expect(screen.navigations[0]).toEqual({
+    const choice = p.elegir(screen, c);
+    await vi.waitFor(() => expect(screen.pushed).toHaveLength(1));
+    expect(screen.pushed[0]).toEqual({
       location: `/navigation/1/corridas_ida/${segment}`,
       argument: b,
     });
@@ -237,17 +237,17 @@ describe('choosing an outbound departure', () => {
 
   it('a second tap while a departure is being chosen does nothing', async () => {
     const { p } = ida();
-    const screen = fakeScreenContext();
+    const screen = new FakeSearchScreen();
     screen.holdNavigations();
     const c = corrida({ disponibilidad: [{ tipoPasajero: 'ADULTO', disponibles: 9 }] });
-    const first = p.elegir(screen.context, c);
-    await p.elegir(screen.context, c);
-    await vi.waitFor(() => expect(screen.navigations).toHaveLength(1));
+    const first = p.elegir(screen, c);
+    await p.elegir(screen, c);
+    await vi.waitFor(() => expect(screen.pushed).toHaveLength(1));
     expect(screen.events.filter((e) => e === 'overlay open')).toHaveLength(1);
     screen.comeBack();
     await first;
-    void p.elegir(screen.context, c);
-    await vi.waitFor(() => expect(screen.navigations).toHaveLength(2));
+    void p.elegir(screen, c);
+    await vi.waitFor(() => expect(screen.pushed).toHaveLength(2));
     screen.comeBack();
   });
 
@@ -260,23 +260,22 @@ describe('choosing an outbound departure', () => {
         b,
       );
       await p.getCorridas();
-      const screen = fakeScreenContext([answer]);
-      await p.elegir(screen.context, c);
+      const screen = new FakeSearchScreen({ messageAnswers: [answer] });
+      await p.elegir(screen, c);
       return { b, screen, calls };
     }
 
     it('"Continuar" drops the return day and opens passenger registration', async () => {
       const { b, screen } = await sencillo(true);
-      expect(screen.dialogs).toEqual([
+      expect(screen.messages).toEqual([
         {
           kind: 'alert',
           message: '¿Desea continuar como viaje sencillo?',
-          accept: 'Continuar',
-          cancel: 'Cancelar',
+          options: { accept: 'Continuar', cancel: 'Cancelar' },
         },
       ]);
       expect(b.fechaRegreso).toBeNull();
-      expect(screen.navigations.map((n) => n.location)).toEqual([
+      expect(screen.pushed.map((n) => n.location)).toEqual([
         '/navigation/1/corridas_ida/registro_pasajeros',
       ]);
     });
@@ -287,7 +286,7 @@ describe('choosing an outbound departure', () => {
         const { b, screen, calls } = await sencillo(answer);
         expect(b.fechaRegreso).not.toBeNull();
         expect(screen.events.slice(-2)).toEqual(['overlay close', 'navigateBack']);
-        expect(screen.openOverlays).toBe(0);
+        expect(screen.openOverlays()).toEqual([]);
         expect(calls).toEqual(['pause']);
       },
     );
@@ -297,9 +296,9 @@ describe('choosing an outbound departure', () => {
         getCorridas: () => Promise.resolve(respuesta([c], { isSencillo: true })),
       });
       await p.getCorridas();
-      const screen = fakeScreenContext();
-      await p.elegir(screen.context, c);
-      expect(screen.dialogs).toEqual([]);
+      const screen = new FakeSearchScreen();
+      await p.elegir(screen, c);
+      expect(screen.messages).toEqual([]);
     });
   });
 
@@ -320,12 +319,12 @@ describe('choosing an outbound departure', () => {
       p.localRepository = {
         getUsuario: () => Promise.resolve({ ...emptyUsuario(), email: 'ana@example.com' }),
       };
-      const screen = fakeScreenContext();
-      await p.elegir(screen.context, c);
+      const screen = new FakeSearchScreen();
+      await p.elegir(screen, c);
       expect(getDiagramaOcupacion).toHaveBeenCalledWith(77, 'MEXN', 'QRO', 'VRQ', '2026-12-21');
       expect(b.diagramaIda).toBe(diagrama);
       expect(b.correo).toBe('ana@example.com');
-      expect(screen.navigations.map((n) => n.location)).toEqual([
+      expect(screen.pushed.map((n) => n.location)).toEqual([
         '/home_confirmado/corridas_ida/diagrama_ocupacion',
       ]);
     });
@@ -335,13 +334,13 @@ describe('choosing an outbound departure', () => {
         { getDiagramaOcupacion: () => Promise.reject(new Error('x')) },
         exchange(),
       );
-      const screen = fakeScreenContext();
-      await p.elegir(screen.context, c);
-      expect(screen.dialogs.map((d) => [d.kind, d.message, d.accept])).toEqual([
+      const screen = new FakeSearchScreen();
+      await p.elegir(screen, c);
+      expect(screen.messages.map((d) => [d.kind, d.message, d.options?.accept])).toEqual([
         ['error', 'No tienes conexion a internet. Intentelo mas tarde', 'Aceptar'],
       ]);
-      expect(screen.openOverlays).toBe(0);
-      expect(screen.navigations).toEqual([]);
+      expect(screen.openOverlays()).toEqual([]);
+      expect(screen.pushed).toEqual([]);
       expect(calls).toEqual(['pause', 'resume']);
     });
   });
@@ -358,9 +357,9 @@ describe('choosing a return departure', () => {
 
   it('opens passenger registration without an overlay', async () => {
     const { p, b, calls, analytics } = regreso();
-    const screen = fakeScreenContext();
+    const screen = new FakeSearchScreen();
     const c = corrida({ disponibilidad: [{ tipoPasajero: 'ADULTO', disponibles: 1 }] });
-    await p.seleccionarCorrida(screen.context, c);
+    await p.seleccionarCorrida(screen, c);
     expect(b.corridaRegreso).toBe(c);
     expect(screen.events).toEqual([
       'navigateTo /navigation/1/corridas_ida/corrida_regreso/registro_pasajeros',
@@ -373,15 +372,15 @@ describe('choosing a return departure', () => {
 
   it('a failed per-type check keeps the list with the message over it', async () => {
     const { p, b } = regreso([1, 2]);
-    const screen = fakeScreenContext();
+    const screen = new FakeSearchScreen();
     await p.seleccionarCorrida(
-      screen.context,
+      screen,
       corrida({ disponibilidad: [{ tipoPasajero: 'ADULTO', disponibles: 5 }] }),
     );
-    expect(screen.dialogs.map((d) => d.message)).toEqual([
+    expect(screen.messages.map((d) => d.message)).toEqual([
       'Esta corrida no cuenta con asientos para NIÑO',
     ]);
     expect(b.corridaRegreso).toBeNull();
-    expect(screen.navigations).toEqual([]);
+    expect(screen.pushed).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import {
   type PermisoNotificaciones,
 } from '../../../../../src/features/search/form/CuadroBusquedaProvider';
 import { saludoKey } from '../../../../../src/features/search/form/saludoKey';
-import { fakeScreenContext } from '../shared/fakeScreenContext';
+import { FakeSearchScreen } from '../shared/FakeSearchScreen';
 
 const mexico: Oficina = {
   clave: 'MEX',
@@ -110,12 +110,12 @@ describe('the form checks', () => {
         localeController.setLocale(locale);
         const p = formulario();
         breakIt(p);
-        const screen = fakeScreenContext();
-        await p.buscarCorridas(screen.context);
-        expect(screen.dialogs).toEqual([
-          { kind: 'alerta', message: text, accept: locale === 'en' ? 'OK' : 'Aceptar' },
+        const screen = new FakeSearchScreen();
+        await p.buscarCorridas(screen);
+        expect(screen.alerts).toEqual([
+          { message: text, button: locale === 'en' ? 'OK' : 'Aceptar' },
         ]);
-        expect(screen.navigations).toEqual([]);
+        expect(screen.pushed).toEqual([]);
       }
     },
   );
@@ -143,9 +143,9 @@ describe('the form checks', () => {
     p.fechaSalida = today;
     p.fechaRegreso = new Date(2030, 4, 1);
     p.setRedondo(false);
-    const screen = fakeScreenContext();
-    await p.buscarCorridas(screen.context);
-    const busqueda = screen.navigations[0].argument as {
+    const screen = new FakeSearchScreen();
+    await p.buscarCorridas(screen);
+    const busqueda = screen.pushed[0].argument as {
       fechaRegreso: Date | null;
       redondo: boolean;
     };
@@ -162,10 +162,10 @@ describe('searching', () => {
     p.contadores[1].cantidad = 1;
     p.fechaSalida = new Date(2030, 4, 10);
     p.fechaRegreso = new Date(2030, 4, 12);
-    const screen = fakeScreenContext();
-    await p.buscarCorridas(screen.context);
-    expect(screen.navigations.map((n) => n.location)).toEqual(['/navigation/1/corridas_ida']);
-    const b = screen.navigations[0].argument as Busqueda;
+    const screen = new FakeSearchScreen();
+    await p.buscarCorridas(screen);
+    expect(screen.pushed.map((n) => n.location)).toEqual(['/navigation/1/corridas_ida']);
+    const b = screen.pushed[0].argument as Busqueda;
     expect(b.pasajeros?.map((x) => x.tipo)).toEqual([1, 1, 2]);
     expect(b.pasajeros).toBe(p.pasajeros);
     expect(b.contadores).toBe(p.contadores);
@@ -183,11 +183,11 @@ describe('searching', () => {
 
   it('a second search empties the passenger list that the abandoned record holds', async () => {
     const p = formulario();
-    const screen = fakeScreenContext();
-    await p.buscarCorridas(screen.context);
-    const primera = screen.navigations[0].argument as Busqueda;
+    const screen = new FakeSearchScreen();
+    await p.buscarCorridas(screen);
+    const primera = screen.pushed[0].argument as Busqueda;
     p.contadores[0].cantidad = 3;
-    await p.buscarCorridas(screen.context);
+    await p.buscarCorridas(screen);
     expect(primera.pasajeros).toHaveLength(3);
   });
 });

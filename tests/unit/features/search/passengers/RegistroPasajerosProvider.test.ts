@@ -10,10 +10,10 @@ import {
   busqueda,
   diagrama,
   FakeCountdown,
-  FakeScreen,
   localCon,
   prefsLogged,
 } from '../shared/passengerSeatFakes';
+import { FakeSearchScreen } from '../shared/FakeSearchScreen';
 
 const TITULAR: Partial<Usuario> = {
   idUsuario: 57,
@@ -69,7 +69,7 @@ async function provider(
   });
   p.abrir(busqueda(tipos, { redondo }), '/navigation/1/corridas_ida/registro_pasajeros');
   await p.cargarPasajeros();
-  return { p, repository, countdown, screen: new FakeScreen() };
+  return { p, repository, countdown, screen: new FakeSearchScreen() };
 }
 
 beforeEach(() => localeController.setLocale('es'));

@@ -8,7 +8,8 @@ import {
 import { EditarPasajeroProvider } from '../../../../../src/features/search/savedPassengers/EditarPasajeroProvider';
 import { MisPasajerosProvider } from '../../../../../src/features/search/savedPassengers/MisPasajerosProvider';
 import { NuevoPasajeroProvider } from '../../../../../src/features/search/savedPassengers/NuevoPasajeroProvider';
-import { FakeScreen, localCon } from '../shared/passengerSeatFakes';
+import { localCon } from '../shared/passengerSeatFakes';
+import { FakeSearchScreen } from '../shared/FakeSearchScreen';
 
 const STORED = { idUsuario: 57, nickname: 'ana' };
 
@@ -78,7 +79,7 @@ describe('MisPasajerosProvider', () => {
     const p = new MisPasajerosProvider(repo, localCon(STORED));
     p.abrir('/navigation/1/pasajeros/57');
     await p.cargarPasajeros(57);
-    const screen = new FakeScreen();
+    const screen = new FakeSearchScreen();
     screen.navigationResults.push(false, undefined);
     await p.abrirNuevoPasajero(screen);
     await p.abrirEditarPasajero(lista[1], screen);
@@ -95,7 +96,7 @@ describe('NuevoPasajeroProvider', () => {
     const repo = { crearPasajero: vi.fn(answer) };
     const p = new NuevoPasajeroProvider(repo, localCon(stored), () => 0);
     p.abrir(99);
-    return { p, repo, screen: new FakeScreen() };
+    return { p, repo, screen: new FakeSearchScreen() };
   }
 
   it('stores capitals, shows no error for an empty field, and refuses to save it', async () => {
@@ -176,7 +177,7 @@ describe('EditarPasajeroProvider', () => {
     };
     const p = new EditarPasajeroProvider(repo, localCon(STORED));
     p.abrir(pasajero(8, 'LUIS', 'PEREZ', 2));
-    return { p, repo, screen: new FakeScreen() };
+    return { p, repo, screen: new FakeSearchScreen() };
   }
 
   it('marks an emptied name at once and refuses to save', async () => {

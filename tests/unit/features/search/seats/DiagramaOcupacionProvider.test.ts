@@ -7,13 +7,8 @@ import {
   type ApartaAsientosResponse,
 } from '../../../../../src/data';
 import { DiagramaOcupacionProvider } from '../../../../../src/features/search/seats/DiagramaOcupacionProvider';
-import {
-  asientoNum,
-  busqueda,
-  diagrama,
-  FakeCountdown,
-  FakeScreen,
-} from '../shared/passengerSeatFakes';
+import { asientoNum, busqueda, diagrama, FakeCountdown } from '../shared/passengerSeatFakes';
+import { FakeSearchScreen } from '../shared/FakeSearchScreen';
 
 const LOCATION = '/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion';
 
@@ -36,11 +31,11 @@ function setup({ redondo = false, npisos = 1, intercambio = false } = {}) {
   b.diagramaIda = diagrama(npisos, 3, { 7: Estado.A, 8: Estado.V });
   if (redondo) b.diagramaRegreso = diagrama(npisos);
   p.abrir(b, LOCATION);
-  return { p, b, repository, countdown, screen: new FakeScreen() };
+  return { p, b, repository, countdown, screen: new FakeSearchScreen() };
 }
 
 /** Gives every passenger the next free seat through the sheet. */
-async function asignar(p: DiagramaOcupacionProvider, screen: FakeScreen, ...nums: number[]) {
+async function asignar(p: DiagramaOcupacionProvider, screen: FakeSearchScreen, ...nums: number[]) {
   const d = p.diagramaActual;
   for (const num of nums) {
     screen.pasajeroPicks.push((c) => c[0]);

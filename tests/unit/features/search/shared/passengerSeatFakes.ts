@@ -8,96 +8,9 @@ import {
   type Asiento,
   type Corrida,
   type DiagramaOcupacion,
-  type PasajeroViaje,
   type Usuario,
 } from '../../../../../src/data';
 import { CountdownController } from '../../../../../src/app/timer/CountdownController';
-import type {
-  DialogKind,
-  LoadingHandle,
-  MessageOptions,
-  OpcionTipo,
-  ScreenActions,
-} from '../../../../../src/features/search/shared/ScreenActions';
-
-export interface Shown {
-  kind: DialogKind;
-  message: string;
-  options?: MessageOptions;
-}
-
-/**
- * A scripted screen: records dialogs, overlays and navigation; answers come from the queues the
- * test fills. Unscripted dialogs answer null (dismissed).
- */
-export class FakeScreen implements ScreenActions {
-  shown = true;
-  messages: Shown[] = [];
-  overlays: { message: string; closed: boolean }[] = [];
-  pushed: { location: string; argument?: unknown }[] = [];
-  replaced: { location: string; argument?: unknown }[] = [];
-  poppedWith: unknown[] = [];
-  unfocused = 0;
-  messageAnswers: (boolean | null)[] = [];
-  /** What each pushed screen is closed with (or a function run while it is open). */
-  navigationResults: (unknown | (() => unknown | Promise<unknown>))[] = [];
-  tipoTaps: number[][] = [];
-  tipoDialogs: { title: string; options: OpcionTipo[] }[] = [];
-  optionAnswers: (number | null)[] = [];
-  optionDialogs: { title: string; options: string[] }[] = [];
-  pasajeroPicks: ((candidates: PasajeroViaje[]) => PasajeroViaje | null)[] = [];
-  sheets: { numAsiento: number; candidates: PasajeroViaje[] }[] = [];
-
-  isShown(): boolean {
-    return this.shown;
-  }
-  async showMessage(kind: DialogKind, message: string, options?: MessageOptions) {
-    this.messages.push({ kind, message, options });
-    return this.messageAnswers.shift() ?? null;
-  }
-  showLoading(message: string): LoadingHandle {
-    const overlay = { message, closed: false };
-    this.overlays.push(overlay);
-    return { close: () => void (overlay.closed = true) };
-  }
-  openOverlays(): string[] {
-    return this.overlays.filter((o) => !o.closed).map((o) => o.message);
-  }
-  async navigateTo(location: string, argument?: unknown): Promise<unknown> {
-    this.pushed.push({ location, argument });
-    const next = this.navigationResults.shift();
-    return typeof next === 'function' ? await (next as () => unknown)() : next;
-  }
-  navigateBack(result?: unknown): void {
-    this.poppedWith.push(result);
-  }
-  goToLocation(location: string, argument?: unknown): void {
-    this.replaced.push({ location, argument });
-  }
-  unfocus(): void {
-    this.unfocused += 1;
-  }
-  async chooseTipoPasajero(
-    title: string,
-    options: OpcionTipo[],
-    onTap: (codigo: number) => Promise<boolean>,
-  ): Promise<number | null> {
-    this.tipoDialogs.push({ title, options });
-    for (const codigo of this.tipoTaps.shift() ?? []) {
-      if (await onTap(codigo)) return codigo;
-    }
-    return null;
-  }
-  async chooseOption(title: string, options: string[]): Promise<number | null> {
-    this.optionDialogs.push({ title, options });
-    return this.optionAnswers.shift() ?? null;
-  }
-  async choosePasajero(numAsiento: number, candidates: PasajeroViaje[]) {
-    this.sheets.push({ numAsiento, candidates: [...candidates] });
-    const pick = this.pasajeroPicks.shift();
-    return pick ? pick(candidates) : null;
-  }
-}
 
 export class FakeCountdown extends CountdownController {
   events: string[] = [];
