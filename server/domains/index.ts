@@ -7,9 +7,16 @@ import { SavedPassengersDomain } from './savedPassengers';
 import { PaymentsDomain } from './payments';
 // accounts, operations and history
 import { AccountsDomain } from './accounts';
+// wallet passes
+import { WalletDomain, type WalletSettings } from './wallet';
+
+/** Settings some domains take from the run (keys, packaged settings). */
+export interface DomainOptions {
+  wallet?: WalletSettings;
+}
 
 /** Every domain of the stand-in; each registers its own endpoints. */
-export function createDomains(): Domain[] {
+export function createDomains(options: DomainOptions = {}): Domain[] {
   return [
     new ContentDomain(),
     // search data
@@ -19,5 +26,7 @@ export function createDomains(): Domain[] {
     new PaymentsDomain(),
     // accounts, operations and history
     new AccountsDomain(),
+    // wallet passes
+    new WalletDomain(options.wallet),
   ];
 }
