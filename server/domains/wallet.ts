@@ -61,6 +61,15 @@ function packagedSettings(): Record<string, string> {
   return out;
 }
 
+function publicKeyOf(pem: string): KeyObject {
+  try {
+    return createPublicKey(pem);
+  } catch {
+    // Never echo the text: a private key given by mistake must not reach a log.
+    throw new Error('the wallet public key is no PEM key');
+  }
+}
+
 class Refused extends Error {}
 
 function fail(reason: string): never {
@@ -314,7 +323,7 @@ export class WalletDomain implements Domain {
   constructor(settings: WalletSettings = {}) {
     const packaged = packagedSettings();
     const pem = settings.publicKey ?? process.env.VRQ_WALLET_PUBLIC_KEY ?? '';
-    this.key = pem.trim() === '' ? null : createPublicKey(pem);
+    this.key = pem.trim() === '' ? null : publicKeyOf(pem);
     this.settings = {
       clientEmail: settings.clientEmail ?? packaged.CLIENT_EMAIL ?? '',
       merchantId: settings.merchantId ?? packaged.MERCHANT_ID ?? '',
