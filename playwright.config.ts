@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { e2ePortBase, e2eUrls } from './tests/e2e/ports';
+import { makeWalletKeyPair } from './server/walletKeys';
 
 /** Debian's Chromium (or CHROMIUM_PATH): Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -17,11 +18,17 @@ function chromiumPath(): string {
 
 const base = e2ePortBase();
 const urls = e2eUrls(base);
-const buildEnv = {
+// A wallet key pair of this run only: the app build signs with the private half, the stand-in
+// checks with the public one. Neither is written anywhere. (Test workers re-read this file and
+// make a pair of their own, which nothing uses.)
+const wallet = makeWalletKeyPair();
+const commonEnv = {
   VRQ_PORT_BASE: String(base),
   // A short receive time-out so that time-out paths can be tested in seconds.
   VITE_RECEIVE_TIMEOUT_MS: process.env.VITE_RECEIVE_TIMEOUT_MS ?? '4000',
 };
+const standInEnv = { ...commonEnv, VRQ_WALLET_PUBLIC_KEY: wallet.publicKey };
+const buildEnv = { ...commonEnv, VITE_WALLET_PRIVATE_KEY: wallet.privateKey };
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -62,7 +69,7 @@ export default defineConfig({
     {
       command: 'npx tsx server/main.ts',
       url: `${urls.api}__control/scenario`,
-      env: buildEnv,
+      env: standInEnv,
       reuseExistingServer: false,
       timeout: 30_000,
     },

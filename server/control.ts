@@ -1,6 +1,25 @@
 import { StandInClock } from './clock';
 import type { HostName, MultipartPart } from './http';
 
+/**
+ * The stand-in's test-only control API: open routes under `/__control/` on the app-API host
+ * (no credentials, never in the request log).
+ *
+ * - `POST /__control/reset` {scenario?}: drop all state and seed a scenario ("default").
+ * - `POST /__control/force` a `ForcedAnswer` or a list of them: script the next answer(s) of a
+ *   path (status, raw body, delay, stall, trickle; `unhandled` keeps the request from its
+ *   domain, so a forced refusal has no side effect).
+ * - `GET /__control/log?path=…`, `DELETE /__control/log`: the request log (masked).
+ * - `GET /__control/scenario`: the current scenario.
+ * - `POST /__control/switch?id=5&on=true`: flip a server switch.
+ * - `GET /__control/holds`: live seat holds.
+ * - `GET /__control/payments`, `/__control/mails`, `/__control/payments/ledger`: card payments,
+ *   mailed tickets and bookings, and the shared ledger.
+ * - `POST /__control/history/trip`: add a trip to a user's history from a short description
+ *   (server/domains/historyTrip.ts); answers its transaction and operation numbers.
+ * - `GET /__control/wallet`: the saves the wallet save page verified (server/domains/wallet.ts).
+ */
+
 /** A scripted answer for the next request(s) of a path, set through /__control/force. */
 export interface ForcedAnswer {
   /** Path as the app sends it, without query; a leading "/" is optional. */

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { Control, type ForcedAnswer } from './control';
 import { createDomains } from './domains';
 import type { Domain, StandInContext, StandInUrls } from './domains/Domain';
+import type { WalletSettings } from './domains/wallet';
 import { Ledger } from './domains/ledger';
 import {
   empty,
@@ -21,6 +22,8 @@ export interface StandInOptions {
   appCredential?: string;
   catalogueCredential?: string;
   scenario?: string;
+  /** The wallet save page's public key and settings (default: env and packaged settings). */
+  wallet?: WalletSettings;
 }
 
 export interface StandIn {
@@ -52,7 +55,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const control = new Control();
   const router = new Router();
   const ledger = new Ledger();
-  const domains = createDomains();
+  const domains = createDomains({ wallet: options.wallet });
   const byName = new Map<string, Domain>(domains.map((d) => [d.name, d]));
   const credentials: Record<HostName, string | null> = {
     app: options.appCredential ?? APP_CREDENTIAL,

@@ -4,7 +4,13 @@ import {
   FORM_PARTS_CREATE,
   FORM_PARTS_UPDATE,
 } from '../fixtures/accounts';
-import { operacionWire, SIN_FECHA, hora, seedHistory } from '../fixtures/accountsHistory';
+import {
+  agregarViaje,
+  operacionWire,
+  SIN_FECHA,
+  hora,
+  seedHistory,
+} from '../fixtures/accountsHistory';
 import {
   bytes,
   empty,
@@ -18,6 +24,7 @@ import {
 } from '../http';
 import type { Domain, StandInContext } from './Domain';
 import type { Ledger } from './ledger';
+import { DescripcionInvalida, viajeDescrito } from './historyTrip';
 import type { SearchDomain } from './search';
 import { readWireDateTime, wireDateTimeMs } from '../wire/dates';
 import { portraitPng } from '../media/png';
@@ -100,6 +107,9 @@ export class AccountsDomain implements Domain {
   private pendientesAbierto = new Map<number, { original: number; nit: number }>();
   private readonly photos = new PhotoStore();
   private pins!: PinBook;
+  /** The sales service's refusal texts when asked to validate these tickets for an exchange. */
+  private rechazosConsulta = new Map<number, string>();
+  private corridaSeq = 4300;
 
   reset(_scenario: string, ledger: Ledger): void {
     this.ledger = ledger;
@@ -125,7 +135,8 @@ export class AccountsDomain implements Domain {
     this.tokenSeq = 0;
     this.pendientesConfirmado.clear();
     this.pendientesAbierto.clear();
-    seedHistory(ledger);
+    this.rechazosConsulta = seedHistory(ledger);
+    this.corridaSeq = 4300;
   }
 
   /** The account with this e-mail (case-insensitive). */
@@ -149,6 +160,10 @@ export class AccountsDomain implements Domain {
     router.app('POST', '/vrq-api/api/get_viajes_operaciones_usuarios_promociones', (req) =>
       this.historial(req),
     );
+    // Test hook: adds a trip to a user's history from a short description (see historyTrip.ts).
+    router.app('POST', '/__control/history/trip', (req) => this.agregarViaje(req), {
+      open: true,
+    });
   }
 
   // ---- accounts ----
@@ -516,6 +531,8 @@ export class AccountsDomain implements Domain {
           if (op.intercambiada === true) {
             return { success: false, message: `Operación ${texto} ya intercambiada` };
           }
+          const rechazo = this.rechazosConsulta.get(op.operacion as number);
+          if (rechazo !== undefined) return { success: false, message: rechazo };
           return { success: true, message: `Operación ${texto} confirmada` };
         }),
       );
@@ -793,6 +810,36 @@ export class AccountsDomain implements Domain {
   }
 
   // ---- trip history ----
+
+  private agregarViaje(req: StandInRequest): Answer {
+    let viaje;
+    try {
+      viaje = viajeDescrito(
+        req.json,
+        new Date(),
+        () => this.ledger.nextTransaccion(),
+        () => ++this.corridaSeq,
+      );
+    } catch (error) {
+      if (error instanceof DescripcionInvalida) return badRequest(error.message);
+      throw error;
+    }
+    const numerar = () => {
+      const operacion = this.ledger.nextOperacion();
+      return { id: operacion, operacion, NIT: 3_200_000 + (operacion % 100_000) };
+    };
+    const added = agregarViaje(this.ledger, viaje, new Date(), numerar);
+    for (const [n, texto] of added.rechazosConsulta) this.rechazosConsulta.set(n, texto);
+    return json({
+      usuario: viaje.idUsuario,
+      transaccion_ida: viaje.ida.transaccion,
+      transaccion_regreso: viaje.regreso?.transaccion ?? 0,
+      corrida_ida: viaje.ida.corrida,
+      corrida_regreso: viaje.regreso?.corrida ?? 0,
+      ida: added.ida,
+      regreso: added.regreso,
+    });
+  }
 
   private historial(req: StandInRequest): Answer {
     const id = Number(req.query.get('id_usuario'));

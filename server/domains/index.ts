@@ -8,9 +8,16 @@ import { PaymentsDomain } from './payments';
 // accounts, operations and history
 import { AccountsDomain } from './accounts';
 import { GoogleSignInDomain } from './googleSignIn';
+// wallet passes
+import { WalletDomain, type WalletSettings } from './wallet';
+
+/** Settings some domains take from the run (keys, packaged settings). */
+export interface DomainOptions {
+  wallet?: WalletSettings;
+}
 
 /** Every domain of the stand-in; each registers its own endpoints. */
-export function createDomains(): Domain[] {
+export function createDomains(options: DomainOptions = {}): Domain[] {
   return [
     new ContentDomain(),
     // search data
@@ -21,5 +28,7 @@ export function createDomains(): Domain[] {
     // accounts, operations and history
     new AccountsDomain(),
     new GoogleSignInDomain(),
+    // wallet passes
+    new WalletDomain(options.wallet),
   ];
 }

@@ -68,7 +68,12 @@ describe('trip history', () => {
 
   it('bookings carry their store codes and deadline, and an expired one says so', async () => {
     const { Reservas } = await historial();
-    expect(Reservas!.map((v) => v.expired).sort()).toEqual([false, true]);
+    // In the server's order: a pending one-way, an expired round trip, a pending round trip.
+    expect(Reservas!.map((v) => [v.expired, v.isRedondo])).toEqual([
+      [false, false],
+      [true, true],
+      [false, true],
+    ]);
     for (const booking of Reservas!) {
       expect(booking.cod_data).toEqual(expect.any(String));
       expect(booking.vigencia_reservacion).toBeInstanceOf(Date);

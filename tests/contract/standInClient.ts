@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ApiDataSource } from '../../src/data/ApiDataSource';
 import { STAND_IN_APP_CREDENTIAL, STAND_IN_CATALOGUE_CREDENTIAL } from '../../src/data/settings';
-import { startStandIn, type StandIn } from '../../server/standIn';
+import { startStandIn, type StandIn, type StandInOptions } from '../../server/standIn';
 import type { PreferencesStore } from '../../src/data/local/PreferencesStore';
 
 export interface StandInHandle {
@@ -18,10 +18,13 @@ export interface StandInHandle {
  * Starts a stand-in of this test file's own on free ports, reset to `scenario` before each test.
  * Each file gets its own, so files running in parallel never see each other's state.
  */
-export function useStandIn(scenario = 'default'): StandInHandle {
+export function useStandIn(
+  scenario = 'default',
+  options: Omit<StandInOptions, 'portBase'> = {},
+): StandInHandle {
   let server: StandIn | undefined;
   beforeAll(async () => {
-    server = await startStandIn({ portBase: 0 });
+    server = await startStandIn({ ...options, portBase: 0 });
   });
   afterAll(async () => {
     await server?.close();

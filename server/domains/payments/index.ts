@@ -61,6 +61,11 @@ export class PaymentsDomain implements Domain {
     this.bookings.reset();
   }
 
+  /** The ticket (`Boleto` wire form) the sales service issued under this number. */
+  issuedBoleto(numero: number): Record<string, unknown> | undefined {
+    return this.tickets.issued.get(numero)?.boleto;
+  }
+
   register(router: Router, ctx: StandInContext): void {
     this.ctx.stand = ctx;
     const home = '/wsjson/home';

@@ -74,7 +74,9 @@ export class TicketRecording {
           origen: { ...leg.origen, cveEmpresaViaja: leg.cveEmpresaViaja },
           destino: { ...leg.destino, cveEmpresaViaja: leg.cveEmpresaViaja },
           fechaSalida: leg.fechaSalida,
-          servicio: { ...leg.servicio },
+          // A departure names its class in "descripcion" ("clave" is its seat layout); a
+          // ticket names it in both, so its card and pass logos find it under "clave".
+          servicio: { clave: leg.servicio.descripcion, descripcion: leg.servicio.descripcion },
           nombre: pasajero.nombre,
           asiento: pasajero.asiento,
           tipoPasajero: pasajero.tipoPasajero,
@@ -111,7 +113,9 @@ export class TicketRecording {
       throw new WireError('operaciones: expected integers');
     }
     const numbers = operaciones as number[];
-    const unknown = numbers.filter((n) => !this.issued.has(n));
+    // Tickets of a purchase or booking, or stored ones (an exchange's new tickets).
+    const stored = new Set(this.ctx.ledger.operaciones.map((o) => o.operacion));
+    const unknown = numbers.filter((n) => !this.issued.has(n) && !stored.has(n));
     if (unknown.length > 0) {
       return sales({ success: false, message: `Operaciones no encontradas: ${unknown.join(',')}` });
     }
