@@ -14,7 +14,6 @@ import {
   type HostName,
   type StandInRequest,
 } from './http';
-import { STAND_IN_APP_CREDENTIAL, STAND_IN_CATALOGUE_CREDENTIAL } from '../src/data/settings';
 
 export interface StandInOptions {
   /** App-API on base, catalogue on base+1, processor simulator on base+2; 0 picks free ports. */
@@ -40,6 +39,13 @@ const CORS: Record<string, string> = {
 
 const HOST = '127.0.0.1';
 
+const basic = (user: string, password: string) =>
+  Buffer.from(`${user}:${password}`, 'utf8').toString('base64');
+
+/** What each host expects after "Basic " unless a run names its own; the app's defaults match. */
+const APP_CREDENTIAL = basic('vrq-movil-app', 'standin-local-only-pw-001');
+const CATALOGUE_CREDENTIAL = basic('vrq-catalogo', 'standin-local-only-pw-0002');
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -49,8 +55,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const domains = createDomains();
   const byName = new Map<string, Domain>(domains.map((d) => [d.name, d]));
   const credentials: Record<HostName, string | null> = {
-    app: options.appCredential ?? STAND_IN_APP_CREDENTIAL,
-    catalogue: options.catalogueCredential ?? STAND_IN_CATALOGUE_CREDENTIAL,
+    app: options.appCredential ?? APP_CREDENTIAL,
+    catalogue: options.catalogueCredential ?? CATALOGUE_CREDENTIAL,
     processor: null,
   };
   let scenario = options.scenario ?? 'default';

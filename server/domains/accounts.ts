@@ -1,5 +1,4 @@
 import { randomInt } from 'node:crypto';
-import { formatWireDateTime, parseWireDateTime } from '../../src/data/json/JsonReader';
 import {
   cuentas,
   FIRST_NEW_USER_ID,
@@ -20,6 +19,7 @@ import {
 import type { Domain, StandInContext } from './Domain';
 import type { Ledger } from './ledger';
 import type { SearchDomain } from './search';
+import { readWireDateTime, wireDateTimeMs } from '../wire/dates';
 
 type Wire = Record<string, unknown>;
 
@@ -71,7 +71,7 @@ const textOrNull = (value: string): string | null => (value === '' ? null : valu
 const isDay = (value: string) => /^\d{4}-\d{2}-\d{2}$/.test(value);
 
 function dateOf(value: unknown): Date | null {
-  return typeof value === 'string' ? parseWireDateTime(value) : null;
+  return typeof value === 'string' ? readWireDateTime(value) : null;
 }
 
 const isOpenTicket = (op: Wire) => op.clave_tipo_operacion === 'NE';
@@ -207,7 +207,7 @@ export class AccountsDomain implements Domain {
           nickname: (g.GivenName as string).toUpperCase(),
           nombre: (g.GivenName as string).toUpperCase(),
           apellidos: (g.FamilyName as string).toUpperCase(),
-          f_registro: formatWireDateTime(new Date()),
+          f_registro: wireDateTimeMs(new Date()),
           // Google gives no birth date.
           f_nacimiento: null,
           password_hash: null,
@@ -251,7 +251,7 @@ export class AccountsDomain implements Domain {
       ...structuredClone(cuentas[0].usuario),
       ...this.formFields(v),
       id_usuario: id,
-      f_registro: formatWireDateTime(new Date()),
+      f_registro: wireDateTimeMs(new Date()),
       password_hash: v.password_hash,
       foto_perfil: this.foto(id, req.parts!),
       token_firebase: null,
@@ -582,17 +582,17 @@ export class AccountsDomain implements Domain {
         operacion: numero,
         NIT: pendiente!.nit,
         clave_corrida: 0,
-        fecha_salida: formatWireDateTime(SIN_FECHA),
+        fecha_salida: wireDateTimeMs(SIN_FECHA),
         hora_salida: '00:00',
-        fecha_llegada: formatWireDateTime(SIN_FECHA),
+        fecha_llegada: wireDateTimeMs(SIN_FECHA),
         hora_llegada: '00:00',
         numero_asiento: 0,
         clave_tipo_operacion: 'NE',
         tipo_intercambio: 'ABIERTO',
         barcode: `${String(old.clave_empresa_viaja)}-${numero}`,
-        vigencia_reservacion: formatWireDateTime(vigencia),
-        created: formatWireDateTime(new Date()),
-        updated: formatWireDateTime(new Date()),
+        vigencia_reservacion: wireDateTimeMs(vigencia),
+        created: wireDateTimeMs(new Date()),
+        updated: wireDateTimeMs(new Date()),
         intercambiada: false,
         qr_sita: '',
       });
@@ -698,7 +698,7 @@ export class AccountsDomain implements Domain {
         ...old,
         id: numero,
         clave_corrida: b.corrida,
-        fecha_salida: formatWireDateTime(salida),
+        fecha_salida: wireDateTimeMs(salida),
         hora_salida: hora(salida),
         numero_asiento: item.asiento,
         monto_base: base,
@@ -706,7 +706,7 @@ export class AccountsDomain implements Domain {
         total,
         transaccion,
         tipo_intercambio: 'CONFIRMADO',
-        fecha_llegada: formatWireDateTime(llegada),
+        fecha_llegada: wireDateTimeMs(llegada),
         hora_llegada: hora(llegada),
         NIT: item.NIT,
         operacion: numero,
@@ -717,8 +717,8 @@ export class AccountsDomain implements Domain {
         codigo_data: null,
         codigo_rpm: null,
         vigencia_reservacion: null,
-        created: formatWireDateTime(new Date()),
-        updated: formatWireDateTime(new Date()),
+        created: wireDateTimeMs(new Date()),
+        updated: wireDateTimeMs(new Date()),
         intercambiada: false,
         qr_sita: '',
       });

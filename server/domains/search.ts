@@ -13,6 +13,7 @@ import {
   type Ruta,
   type Salida,
 } from './searchSchedule';
+import { wireDateTime } from '../wire/dates';
 
 /** Seats of a departure that the discounted passenger types may take at most. */
 const CUPO_TIPO: Record<string, number> = { NIÑO: 8, INSEN: 4, ESTUDIANTE: 3, MAESTRO: 2 };
@@ -52,16 +53,6 @@ interface EstadoCorrida {
   vendidos: Set<number>;
   /** Passengers of each type sold on it. */
   vendidosTipo: Record<Tipo, number>;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The sales service's wall-clock date-time text ("2026-12-21T23:30:00"). */
-export function wireDateTime(d: Date): string {
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` +
-    `T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
 }
 
 function oficina(t: TerminalFixture) {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDataSource } from '../../src/data/ApiDataSource';
 import { AppException } from '../../src/data/AppException';
-import { hashPassword } from '../../src/data/hashPassword';
 import { MemoryPreferencesStore } from '../../src/data/local/PreferencesStore';
 import { setTokenFirebase } from '../../src/data/local/preferences';
 import { devLog, type LogLevel } from '../../src/data/log';
@@ -9,6 +8,7 @@ import { crearUsuarioGoogle } from '../../src/data/records/account';
 import { emptyUsuario, type Usuario } from '../../src/data/records/Usuario';
 import { STAND_IN_APP_CREDENTIAL } from '../../src/data/settings';
 import { PIN_MAIL_PATH } from '../../server/domains/accounts';
+import { passwordDigest } from '../../server/wire/digest';
 import { useStandIn } from './standInClient';
 
 const standIn = useStandIn();
@@ -65,7 +65,7 @@ describe('sign-in', () => {
     expect(answer.AccessToken).toEqual(expect.any(String));
     expect(lastBody('/vrq-api/api/Login/authenticate')).toEqual({
       Email: 'ana@vrq.example',
-      Password: hashPassword('Ana.2024'),
+      Password: passwordDigest('Ana.2024'),
       AccessToken: '****0001',
       idioma: 'es',
     });
@@ -152,7 +152,7 @@ describe('registration and profile', () => {
     ]);
     expect(parts.at(-1)).toMatchObject({ contentType: 'image/jpeg', size: 64 });
     expect(parts.at(-1)!.fileName).toMatch(/^JP-\d{4}\.jpg$/);
-    expect(parts.find((p) => p.name === 'password_hash')?.value).toBe(hashPassword('Secreta.1'));
+    expect(parts.find((p) => p.name === 'password_hash')?.value).toBe(passwordDigest('Secreta.1'));
     expect(parts.find((p) => p.name === 'f_nacimiento')?.value).toBe('1999-01-31');
 
     const signedIn = await source.login('juan.pablo@vrq.example', 'Secreta.1', 'es');
@@ -244,7 +244,7 @@ describe('PIN code and password', () => {
       (await source.changePassword('luis@vrq.example', mail.pin, 'Nueva.2025', 'es')).success,
     ).toBe(true);
     expect(lastBody('/vrq-api/api/change_password')).toMatchObject({
-      password: hashPassword('Nueva.2025'),
+      password: passwordDigest('Nueva.2025'),
     });
 
     expect((await source.login('luis@vrq.example', 'Nueva.2025', 'es')).success).toBe(true);
