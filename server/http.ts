@@ -6,7 +6,8 @@ export type HostName = 'app' | 'catalogue' | 'processor';
 export interface Answer {
   status: number;
   headers: Record<string, string>;
-  body: string;
+  /** Text (sent as UTF-8) or the bytes of a binary answer such as an image. */
+  body: string | Buffer;
 }
 
 export interface MultipartPart {
@@ -59,6 +60,11 @@ export function text(
 
 export function html(body: string, status = 200): Answer {
   return text(body, status, 'text/html; charset=utf-8');
+}
+
+/** A binary answer (an image) with its content type. */
+export function bytes(body: Buffer, contentType: string): Answer {
+  return { status: 200, headers: { 'content-type': contentType }, body };
 }
 
 export function redirect(location: string): Answer {
