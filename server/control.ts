@@ -7,7 +7,8 @@ import type { HostName, MultipartPart } from './http';
  * - `POST /__control/reset` `{ "scenario": "default" }`: drops all state, seeds the scenario.
  * - `GET /__control/scenario`: the scenario in force.
  * - `POST /__control/force` a `ForcedAnswer` or a list of them: scripts the next answer(s) of a
- *   path (status, body, delay, stall, trickle, unhandled). Forcing a 204 or 304 sends no body.
+ *   path (status, a raw, JSON or sales body, delay, stall, trickle, unhandled). Forcing a 204 or
+ *   304 sends no body.
  * - `GET /__control/log[?path=/…]`, `DELETE /__control/log`: the request log, bodies in the order
  *   the app sent their keys, card numbers masked and security codes removed.
  * - `POST /__control/switch?id=5&on=true`: a server switch (5 selects the second processor).
@@ -30,6 +31,9 @@ import type { HostName, MultipartPart } from './http';
  * - Through `force`: `disponibleReserva` false, `get_tiendas` refused or 500, a slow
  *   `confirmaReserva`, a 500 or 204 on `LiberaAsientos`, a 404 on the bank logo, a 500 or slow
  *   catalogue, a 500 after a charge (completion or storing the lines): see `PaymentsDomain`.
+ * - Seeded for checkout: card prefixes with odd catalogue answers and cards refused at the start
+ *   (`server/fixtures/payments.ts`), routes run by another company than a terminal's
+ *   (`server/fixtures/companyRoutes.ts`).
  * #endregion
  */
 
