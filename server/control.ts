@@ -2,22 +2,43 @@ import { StandInClock } from './clock';
 import type { HostName, MultipartPart } from './http';
 
 /**
- * The stand-in's test-only control API: open routes under `/__control/` on the app-API host
- * (no credentials, never in the request log).
+ * The stand-in's test control, on the app-API host (no HTTP Basic). Every hook is undone by a
+ * reset.
  *
- * - `POST /__control/reset` {scenario?}: drop all state and seed a scenario ("default").
- * - `POST /__control/force` a `ForcedAnswer` or a list of them: script the next answer(s) of a
- *   path (status, raw body, delay, stall, trickle; `unhandled` keeps the request from its
- *   domain, so a forced refusal has no side effect).
- * - `GET /__control/log?path=…`, `DELETE /__control/log`: the request log (masked).
- * - `GET /__control/scenario`: the current scenario.
- * - `POST /__control/switch?id=5&on=true`: flip a server switch.
- * - `GET /__control/holds`: live seat holds.
- * - `GET /__control/payments`, `/__control/mails`, `/__control/payments/ledger`: card payments,
- *   mailed tickets and bookings, and the shared ledger.
+ * - `POST /__control/reset` `{ "scenario": "default" }`: drops all state, seeds the scenario.
+ * - `GET /__control/scenario`: the scenario in force.
+ * - `POST /__control/force` a `ForcedAnswer` or a list of them: scripts the next answer(s) of a
+ *   path (status, a raw, JSON or sales body, delay, stall, trickle, unhandled). Forcing a 204 or
+ *   304 sends no body.
+ * - `GET /__control/log[?path=/…]`, `DELETE /__control/log`: the request log, bodies in the order
+ *   the app sent their keys, card numbers masked and security codes removed.
+ * - `POST /__control/switch?id=5&on=true`: a server switch (5 selects the second processor).
+ * - `GET /__control/holds`: the live seat holds.
  * - `POST /__control/history/trip`: add a trip to a user's history from a short description
  *   (server/domains/historyTrip.ts); answers its transaction and operation numbers.
  * - `GET /__control/wallet`: the saves the wallet save page verified (server/domains/wallet.ts).
+ *
+ * #region payments and bookings (`server/domains/payments/`)
+ * - `GET /__control/payments`: every card payment, with `completions` (completion posts
+ *   received) and `cargos` (times it charged the card: 0 or 1).
+ * - `GET /__control/mails`, `GET /__control/payments/ledger`: mailed tickets; stored operations,
+ *   attached trips, bookings and instalment promotions.
+ * - `POST /__control/payments/pages` `{ "acs": "normal" | "hostile", "retorno": "once" |
+ *   "twice" | "reload" }`: the simulator's 3-D Secure page and the return pages from now on
+ *   (`GET` reads them).
+ * - `POST /__control/payments/start-answer` `{ "processor": "banamex", "html": "empty" }` or
+ *   `{ "processor": "unlimit", "redirect_url"?: "empty" | "relative" | "javascript" |
+ *   "remote-http", "payment_data"?: "absent", "times"?: 1 }`: the next start(s) open the payment
+ *   as usual but answer with that part spoilt.
+ * - `GET /__control/probe`: what the hostile page and the scripted card image reached, posted to
+ *   `POST <processor>/probe`; `<processor>/probe/landing` records a page that got there.
+ * - Through `force`: `disponibleReserva` false, `get_tiendas` refused or 500, a slow
+ *   `confirmaReserva`, a 500 or 204 on `LiberaAsientos`, a 404 on the bank logo, a 500 or slow
+ *   catalogue, a 500 after a charge (completion or storing the lines): see `PaymentsDomain`.
+ * - Seeded for checkout: card prefixes with odd catalogue answers and cards refused at the start
+ *   (`server/fixtures/payments.ts`), routes run by another company than a terminal's
+ *   (`server/fixtures/companyRoutes.ts`).
+ * #endregion
  */
 
 /** A scripted answer for the next request(s) of a path, set through /__control/force. */
@@ -29,6 +50,10 @@ export interface ForcedAnswer {
   status?: number;
   /** Raw body text sent as it stands (replaces the real answer's body). */
   body?: string;
+  /** A body sent as JSON (when `body` is not given). */
+  json?: unknown;
+  /** A sales-service body: its JSON text sent as a JSON string (when `body` is not given). */
+  sales?: unknown;
   contentType?: string;
   /** Wait this long before sending the status line and headers. */
   delayMs?: number;

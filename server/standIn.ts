@@ -191,11 +191,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 function applyForced(answer: Answer, forced: ForcedAnswer): Answer {
   const next: Answer = { ...answer, headers: { ...answer.headers } };
   if (forced.status !== undefined) next.status = forced.status;
-  if (forced.body !== undefined) {
-    next.body = forced.body;
+  const body =
+    forced.body ??
+    (forced.json !== undefined
+      ? JSON.stringify(forced.json)
+      : forced.sales !== undefined
+        ? JSON.stringify(JSON.stringify(forced.sales))
+        : undefined);
+  if (body !== undefined) {
+    next.body = body;
     next.headers['content-type'] = forced.contentType ?? 'application/json';
   } else if (forced.contentType !== undefined) {
     next.headers['content-type'] = forced.contentType;
+  }
+  // These statuses carry no body, whatever the real answer had.
+  if (next.status === 204 || next.status === 304) {
+    next.body = '';
+    delete next.headers['content-type'];
   }
   return next;
 }

@@ -1,4 +1,5 @@
 import { centrales, soloIda, terminales, type TerminalFixture } from '../fixtures/searchTerminals';
+import { empresaDeRuta } from '../fixtures/companyRoutes';
 
 /**
  * The generated timetable of the search stand-in: routes between the terminals, their
@@ -125,7 +126,8 @@ export function salidaDe(ruta: Ruta, hoy: Date, dia: number, slot: number): Sali
   const minutos = Math.round((ruta.km / 78) * 60 + 20);
   const llegada = new Date(salida.getTime() + minutos * 60000);
   const clase = CLASES[(ruta.indice + slot) % CLASES.length];
-  const tzk = (ruta.indice + slot) % 3 === 0;
+  const fija = empresaDeRuta[`${ruta.origen.clave}>${ruta.destino.clave}`];
+  const tzk = fija === undefined ? (ruta.indice + slot) % 3 === 0 : fija === 'TZK';
   const plano = planoDe(clase);
   const total = plano.asientos.length;
   // Every route and day has a full departure and a nearly full one.

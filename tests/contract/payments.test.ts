@@ -6,7 +6,11 @@ import { Busqueda, nuevoPasajeroViaje, TarifaPasajero } from '../../src/data/rec
 import type { Corrida } from '../../src/data/records/departures';
 import { Estado, type DiagramaOcupacion } from '../../src/data/records/seats';
 import { buildApartaAsientosRequest } from '../../src/data/requests/apartaAsientos';
-import { formatAmount, sinPromocion } from '../../src/data/records/payments';
+import {
+  formatAmount,
+  sinPromocion,
+  writeAuthenticationBancarioRequest,
+} from '../../src/data/records/payments';
 import {
   buildAuthenticationBancarioRequest,
   buildPagoBanamexRequest,
@@ -22,7 +26,7 @@ import {
   buildViajeUsuarioReserva,
   numerosDeBoletos,
 } from '../../src/data/requests/bookingRequests';
-import { STAND_IN_APP_CREDENTIAL } from '../../src/data/settings';
+import { STAND_IN_APP_CREDENTIAL, STAND_IN_CATALOGUE_CREDENTIAL } from '../../src/data/settings';
 import { redact } from '../../server/control';
 import { useStandIn } from './standInClient';
 
@@ -55,14 +59,18 @@ function diagrama(source: ApiDataSource, c: Corrida) {
 }
 
 /** A purchase as the seat map leaves it: an adult and a child with their seats held. */
-async function compra(source: ApiDataSource, redondo: boolean): Promise<Busqueda> {
+async function compra(
+  source: ApiDataSource,
+  redondo: boolean,
+  [desde, hasta] = ['MEXN', 'QRO'],
+): Promise<Busqueda> {
   const terminales = (await source.getOrigenes()).origen;
   const conLugar = async (de: string, a: string, offset: number) =>
     (await source.getCorridas(de, a, formatWireDate(dia(offset)))).corrida.find(
       (c) => c.disponibles >= 4,
     )!;
-  const corridaIda = await conLugar('MEXN', 'QRO', 4);
-  const corridaRegreso = redondo ? await conLugar('QRO', 'MEXN', 6) : null;
+  const corridaIda = await conLugar(desde, hasta, 4);
+  const corridaRegreso = redondo ? await conLugar(hasta, desde, 6) : null;
   const pasajero = (tipo: number, nombre: string) =>
     nuevoPasajeroViaje({
       tipo,
@@ -71,8 +79,8 @@ async function compra(source: ApiDataSource, redondo: boolean): Promise<Busqueda
       tarifaRegreso: corridaRegreso ? new TarifaPasajero(corridaRegreso, tipo).tarifaRegreso : 0,
     });
   const busqueda = new Busqueda({
-    origen: terminales.find((o) => o.clave === 'MEXN'),
-    destino: terminales.find((o) => o.clave === 'QRO'),
+    origen: terminales.find((o) => o.clave === desde),
+    destino: terminales.find((o) => o.clave === hasta),
     pasajeros: [pasajero(1, 'ANA PEREZ'), pasajero(2, 'LUIS PEREZ')],
     fechaSalida: dia(4),
     fechaRegreso: redondo ? dia(6) : null,
@@ -370,16 +378,17 @@ describe('pay-at-store bookings against the stand-in', () => {
     ]);
   });
 
-  it('refuses a booking whose terminals are reversed or whose hold is gone', async () => {
+  it("reads the destination in cveOrigen, refusing the hold's order and a hold gone", async () => {
     const source = standIn.dataSource();
     const busqueda = await compra(source, false);
     const request = buildConfirmaReservaRequest(busqueda, 'es');
-    const reversed = await source.confirmarReservar({
+    expect([request.cveOrigen, request.cveDestino]).toEqual(['QRO', 'MEXN']);
+    const holdOrder = await source.confirmarReservar({
       ...request,
-      cveOrigen: request.cveDestino,
-      cveDestino: request.cveOrigen,
+      cveOrigen: busqueda.origen!.clave,
+      cveDestino: busqueda.destino!.clave,
     });
-    expect(reversed).toMatchObject({ operacion: [], CodigoData: '', error: { codigo: 2 } });
+    expect(holdOrder).toMatchObject({ operacion: [], CodigoData: '', error: { codigo: 2 } });
     await source.liberarAsientos(busqueda.folioReservacion, busqueda.corridaIda!.cveEmpresaViaja);
     const gone = await source.confirmarReservar(request);
     expect(gone.error.codigo).toBe(1);
@@ -414,5 +423,432 @@ describe('the request log', () => {
     ],
   ])('masks %s', (_name, body, logged) => {
     expect(redact(body)).toEqual(logged);
+  });
+});
+
+/** Posts to one of the stand-in's control hooks. */
+async function control(path: string, body?: unknown): Promise<Response> {
+  return fetch(`${standIn.server.urls.app}__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+interface PaymentRecord {
+  id: string;
+  processor: string;
+  estado: string;
+  completions: number;
+  cargos: number;
+}
+
+async function payments(): Promise<PaymentRecord[]> {
+  return (await (await control('payments')).json()) as PaymentRecord[];
+}
+
+describe('the payment-method step against the stand-in', () => {
+  it.each([
+    // [origin, destination, leg, terminal whose company the departures do not share]
+    ['PUE', 'OAX', 'regreso', 'destino'],
+    ['XAL', 'VER', 'ida', 'origen'],
+  ] as const)(
+    "seeds %s-%s, whose %s departures are not of the %s terminal's company",
+    async (de, a, tramo, terminal) => {
+      const source = standIn.dataSource();
+      const busqueda = await compra(source, true, [de, a]);
+      const corrida = tramo === 'ida' ? busqueda.corridaIda! : busqueda.corridaRegreso!;
+      const [desde, hasta] = tramo === 'ida' ? [de, a] : [a, de];
+      const todas = (await source.getCorridas(desde, hasta, formatWireDate(dia(5)))).corrida;
+      expect(new Set(todas.map((c) => c.cveEmpresaViaja))).toEqual(
+        new Set([corrida.cveEmpresaViaja]),
+      );
+      const otra = busqueda[terminal]!.cveEmpresaViaja!;
+      expect(otra).not.toBe(corrida.cveEmpresaViaja);
+      const folio = tramo === 'ida' ? busqueda.folioReservacion : busqueda.folioReservacionRegreso;
+      const held = async () =>
+        ((await (await control('holds')).json()) as { folio: string }[]).some(
+          (h) => h.folio === folio,
+        );
+      // Released under the terminal's company: 204, and the seats stay held.
+      expect(await source.liberarAsientos(folio, otra)).toBe(false);
+      expect(standIn.server.control.entries('/wsjson/home/LiberaAsientos').at(-1)?.status).toBe(
+        204,
+      );
+      expect(await held()).toBe(true);
+      expect(await source.liberarAsientos(folio, corrida.cveEmpresaViaja)).toBe(true);
+      expect(await held()).toBe(false);
+    },
+  );
+
+  it('serves the bank logo from the web host to a plain image request, or a forced 404', async () => {
+    const logo = `${standIn.server.urls.app}app/logosBancos/citibanamex.png`;
+    const answer = await fetch(logo);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await answer.arrayBuffer());
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(png.readUInt32BE(16)).toBe(180);
+    standIn.server.control.force({
+      path: '/app/logosBancos/citibanamex.png',
+      status: 404,
+      body: '',
+      contentType: 'text/plain',
+    });
+    const missing = await fetch(logo);
+    expect([missing.status, await missing.text()]).toEqual([404, '']);
+  });
+
+  it("forces the step's failures through the control API", async () => {
+    const source = standIn.dataSource();
+    const busqueda = await compra(source, false);
+    const salida = busqueda.corridaIda!.fechaSalidaViaje.toISOString();
+    expect(await source.getDisponibleReserva(salida, 2, false)).toBe(true);
+    await control('force', {
+      path: '/wsjson/home/disponibleReserva',
+      sales: { disponible: false, error: { codigo: 0, descripcion: '' } },
+    });
+    expect(await source.getDisponibleReserva(salida, 2, false)).toBe(false);
+
+    expect(await source.getConfigsApp(5)).toBe(false);
+    await fetch(`${standIn.server.urls.app}__control/switch?id=5&on=true`, { method: 'POST' });
+    expect(await source.getConfigsApp(5)).toBe(true);
+
+    await control('force', [
+      {
+        path: '/vrq-api/api/get_tiendas',
+        json: { success: false, message: 'Sin tiendas', tiendas: [] },
+      },
+      { path: '/vrq-api/api/get_tiendas', status: 500, unhandled: true },
+    ]);
+    expect(await source.getTiendas()).toMatchObject({ success: false, message: 'Sin tiendas' });
+    await expect(source.getTiendas()).rejects.toThrow();
+    expect((await source.getTiendas()).success).toBe(true);
+
+    // A release answered 500 frees nothing; one answered 204 has freed the seats.
+    await control('force', { path: '/wsjson/home/LiberaAsientos', status: 500, unhandled: true });
+    const { folioReservacion: folio, corridaIda } = busqueda;
+    await expect(source.liberarAsientos(folio, corridaIda!.cveEmpresaViaja)).rejects.toThrow();
+    expect(standIn.server.control.entries('/wsjson/home/LiberaAsientos')[0].status).toBe(500);
+    expect(await (await control('holds')).json()).toMatchObject([{ folio }]);
+    await control('force', { path: '/wsjson/home/LiberaAsientos', status: 204 });
+    const freed = await fetch(
+      `${standIn.server.urls.app}wsjson/home/LiberaAsientos?folioReservacion=${folio}` +
+        `&cveEmpresaViaja=${corridaIda!.cveEmpresaViaja}&cveEmpresa=KWPX`,
+      { headers: { authorization: `Basic ${STAND_IN_APP_CREDENTIAL}` } },
+    );
+    expect([freed.status, await freed.text()]).toEqual([204, '']);
+    expect(await (await control('holds')).json()).toEqual([]);
+  });
+
+  it('answers a slowed booking late, the booking made all the same', async () => {
+    const source = standIn.dataSource();
+    const busqueda = await compra(source, false);
+    standIn.server.control.force({ path: '/wsjson/home/confirmaReserva', delayMs: 600 });
+    const started = Date.now();
+    const reserva = await source.confirmarReservar(buildConfirmaReservaRequest(busqueda, 'en'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(550);
+    expect(reserva.error.codigo).toBe(0);
+    const logged = standIn.server.control.entries('/wsjson/home/confirmaReserva')[0];
+    expect(logged.body).toMatchObject({ cveOrigen: 'QRO', cveDestino: 'MEXN', lenguaje: 'en' });
+  });
+});
+
+describe('the card forms against the stand-in', () => {
+  /** What the catalogue answers for a card prefix, raw and as the app reads it. */
+  async function planes(bin: string) {
+    const source = standIn.dataSource();
+    const { reservaciones } = buildPromocionUnlRequest(CARD, await compra(source, false));
+    await source.getPromocionUnl(bin, reservaciones);
+    const raw = await fetch(
+      `${standIn.server.urls.catalogue}catalogo_ws/api_movil/catalogo/obtener_informacion`,
+      {
+        method: 'POST',
+        headers: {
+          authorization: `Basic ${STAND_IN_CATALOGUE_CREDENTIAL}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({ bin, reservaciones }),
+      },
+    );
+    return (await raw.json()) as {
+      success: boolean;
+      promociones: Record<string, unknown>[];
+      institucion?: { ImagenTarjeta: string };
+    };
+  }
+
+  it.each([
+    [
+      'plans with a financed "PDCC" one',
+      '45454545',
+      (a: Awaited<ReturnType<typeof planes>>) => {
+        const pdcc = a.promociones.find((p) => p.tipoPagos === 'PDCC')!;
+        expect(a.promociones.map((p) => p.tipoPagos)).toEqual(['MSI', 'PDCC']);
+        expect(Number(pdcc.financiamiento)).toBeGreaterThan(0);
+        expect(Number(pdcc.totalFinal)).toBeCloseTo(
+          Number(pdcc.montoPagos) * (pdcc.numPagos as number),
+          1,
+        );
+      },
+    ],
+    [
+      'a plan without tipoPagos',
+      '51515151',
+      (a: Awaited<ReturnType<typeof planes>>) => {
+        expect(a.promociones).toHaveLength(1);
+        expect('tipoPagos' in a.promociones[0]).toBe(false);
+      },
+    ],
+    [
+      'success without institucion',
+      '42424242',
+      (a: Awaited<ReturnType<typeof planes>>) => {
+        expect(a.success).toBe(true);
+        expect('institucion' in a).toBe(false);
+      },
+    ],
+    [
+      'amounts that are no number',
+      '43434343',
+      (a: Awaited<ReturnType<typeof planes>>) => {
+        const [plan] = a.promociones;
+        expect([plan.montoPagos, plan.totalFinal, plan.financiamiento].map(Number)).toEqual([
+          NaN,
+          NaN,
+          NaN,
+        ]);
+      },
+    ],
+    [
+      'an empty image address',
+      '46464646',
+      (a: Awaited<ReturnType<typeof planes>>) => expect(a.institucion?.ImagenTarjeta).toBe(''),
+    ],
+  ])('answers %s (bin %s)', async (_name, bin, check) => {
+    check(await planes(bin));
+  });
+
+  it.each([
+    ['47474747', 404, null],
+    ['49494949', 200, '<script'],
+  ])('serves the issuer image of bin %s with %i', async (bin, status, contains) => {
+    const imagen = await fetch((await planes(bin)).institucion!.ImagenTarjeta);
+    expect(imagen.status).toBe(status);
+    if (contains) {
+      expect(imagen.headers.get('content-type')).toBe('image/svg+xml');
+      const svg = await imagen.text();
+      expect(svg).toContain(contains);
+      expect(svg).toContain(`${standIn.server.urls.processor}probe`);
+    }
+  });
+
+  it('fails and slows the catalogue through the control API', async () => {
+    const source = standIn.dataSource();
+    const { bin, reservaciones } = buildPromocionUnlRequest(CARD, await compra(source, false));
+    const path = '/catalogo_ws/api_movil/catalogo/obtener_informacion';
+    standIn.server.control.force({ path, status: 500, unhandled: true });
+    await expect(source.getPromocionUnl(bin, reservaciones)).rejects.toThrow();
+    standIn.server.control.force({ path, delayMs: 400 });
+    const started = Date.now();
+    const slow = source.getPromocionUnl(bin, reservaciones);
+    // The next lookup is not held up by the slow one.
+    expect((await source.getPromocionUnl(bin, reservaciones)).success).toBe(true);
+    expect(Date.now() - started).toBeLessThan(350);
+    expect((await slow).success).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+  });
+
+  it.each(['banamex', 'unlimit'] as const)(
+    'refuses a card at the %s start with an empty message',
+    async (procesador) => {
+      const source = standIn.dataSource();
+      const busqueda = await compra(source, false);
+      const inicio = buildAuthenticationBancarioRequest({
+        busqueda,
+        tarjeta: tarjeta(busqueda, '4000000000000101'),
+        procesador,
+        lenguaje: 'es',
+        ...(procesador === 'unlimit' ? { plan: buildPlanPago(sinPromocion(), 0) } : {}),
+      });
+      const answer =
+        procesador === 'banamex'
+          ? await source.authenticationBanamex(inicio)
+          : await source.unlimitPayment(inicio);
+      expect(answer).toMatchObject({ success: false, message: '' });
+      expect(await payments()).toEqual([]);
+    },
+  );
+
+  it.each(['banamex', 'unlimit'] as const)(
+    'logs the %s start in the order it was sent, card masked and code removed',
+    async (procesador) => {
+      const source = standIn.dataSource();
+      const busqueda = await compra(source, procesador === 'unlimit');
+      const inicio = buildAuthenticationBancarioRequest({
+        busqueda,
+        tarjeta: tarjeta(busqueda),
+        procesador,
+        lenguaje: 'en',
+        ...(procesador === 'unlimit' ? { plan: buildPlanPago(sinPromocion(), 0) } : {}),
+      });
+      if (procesador === 'banamex') await source.authenticationBanamex(inicio);
+      else await source.unlimitPayment(inicio);
+      const path =
+        procesador === 'banamex'
+          ? '/wsjson/home/AuthenticationBanamex'
+          : '/wsjson/home/UnlimintPayment';
+      const entries = (await (await control(`log?path=${path}`)).json()) as { body: unknown }[];
+      const sent = writeAuthenticationBancarioRequest(inicio);
+      const { code: _code, ...tarjetaSinCodigo } = sent.tarjeta as Record<string, unknown>;
+      expect(JSON.stringify(entries[0].body)).toBe(
+        JSON.stringify({
+          ...sent,
+          tarjeta: { ...tarjetaSinCodigo, card: '************1111' },
+        }),
+      );
+    },
+  );
+});
+
+describe('the 3-D Secure pages against the stand-in', () => {
+  const posts = (html: string) => html.split("type: 'vrq-3ds-return'").length - 1;
+
+  it.each([
+    ['once', [1, 1], false],
+    ['twice', [2, 2], false],
+    ['reload', [1, 1], true],
+  ] as const)('answers the return page "%s"', async (retorno, reports, reloads) => {
+    expect((await control('payments/pages', { retorno })).status).toBe(200);
+    const back = `${standIn.server.urls.app}wsjson/home/RespuestaBanamex?transactionId=BNX1`;
+    const first = await (await fetch(back)).text();
+    const second = await (await fetch(back)).text();
+    expect([posts(first), posts(second)]).toEqual(reports);
+    expect(first.includes('location.reload()')).toBe(reloads);
+    expect(second).not.toContain('location.reload()');
+  });
+
+  it('refuses an unknown page setting', async () => {
+    expect((await control('payments/pages', { acs: 'evil' })).status).toBe(400);
+    expect(await (await control('payments/pages')).json()).toEqual({
+      acs: 'normal',
+      retorno: 'once',
+    });
+  });
+
+  it('serves a hostile page whose early return charges nothing, and records its probe', async () => {
+    await control('payments/pages', { acs: 'hostile' });
+    const source = standIn.dataSource();
+    const { inicio, auth } = await startBanamex(source, await compra(source, false));
+    const early = `${standIn.server.urls.app}wsjson/home/RespuestaBanamex?transactionId=${auth.transactionId}`;
+    const acs = await (await fetch(banamexAcs(auth.htmlBodyContent))).text();
+    for (const page of [auth.htmlBodyContent, acs]) {
+      expect(page).toContain(`${standIn.server.urls.processor}probe`);
+      expect(page).toContain(early);
+      expect(page).toContain('parent.localStorage');
+      expect(page).toContain('indexedDB');
+      expect(page).toContain('top.location');
+    }
+    // The app completes on that early return: refused, nothing charged.
+    const pago = await source.crearPagoBanamex(buildPagoBanamexRequest(inicio, auth));
+    expect(pago.success).toBe(false);
+    expect(await payments()).toMatchObject([{ estado: 'pendiente', completions: 1, cargos: 0 }]);
+
+    const probe = `${standIn.server.urls.processor}probe`;
+    await fetch(probe, {
+      method: 'POST',
+      body: JSON.stringify({ page: 'acs', processor: 'banamex', attempt: 'x', reached: false }),
+    });
+    await fetch(`${probe}/landing?via=top`);
+    expect(await (await control('probe')).json()).toMatchObject([
+      { page: 'acs', attempt: 'x', reached: false },
+      { page: 'landing', attempt: 'landing via top', reached: true },
+    ]);
+    standIn.server.reset();
+    expect(await (await control('probe')).json()).toEqual([]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['relative', '/unlimint/acs?payment_id='],
+    ['javascript', 'javascript:'],
+    ['remote-http', 'http://pagos.example.com/'],
+  ] as const)('spoils the next redirect_url as "%s"', async (redirect, begins) => {
+    await control('payments/start-answer', { processor: 'unlimit', redirect_url: redirect });
+    const source = standIn.dataSource();
+    const busqueda = await compra(source, false);
+    const inicio = buildAuthenticationBancarioRequest({
+      busqueda,
+      tarjeta: tarjeta(busqueda),
+      procesador: 'unlimit',
+      lenguaje: 'es',
+      plan: buildPlanPago(sinPromocion(), 0),
+    });
+    const spoilt = await source.unlimitPayment(inicio);
+    expect(spoilt.success).toBe(true);
+    expect(spoilt.redirect_url.startsWith(begins)).toBe(true);
+    if (redirect === 'empty') expect(spoilt.redirect_url).toBe('');
+    // Only the next start.
+    const next = await source.unlimitPayment(inicio);
+    expect(next.redirect_url.startsWith(standIn.server.urls.processor)).toBe(true);
+  });
+
+  it('opens a payment answered without payment_data, which then cannot be validated', async () => {
+    await control('payments/start-answer', { processor: 'unlimit', payment_data: 'absent' });
+    const source = standIn.dataSource();
+    const busqueda = await compra(source, false);
+    const inicio = buildAuthenticationBancarioRequest({
+      busqueda,
+      tarjeta: tarjeta(busqueda),
+      procesador: 'unlimit',
+      lenguaje: 'es',
+      plan: buildPlanPago(sinPromocion(), 0),
+    });
+    const respuesta = await source.unlimitPayment(inicio);
+    expect(respuesta.payment_data.id).toBe('');
+    await press(respuesta.redirect_url, 'autorizar');
+    const pago = await source.unlimitValidatePayment(
+      buildUnlimintValidatePaymentRequest(inicio, respuesta),
+    );
+    expect(pago.success).toBe(false);
+    expect(pago.message).not.toBe('');
+    expect(await payments()).toMatchObject([{ estado: 'autorizado', cargos: 0 }]);
+  });
+
+  it("spoils the first processor's page as an empty text", async () => {
+    expect((await control('payments/start-answer', { processor: 'banamex' })).status).toBe(400);
+    await control('payments/start-answer', { processor: 'banamex', html: 'empty' });
+    const source = standIn.dataSource();
+    const { auth } = await startBanamex(source, await compra(source, false));
+    expect(auth).toMatchObject({ success: true, htmlBodyContent: '' });
+    expect(auth.transactionId).not.toBe('');
+  });
+
+  it.each([
+    ['the completion', '/wsjson/home/CrearPagoBanamex'],
+    ['storing the lines', '/vrq-api/api/postOperacionesViajes'],
+  ])('charges once when %s fails after the charge', async (_name, path) => {
+    const source = standIn.dataSource();
+    const busqueda = await compra(source, false);
+    const { inicio, auth } = await startBanamex(source, busqueda);
+    await press(banamexAcs(auth.htmlBodyContent), 'autorizar');
+    standIn.server.control.force({
+      path,
+      status: 500,
+      body: '{}',
+      unhandled: path.includes('vrq-api'),
+    });
+    const completar = () => source.crearPagoBanamex(buildPagoBanamexRequest(inicio, auth));
+    const pago = path.includes('vrq-api') ? await completar() : await completar().catch(() => null);
+    if (pago) {
+      await expect(
+        source.guardaOperaciones(marcarBoletos(pago.operacion, 'BANAMEX')),
+      ).rejects.toThrow();
+    }
+    expect(await payments()).toMatchObject([{ estado: 'completado', cargos: 1 }]);
+    // The sold seats cannot be paid again; a repeated completion charges nothing more.
+    expect((await startBanamex(source, busqueda)).auth.success).toBe(false);
+    expect((await completar()).success).toBe(true);
+    expect(await payments()).toMatchObject([{ completions: 2, cargos: 1 }]);
   });
 });

@@ -3,6 +3,7 @@ import { tarjetasRechazadas } from '../../fixtures/payments';
 import { sales, type Answer } from '../../http';
 import { expectShape, WireError } from '../wireCheck';
 import type { PaymentsContext } from './context';
+import { hostileScript } from './hostilePage';
 import { digits } from './numbers';
 import type { SeatHolds } from './seatHolds';
 import type { TicketRecording } from './ticketRecording';
@@ -31,6 +32,8 @@ export interface Payment {
   boletos: Record<string, unknown>[] | null;
   /** Completion posts received; tickets are issued on the first only. */
   completions: number;
+  /** Times the card was charged: 1 once a completion took the payment, never more. */
+  cargos: number;
   faltante: boolean | null;
 }
 
@@ -57,17 +60,27 @@ export class CardPayments {
       return sales({ success: false, transactionId: '', htmlBodyContent: '', message: payment });
     }
     const acs = `${this.ctx.urls.processor}banamex/acs`;
+    const hostile =
+      this.ctx.hooks.acs === 'hostile'
+        ? hostileScript({
+            processorRoot: this.ctx.urls.processor,
+            page: 'inicio',
+            processor: 'banamex',
+            earlyReturn: this.ctx.returnAddress('banamex', payment.id, true),
+          })
+        : '';
     const page =
       '<!DOCTYPE html><html lang="es"><head><meta charset="utf-8">' +
-      '<title>Autenticación 3D Secure</title></head><body>' +
+      `<title>Autenticación 3D Secure</title></head><body>${hostile}` +
       `<form id="acs" method="GET" action="${acs}">` +
       `<input type="hidden" name="tx" value="${payment.id}">` +
       '<noscript><button type="submit">Continuar</button></noscript></form>' +
       "<script>document.getElementById('acs').submit();</script></body></html>";
+    const spoilt = this.ctx.hooks.takeStart('banamex');
     return sales({
       success: true,
       transactionId: payment.id,
-      htmlBodyContent: page,
+      htmlBodyContent: spoilt?.html === 'empty' ? '' : page,
       message: '',
       cause: '',
     });
@@ -84,12 +97,20 @@ export class CardPayments {
         payment_data: null,
       });
     }
+    const acs = `unlimint/acs?payment_id=${payment.id}`;
+    const spoilt = this.ctx.hooks.takeStart('unlimit');
+    const redirects: Record<string, string> = {
+      empty: '',
+      relative: `/${acs}`,
+      javascript: `javascript:location.href=${JSON.stringify(this.ctx.urls.processor + acs)}`,
+      'remote-http': `http://pagos.example.com/${acs}`,
+    };
     return sales({
       name: 'PaymentResponse',
       success: true,
       message: '',
-      redirect_url: `${this.ctx.urls.processor}unlimint/acs?payment_id=${payment.id}`,
-      payment_data: { id: payment.id },
+      redirect_url: redirects[spoilt?.redirect_url ?? ''] ?? `${this.ctx.urls.processor}${acs}`,
+      ...(spoilt?.payment_data === 'absent' ? {} : { payment_data: { id: payment.id } }),
     });
   }
 
@@ -131,8 +152,8 @@ export class CardPayments {
 
   private openPayment(body: Record<string, unknown>, processor: Processor): Payment | string {
     const tarjeta = body.tarjeta as Record<string, string>;
-    const refused = tarjetasRechazadas[tarjeta.card];
-    if (refused) return refused;
+    // A refusal may come without a reason (an empty message).
+    if (Object.hasOwn(tarjetasRechazadas, tarjeta.card)) return tarjetasRechazadas[tarjeta.card];
     const legs = this.holds.legs(
       body.folioReservacion as string,
       body.folioReservacionRegreso as string,
@@ -156,6 +177,7 @@ export class CardPayments {
       tarjeta: { ultimos: tarjeta.card.slice(-4), titular: tarjeta.name, monto: tarjeta.amount },
       boletos: null,
       completions: 0,
+      cargos: 0,
       faltante: null,
     };
     this.payments.set(id, payment);
@@ -197,6 +219,7 @@ export class CardPayments {
             );
         if (!legs) return refuse('La reservación de asientos ya no está vigente');
         payment.estado = 'completado';
+        payment.cargos += 1;
         payment.faltante = faltante;
         payment.boletos = this.tickets.issue(legs, null);
         break;

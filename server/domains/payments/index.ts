@@ -1,7 +1,8 @@
-import { json, type Answer, type Router } from '../../http';
+import { bytes, json, type Answer, type Router } from '../../http';
 import type { Domain, StandInContext } from '../Domain';
 import type { Ledger } from '../ledger';
 import { expectList, expectShape, WireError } from '../wireCheck';
+import { bankLogoPng } from './bankLogo';
 import { CardPayments, type Processor } from './cardPayments';
 import { CataloguePlans } from './cataloguePlans';
 import { PaymentsContext } from './context';
@@ -41,8 +42,33 @@ function checked(handler: () => Answer): Answer {
  *   `<app>/wsjson/home/RespuestaBanamex?…` and `<app>/wsjson/home/GetResponseUnlimint?…`,
  *   whose page also posts `{ type: 'vrq-3ds-return', url }` to its parent window.
  * - Cards refused at the start and card prefixes with plans: `server/fixtures/payments.ts`.
+ * - A booking names the destination's key in `cveOrigen` and the origin's in `cveDestino`; the
+ *   other order is refused (error 2).
+ * - The company's web host serves the bank's logo at `/app/logosBancos/citibanamex.png`.
  * - A body with a missing, extra or mistyped key is answered with 400 and the reason.
- * - Test control: GET /__control/payments, /__control/mails, /__control/payments/ledger.
+ * - Test control (listed in `server/control.ts`): GET /__control/payments, /__control/mails,
+ *   /__control/payments/ledger, /__control/probe; POST /__control/payments/pages and
+ *   /__control/payments/start-answer.
+ *
+ * Forced answers for the checkout's failures, posted to /__control/force:
+ * - `disponibleReserva` false: `{ "path": "/wsjson/home/disponibleReserva", "sales":
+ *   { "disponible": false, "error": { "codigo": 0, "descripcion": "" } }, "times": 20 }`.
+ * - stores refused: `{ "path": "/vrq-api/api/get_tiendas", "json": { "success": false,
+ *   "message": "…", "tiendas": [] } }`; stores 500: `{ "path": "/vrq-api/api/get_tiendas", "status": 500,
+ *   "unhandled": true }`.
+ * - a slow booking that is still made: `{ "path": "/wsjson/home/confirmaReserva",
+ *   "delayMs": 8000 }`.
+ * - release 500, nothing freed: `{ "path": "/wsjson/home/LiberaAsientos", "status": 500,
+ *   "unhandled": true }`; release answered 204 after freeing: `{ …, "status": 204 }` (a folio
+ *   held under another company, or gone, is answered 204 without a force).
+ * - no bank logo: `{ "path": "/app/logosBancos/citibanamex.png", "status": 404, "body": "",
+ *   "contentType": "text/plain", "times": 20 }`.
+ * - catalogue 500 or slow: `{ "path": "/catalogo_ws/api_movil/catalogo/obtener_informacion",
+ *   "status": 500, "unhandled": true }` or `{ …, "delayMs": 3000 }` (the first lookup only).
+ * - charged, then 500: `{ "path": "/wsjson/home/CrearPagoBanamex", "status": 500, "body":
+ *   "{}" }` (or `UnlimintValidatePayment`); storing the lines 500 after the charge:
+ *   `{ "path": "/vrq-api/api/postOperacionesViajes", "status": 500, "unhandled": true }` (or
+ *   `postOperacionesViajesPromocion`).
  */
 export class PaymentsDomain implements Domain {
   readonly name = 'payments';
@@ -56,6 +82,7 @@ export class PaymentsDomain implements Domain {
 
   reset(_scenario: string, ledger: Ledger): void {
     this.ctx.ledger = ledger;
+    this.ctx.hooks.reset();
     this.cards.reset();
     this.tickets.reset();
     this.bookings.reset();
@@ -90,8 +117,23 @@ export class PaymentsDomain implements Domain {
       checked(() => cards.completeUnlimint(req.json, true)),
     );
     // The processors' return addresses: where the 3-D Secure frame lands when it is done.
-    router.app('GET', `${home}/RespuestaBanamex`, () => simulator.returnPage(), { open: true });
-    router.app('GET', `${home}/GetResponseUnlimint`, () => simulator.returnPage(), { open: true });
+    router.app('GET', `${home}/RespuestaBanamex`, (req) => simulator.returnPage(req), {
+      open: true,
+    });
+    router.app('GET', `${home}/GetResponseUnlimint`, (req) => simulator.returnPage(req), {
+      open: true,
+    });
+    // The company's web host: the bank's logo on the payment-method page (an <img>, no login).
+    router.app(
+      'GET',
+      '/app/logosBancos/citibanamex.png',
+      () => {
+        const answer = bytes(bankLogoPng(), 'image/png');
+        answer.headers['cache-control'] = 'no-cache';
+        return answer;
+      },
+      { open: true },
+    );
 
     router.app('POST', `${home}/enviaPDF`, (req) =>
       checked(() => tickets.mail(req.json, 'boletos')),
@@ -143,11 +185,34 @@ export class PaymentsDomain implements Domain {
         simulator.decide(kind, req.query, false),
       );
     }
+    // What a hostile page reached: its reports, and the page a moved window lands on.
+    router.processor('POST', '/probe', (req) => simulator.probe(req));
+    router.processor('GET', '/probe/landing', (req) => simulator.landing(req));
 
     router.app('GET', '/__control/payments', () => json([...cards.payments.values()]), {
       open: true,
     });
     router.app('GET', '/__control/mails', () => json(tickets.mails), { open: true });
+    const hooks = this.ctx.hooks;
+    const settled = (refusal: string | null) =>
+      refusal === null ? json({ acs: hooks.acs, retorno: hooks.retorno }) : badRequest(refusal);
+    /** The simulator's 3-D Secure page and the return pages from now on. */
+    router.app('POST', '/__control/payments/pages', (req) => settled(hooks.setPages(req.json)), {
+      open: true,
+    });
+    router.app('GET', '/__control/payments/pages', () => settled(null), { open: true });
+    /** The next start(s) of a processor answer with their page, address or payment id spoilt. */
+    router.app(
+      'POST',
+      '/__control/payments/start-answer',
+      (req) => {
+        const refusal = hooks.addStart(req.json);
+        return refusal === null ? json({ queued: true }) : badRequest(refusal);
+      },
+      { open: true },
+    );
+    /** What the hostile page and the scripted card image reached. */
+    router.app('GET', '/__control/probe', () => json(hooks.probe), { open: true });
     router.app(
       'GET',
       '/__control/payments/ledger',

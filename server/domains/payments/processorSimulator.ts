@@ -1,6 +1,7 @@
-import { html, redirect, type Answer } from '../../http';
+import { html, json, redirect, type Answer, type StandInRequest } from '../../http';
 import type { CardPayments, Processor } from './cardPayments';
 import type { PaymentsContext } from './context';
+import { hostileScript } from './hostilePage';
 
 /**
  * The processors' 3-D Secure pages on their own origin: the card holder authorises or declines,
@@ -22,6 +23,15 @@ export class ProcessorSimulator {
       );
     }
     const key = processor === 'banamex' ? 'tx' : 'payment_id';
+    const hostile =
+      this.ctx.hooks.acs === 'hostile'
+        ? hostileScript({
+            processorRoot: this.ctx.urls.processor,
+            page: 'acs',
+            processor,
+            earlyReturn: this.ctx.returnAddress(processor, id, true),
+          })
+        : '';
     const base = `/${processor === 'banamex' ? 'banamex' : 'unlimint'}/acs`;
     const link = (action: string, label: string) =>
       `<a class="b" href="${base}/${action}?${key}=${encodeURIComponent(id)}">${label}</a>`;
@@ -38,7 +48,7 @@ export class ProcessorSimulator {
         `<p>Importe: $${payment.tarjeta.monto} MXN</p>` +
         link('autorizar', 'Autorizar').replace('class="b"', 'class="b a"') +
         link('rechazar', 'Rechazar').replace('class="b"', 'class="b r"') +
-        '</main></body></html>',
+        `</main>${hostile}</body></html>`,
     );
   }
 
@@ -48,26 +58,45 @@ export class ProcessorSimulator {
     const payment = this.cards.payments.get(id);
     if (!payment || payment.processor !== processor) return html('<p>Pago no encontrado</p>', 404);
     if (payment.estado === 'pendiente') payment.estado = authorise ? 'autorizado' : 'rechazado';
-    const ok = payment.estado !== 'rechazado';
-    const back =
-      processor === 'banamex'
-        ? `${this.ctx.urls.app}wsjson/home/RespuestaBanamex?transactionId=${id}` +
-          `&resultado=${ok ? 'APROBADO' : 'RECHAZADO'}`
-        : `${this.ctx.urls.app}wsjson/home/GetResponseUnlimint?payment_id=${id}` +
-          `&status=${ok ? 'COMPLETED' : 'DECLINED'}`;
-    return redirect(back);
+    return redirect(this.ctx.returnAddress(processor, id, payment.estado !== 'rechazado'));
   }
 
   /**
    * The page at a return address. The web build cannot read a cross-origin frame's address,
    * so the page also reports it to the frame's parent.
    */
-  returnPage(): Answer {
+  returnPage(req: StandInRequest): Answer {
+    const report = "parent.postMessage({ type: 'vrq-3ds-return', url: location.href }, '*');";
+    const mode = this.ctx.hooks.retorno;
+    const address = `${req.path}?${req.query.toString()}`;
+    // A repeated return, as a redirect chain or a reload gives it.
+    const script =
+      mode === 'twice'
+        ? report + report
+        : mode === 'reload' && this.ctx.hooks.returnLoad(address) === 1
+          ? `${report}setTimeout(function () { location.reload(); }, 150);`
+          : report;
     return html(
       '<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><title>Procesando pago</title>' +
-        '</head><body><p>Procesando pago…</p><script>' +
-        "parent.postMessage({ type: 'vrq-3ds-return', url: location.href }, '*');" +
-        '</script></body></html>',
+        `</head><body><p>Procesando pago…</p><script>${script}</script></body></html>`,
     );
+  }
+
+  /** What a hostile page or a scripted image posted. */
+  probe(req: StandInRequest): Answer {
+    this.ctx.hooks.record(req.json);
+    return json({ recorded: true });
+  }
+
+  /** A page that a window was moved or opened to: it got there. */
+  landing(req: StandInRequest): Answer {
+    this.ctx.hooks.record({
+      page: 'landing',
+      processor: '',
+      attempt: `landing via ${req.query.get('via') ?? ''}`,
+      reached: true,
+      detail: req.headers.referer ?? '',
+    });
+    return html('<!DOCTYPE html><html lang="es"><title>Pago</title><p>Pago</p>');
   }
 }

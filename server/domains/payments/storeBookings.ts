@@ -47,7 +47,9 @@ export class StoreBookings {
     const legs = this.holds.legs(String(folio), folioRegreso === 0 ? '' : String(folioRegreso));
     if (!legs) return refuse(1, 'La reservación de asientos no existe o ya expiró');
     const [ida, regreso] = legs.map((l) => l.leg);
-    if (ida.origen.clave !== body.cveOrigen || ida.destino.clave !== body.cveDestino) {
+    // The booking names the trip's ends the other way round from the seat hold and the card
+    // payments: the destination's key in cveOrigen, the origin's in cveDestino.
+    if (ida.destino.clave !== body.cveOrigen || ida.origen.clave !== body.cveDestino) {
       return refuse(2, 'El origen y destino no corresponden a la reservación');
     }
     if (ida.corrida !== body.corrida || (regreso && regreso.corrida !== body.corridaRegreso)) {

@@ -28,10 +28,10 @@ export function buildConfirmaReservaRequest(
     throw new DataFormatError('the purchase has no terminals, outbound departure or date');
   }
   return {
-    // Origin first, as the seat hold and the card bodies send the outbound leg and as the
-    // sales service reads it.
-    cveOrigen: origen.clave,
-    cveDestino: destino.clave,
+    // The other way round from the seat hold and the card bodies, as the sales service reads
+    // a booking: the destination's key in cveOrigen, the origin's in cveDestino.
+    cveOrigen: destino.clave,
+    cveDestino: origen.clave,
     corrida: corridaIda.id,
     corridaRegreso: corridaRegreso?.id ?? 0,
     fechaSalida,

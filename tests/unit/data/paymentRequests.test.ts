@@ -406,7 +406,7 @@ describe('the pay-at-store booking', () => {
       },
     },
   ])(
-    '$name: integer folios, the search dates, origin then destination',
+    '$name: integer folios, the search dates, destination then origin',
     ({ redondo, expected }) => {
       const body = writeConfirmaReservaRequest(buildConfirmaReservaRequest(compra(redondo), 'en'));
       expect(Object.keys(body)).toEqual([
@@ -423,8 +423,8 @@ describe('the pay-at-store booking', () => {
         'lenguaje',
       ]);
       expect(body).toEqual({
-        cveOrigen: 'MEXN',
-        cveDestino: 'QRO',
+        cveOrigen: 'QRO',
+        cveDestino: 'MEXN',
         corrida: 5012,
         // The day of the search, not the departure's time.
         fechaSalida: '2026-12-21T00:00:00.000',
