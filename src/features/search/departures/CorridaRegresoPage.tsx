@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { CorridaRegresoProvider } from './CorridaRegresoProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
@@ -12,7 +13,7 @@ import { useScreenContext } from '../shared/useScreenContext';
 
 export interface CorridaRegresoPageProps {
   busqueda: Busqueda;
-  location: string;
+  location: AppLocation;
 }
 
 /** Step 1 of a round trip's return: the departures back, on the return day. */

@@ -3,6 +3,7 @@ import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import { localeController } from '../../../app/l10n/LocaleController';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { CorridasIdaProvider } from './CorridasIdaProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
@@ -13,7 +14,7 @@ import { useScreenContext } from '../shared/useScreenContext';
 
 export interface CorridasIdaPageProps {
   busqueda: Busqueda;
-  location: string;
+  location: AppLocation;
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   type Corrida,
   type DiagramaOcupacion,
 } from '../../../data';
+import { child } from '../../../app/navigation/locations';
 import { acceptText } from '../shared/acceptText';
 import { CorridasListaProvider } from './CorridasListaProvider';
 import type { ScreenContext } from '../shared/ScreenContext';
@@ -83,7 +84,7 @@ export class CorridasIdaProvider extends CorridasListaProvider {
         if (context.isShown()) {
           this.countdownController.pause();
           cerrarCarga();
-          await context.navigateTo(`${this.location}/diagrama_ocupacion`, b);
+          await context.navigateTo(child(this.location, 'diagrama_ocupacion'), b);
         }
       }
       this.countdownController.resume();
@@ -107,7 +108,7 @@ export class CorridasIdaProvider extends CorridasListaProvider {
     const siguiente = b.fechaRegreso === null ? 'registro_pasajeros' : 'corrida_regreso';
     if (!context.isShown()) return;
     cerrarCarga();
-    await context.navigateTo(`${this.location}/${siguiente}`, b);
+    await context.navigateTo(child(this.location, siguiente), b);
     this.countdownController.resume();
   }
 

@@ -6,6 +6,7 @@ import {
   type ApiRepository,
   type Corrida,
 } from '../../../data';
+import { TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { listasPorHorario, FILTRO_TODAS } from './corridaReglas';
 import type { CountdownController } from '../../../app/timer/CountdownController';
 import { acceptText } from '../shared/acceptText';
@@ -30,7 +31,7 @@ const COMPANY = 'Transportes Quelvar';
  */
 export abstract class CorridasListaProvider extends ChangeNotifier {
   busqueda = new Busqueda();
-  location = '';
+  location: AppLocation = tabRoot(TAB.busqueda);
   isLoading = false;
   hasError = false;
   estado: EstadoCorridas = '';
@@ -66,7 +67,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
    * The screen opens with its record and location; the filter starts on "Todas" and the first
    * frame already shows the loading state of the load the screen starts next.
    */
-  abrir(busqueda: Busqueda, location: string): void {
+  abrir(busqueda: Busqueda, location: AppLocation): void {
     this.busqueda = busqueda;
     this.location = location;
     this.filtro = FILTRO_TODAS;

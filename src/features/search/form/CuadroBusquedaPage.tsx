@@ -6,6 +6,7 @@ import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import { useEffect, useId, useRef, useState } from 'react';
 import { localeController } from '../../../app/l10n/LocaleController';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
+import { child, type AppLocation } from '../../../app/navigation/locations';
 import { navigateTo } from '../../../app/navigation/navigation';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { useShellDrawer } from '../../../app/shell/ShellDrawerContext';
@@ -33,7 +34,7 @@ import { showFechaDialog } from '../shared/showFechaDialog';
 import { useScreenContext } from '../shared/useScreenContext';
 
 export interface CuadroBusquedaPageProps {
-  location: string;
+  location: AppLocation;
 }
 
 /**
@@ -71,14 +72,14 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
     return () => cancelAnimationFrame(frame);
   }, [p]);
 
-  useOnScreenVisible(() => void p.analytics.logScreenView('Cuadro_de_venta', '/navigation/1'));
+  useOnScreenVisible(() => void p.analytics.logScreenView('Cuadro_de_venta', location));
 
   const idioma = localeController.localeName;
   const hoy = inicioDelDia(new Date());
   const ultimoDia = sumarDias(hoy, DIAS_DE_VENTA);
 
   const elegirOrigen = async () => {
-    const origen = await navigateTo<Oficina>(`${location}/origenes`);
+    const origen = await navigateTo<Oficina>(child(location, 'origenes'));
     if (!origen) return;
     p.setOrigen(origen);
     p.setDestino(emptyOficina());

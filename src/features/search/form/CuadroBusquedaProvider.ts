@@ -12,6 +12,7 @@ import {
   type Oficina,
   type PasajeroViaje,
 } from '../../../data';
+import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { acceptText } from '../shared/acceptText';
 import type { ScreenContext } from '../shared/ScreenContext';
 import { searchTexts } from '../shared/searchTexts';
@@ -44,8 +45,8 @@ export interface NotificationPermission {
 
 /** The search tab's sales box: terminals, dates, passenger counters; builds the `Busqueda`. */
 export class CuadroBusquedaProvider extends ChangeNotifier {
-  /** Base location of the next routes; the screen sets "/navigation/1". */
-  location = '';
+  /** Base location of the next routes: the search tab's. */
+  location: AppLocation = tabRoot(TAB.busqueda);
   origen: Oficina = emptyOficina();
   destino: Oficina = emptyOficina();
   fechaSalida: Date = new Date();
@@ -120,15 +121,12 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
     }
   }
 
-  /**
-   * The destination picker's location for the chosen origin. The values are encoded, so a key
-   * holding "&", "#" or a blank reaches the picker whole.
-   */
-  ubicacionDestinos(): string {
-    return (
-      `${this.location}/destinos?cveOrigen=${encodeURIComponent(this.origen.clave)}` +
-      `&cveEmpresaViaja=${encodeURIComponent(this.origen.cveEmpresaViaja)}`
-    );
+  /** The destination picker's location for the chosen origin (both keys in the query). */
+  ubicacionDestinos(): AppLocation {
+    return child(this.location, 'destinos', {
+      cveOrigen: this.origen.clave,
+      cveEmpresaViaja: this.origen.cveEmpresaViaja,
+    });
   }
 
   /** The first failing check, or null when the form may search. */
@@ -178,7 +176,7 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
       await context.showAlertaBusqueda(t[error], acceptText());
       return;
     }
-    await context.navigateTo(`${this.location}/corridas_ida`, this.crearBusqueda());
+    await context.navigateTo(child(this.location, 'corridas_ida'), this.crearBusqueda());
   }
 
   /** Asks whether an update is available and starts it; the outcome is not used. */

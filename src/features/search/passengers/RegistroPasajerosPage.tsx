@@ -8,6 +8,7 @@ import { AppColors } from '../../../app/theme/AppColors';
 import { DividerLine } from '../../../app/views/DividerLine';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
 import { StepHeader } from '../../../app/views/StepHeader';
+import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { useScreenActions } from '../shared/layerScreenActions';
 import { NombresPasajerosForm } from './NombresPasajerosForm';
@@ -18,7 +19,7 @@ import { RegistroPasajerosProvider } from './RegistroPasajerosProvider';
 
 export interface RegistroPasajerosPageProps {
   busqueda: Busqueda;
-  location: string;
+  location: AppLocation;
 }
 
 /** Step 2 of the purchase: who travels. */

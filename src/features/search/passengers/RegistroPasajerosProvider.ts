@@ -27,6 +27,7 @@ import { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import { CountdownController } from '../../../app/timer/CountdownController';
 import { newLocalRepository, preferencesOf } from '../shared/defaultDeps';
 import type { LoadingHandle, ScreenActions } from '../shared/ScreenActions';
+import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { validarNombrePasajero } from './validarNombrePasajero';
 import { disponiblesDeTipo } from './disponiblesDeTipo';
 import { sharedTexts } from '../shared/sharedTexts';
@@ -46,7 +47,7 @@ export interface RegistroPasajerosDeps {
 /** Passenger registration: who travels, their types and fares, then the seat diagrams. */
 export class RegistroPasajerosProvider extends ChangeNotifier {
   busqueda = new Busqueda();
-  location = '';
+  location: AppLocation = tabRoot(TAB.busqueda);
   pasajeros: PasajeroViaje[] = [];
   cargando = false;
   total = 0;
@@ -76,7 +77,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
 
   /** The page's arguments, copied before its first frame. */
   /** The page's arguments; the first frame already shows the list being built. */
-  abrir(busqueda: Busqueda, location: string): void {
+  abrir(busqueda: Busqueda, location: AppLocation): void {
     this.busqueda = busqueda;
     this.location = location;
     this.cargando = true;
@@ -344,7 +345,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
       if (screen.isShown()) {
         this.countdown.pause();
         loading.close();
-        await screen.navigateTo(`${this.location}/diagrama_ocupacion`, this.busqueda);
+        await screen.navigateTo(child(this.location, 'diagrama_ocupacion'), this.busqueda);
         this.countdown.resume();
       }
       return true;
@@ -357,7 +358,9 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   /** Opens the new-passenger page; a saved passenger rebuilds the list (ticks are lost). */
   async onAgregarPasajeroPressed(screen: ScreenActions): Promise<void> {
     const id = this.usuario?.idUsuario ?? 0;
-    const guardado = await screen.navigateTo(`${this.location}/nuevo_pasajero?usuarioId=${id}`);
+    const guardado = await screen.navigateTo(
+      child(this.location, 'nuevo_pasajero', { usuarioId: id }),
+    );
     if (guardado === true) await this.cargarPasajeros();
   }
 

@@ -7,6 +7,7 @@ import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
+import type { AppLocation } from '../../../app/navigation/locations';
 import { CampoBusqueda } from '../shared/CampoBusqueda';
 import { useScreenActions } from '../shared/layerScreenActions';
 import { MisPasajerosProvider } from './MisPasajerosProvider';
@@ -15,7 +16,7 @@ import { PasajeroTile } from './PasajeroTile';
 import { usePassengerSeatTexts } from '../shared/passengerSeatTexts';
 
 export interface MisPasajerosPageProps {
-  location: string;
+  location: AppLocation;
   usuarioId: number;
 }
 

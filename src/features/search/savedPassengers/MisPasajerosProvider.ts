@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { ApiRepository, LocalRepository, Pasajero } from '../../../data';
+import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../shared/ScreenActions';
 import { newLocalRepository } from '../shared/defaultDeps';
 
@@ -8,7 +9,7 @@ export type MisPasajerosRepository = Pick<ApiRepository, 'getPasajerosUsuario'>;
 /** The saved-passenger list with its filter; it acts for the stored user only. */
 export class MisPasajerosProvider extends ChangeNotifier {
   idUsuario = 0;
-  location = '';
+  location: AppLocation = tabRoot(TAB.cuenta);
   cargando = false;
   errorCarga = false;
   pasajeros: Pasajero[] = [];
@@ -22,7 +23,7 @@ export class MisPasajerosProvider extends ChangeNotifier {
     super();
   }
 
-  abrir(location: string): void {
+  abrir(location: AppLocation): void {
     this.location = location;
   }
 
@@ -68,13 +69,13 @@ export class MisPasajerosProvider extends ChangeNotifier {
   }
 
   async abrirNuevoPasajero(screen: ScreenActions): Promise<void> {
-    await screen.navigateTo(`${this.location}/nuevo_pasajero?usuarioId=${this.idUsuario}`);
+    await screen.navigateTo(child(this.location, 'nuevo_pasajero', { usuarioId: this.idUsuario }));
     await this.cargarPasajeros(this.idUsuario);
   }
 
   async abrirEditarPasajero(pasajero: Pasajero, screen: ScreenActions): Promise<void> {
     await screen.navigateTo(
-      `${this.location}/editar_pasajero?usuarioId=${this.idUsuario}`,
+      child(this.location, 'editar_pasajero', { usuarioId: this.idUsuario }),
       pasajero,
     );
     await this.cargarPasajeros(this.idUsuario);

@@ -6,6 +6,7 @@ import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import { StepHeader } from '../../../app/views/StepHeader';
+import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { DiagramaBottomBar } from './DiagramaBottomBar';
 import { DiagramaOcupacionProvider } from './DiagramaOcupacionProvider';
@@ -16,7 +17,7 @@ import { PasajerosAsientoList } from './PasajerosAsientoList';
 
 export interface DiagramaOcupacionPageProps {
   busqueda: Busqueda;
-  location: string;
+  location: AppLocation;
 }
 
 /** The seat map of one leg: outbound ("diagrama_ocupacion"), return or exchange. */

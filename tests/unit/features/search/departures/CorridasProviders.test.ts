@@ -13,6 +13,7 @@ import { CorridasIdaProvider } from '../../../../../src/features/search/departur
 import type { CorridasRepository } from '../../../../../src/features/search/departures/CorridasListaProvider';
 import { corrida } from '../../../data/searchFixtures';
 import { fakeScreenContext } from '../shared/fakeScreenContext';
+import { knownLocation } from '../../../support/knownLocation';
 
 const mexico = { clave: 'MEXN', nombre: 'MEXICO NORTE', cveEmpresaViaja: 'VRQ', favorito: false };
 const queretaro = { clave: 'QRO', nombre: 'QUERETARO', cveEmpresaViaja: 'VRQ', favorito: false };
@@ -66,7 +67,7 @@ function busqueda(tipos: number[] = [1], regreso: Date | null = null): Busqueda 
 function ida(over: Partial<CorridasRepository> = {}, b = busqueda()) {
   const f = fakes(over);
   const p = new CorridasIdaProvider(f.repository, f.analytics, f.countdown);
-  p.abrir(b, '/navigation/1/corridas_ida');
+  p.abrir(b, knownLocation('/navigation/1/corridas_ida'));
   return { p, ...f };
 }
 
@@ -108,7 +109,10 @@ describe('loading a day', () => {
   it('the return list swaps the terminals and uses the return day', async () => {
     const f = fakes();
     const p = new CorridaRegresoProvider(f.repository, f.analytics, f.countdown);
-    p.abrir(busqueda([1], new Date(2030, 4, 12)), '/x/corrida_regreso');
+    p.abrir(
+      busqueda([1], new Date(2030, 4, 12)),
+      knownLocation('/navigation/1/corridas_ida/corrida_regreso'),
+    );
     await p.getCorridas();
     expect(f.repository.getCorridas).toHaveBeenCalledWith('QRO', 'MEXN', '2030-05-12');
     expect(p.nombreLista()).toBe('QUERETARO - MEXICO NORTE');
@@ -140,7 +144,7 @@ describe('loading a day', () => {
   it('opening again puts the filter back on "Todas"', () => {
     const { p } = ida();
     p.setFiltro(3);
-    p.abrir(busqueda(), '/navigation/1/corridas_ida');
+    p.abrir(busqueda(), knownLocation('/navigation/1/corridas_ida'));
     expect(p.filtro).toBe(0);
   });
 });
@@ -316,7 +320,7 @@ describe('choosing an outbound departure', () => {
       const getDiagramaOcupacion = vi.fn(() => Promise.resolve(diagrama));
       const b = exchange();
       const { p } = ida({ getDiagramaOcupacion }, b);
-      p.abrir(b, '/home_confirmado/corridas_ida');
+      p.abrir(b, knownLocation('/home_confirmado/corridas_ida'));
       p.localRepository = {
         getUsuario: () => Promise.resolve({ ...emptyUsuario(), email: 'ana@example.com' }),
       };
@@ -352,7 +356,7 @@ describe('choosing a return departure', () => {
     const f = fakes();
     const p = new CorridaRegresoProvider(f.repository, f.analytics, f.countdown);
     const b = busqueda(tipos, new Date(2030, 4, 12));
-    p.abrir(b, '/navigation/1/corridas_ida/corrida_regreso');
+    p.abrir(b, knownLocation('/navigation/1/corridas_ida/corrida_regreso'));
     return { p, b, ...f };
   }
 

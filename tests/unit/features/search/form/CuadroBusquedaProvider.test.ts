@@ -13,6 +13,7 @@ import {
 } from '../../../../../src/features/search/form/CuadroBusquedaProvider';
 import { saludoKey } from '../../../../../src/features/search/form/saludoKey';
 import { fakeScreenContext } from '../shared/fakeScreenContext';
+import { knownLocation } from '../../../support/knownLocation';
 
 const mexico: Oficina = {
   clave: 'MEX',
@@ -34,7 +35,7 @@ function contador(nombre: string, idPerfil: number, cantidad = 0, maximo = 10): 
 /** A form with both terminals and one adult, ready to search. */
 function formulario(perfiles: () => Promise<Perfil[]> = () => Promise.resolve([])) {
   const p = new CuadroBusquedaProvider({ getPerfiles: perfiles });
-  p.location = '/navigation/1';
+  p.location = knownLocation('/navigation/1');
   p.origen = mexico;
   p.destino = puebla;
   p.contadores = [contador('Adultos', 1, 1), contador('Niños', 2), contador('INSEN', 3, 0, 6)];

@@ -14,6 +14,7 @@ import {
   localCon,
   prefsLogged,
 } from '../shared/passengerSeatFakes';
+import { knownLocation } from '../../../support/knownLocation';
 
 const TITULAR: Partial<Usuario> = {
   idUsuario: 57,
@@ -67,7 +68,10 @@ async function provider(
     countdown,
     random: () => 0.5,
   });
-  p.abrir(busqueda(tipos, { redondo }), '/navigation/1/corridas_ida/registro_pasajeros');
+  p.abrir(
+    busqueda(tipos, { redondo }),
+    knownLocation('/navigation/1/corridas_ida/registro_pasajeros'),
+  );
   await p.cargarPasajeros();
   return { p, repository, countdown, screen: new FakeScreen() };
 }

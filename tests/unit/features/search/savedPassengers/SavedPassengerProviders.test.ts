@@ -9,6 +9,7 @@ import { EditarPasajeroProvider } from '../../../../../src/features/search/saved
 import { MisPasajerosProvider } from '../../../../../src/features/search/savedPassengers/MisPasajerosProvider';
 import { NuevoPasajeroProvider } from '../../../../../src/features/search/savedPassengers/NuevoPasajeroProvider';
 import { FakeScreen, localCon } from '../shared/passengerSeatFakes';
+import { knownLocation } from '../../../support/knownLocation';
 
 const STORED = { idUsuario: 57, nickname: 'ana' };
 
@@ -52,7 +53,7 @@ describe('MisPasajerosProvider', () => {
   it('loads the stored user’s list whatever id the location carries, and filters it', async () => {
     const repo = { getPasajerosUsuario: vi.fn(async () => lista) };
     const p = new MisPasajerosProvider(repo, localCon(STORED));
-    p.abrir('/navigation/3/pasajeros/99');
+    p.abrir(knownLocation('/navigation/3/pasajeros/99'));
     await p.cargarPasajeros(99);
     expect(repo.getPasajerosUsuario).toHaveBeenCalledWith(57);
     expect(p.idUsuario).toBe(57);
@@ -76,7 +77,7 @@ describe('MisPasajerosProvider', () => {
   it('reloads after the new and edit pages close, whatever they answered', async () => {
     const repo = { getPasajerosUsuario: vi.fn(async () => lista) };
     const p = new MisPasajerosProvider(repo, localCon(STORED));
-    p.abrir('/navigation/1/pasajeros/57');
+    p.abrir(knownLocation('/navigation/1/pasajeros/57'));
     await p.cargarPasajeros(57);
     const screen = new FakeScreen();
     screen.navigationResults.push(false, undefined);
