@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { CorridaRegresoProvider } from './CorridaRegresoProvider';
@@ -23,11 +24,11 @@ export function CorridaRegresoPage({ busqueda, location }: CorridaRegresoPagePro
   const t = useSearchTexts();
   const layer = useScreenLayer();
   const screen = useScreenContext();
-  useState(() => p.abrir(busqueda, location));
+  useRouteArgs(p, { busqueda, location }, (h, a) => h.abrir(a.busqueda, a.location));
   useEffect(() => void p.getCorridas(), [p]);
 
   const otraFecha = async () => {
-    const hoy = inicioDelDia(new Date());
+    const hoy = inicioDelDia(p.clock.now());
     const salida = p.busqueda.fechaSalida ?? hoy;
     // This picker is always in Spanish.
     const dia = await showFechaDialog(layer, {

@@ -1,6 +1,7 @@
+import type { AppServices } from '../../../app/state/AppServices';
 import {
   formatWireDate,
-  LocalRepository,
+  type LocalRepository,
   type Corrida,
   type DiagramaOcupacion,
 } from '../../../data';
@@ -17,9 +18,14 @@ export class CorridasIdaProvider extends CorridasListaProvider {
   /** The service has no return trip for this route. */
   isSencillo = false;
   mensajeSencillo = '';
-  localRepository: Pick<LocalRepository, 'getUsuario'> | null = null;
+  readonly localRepository: Pick<LocalRepository, 'getUsuario'>;
 
   protected readonly categoria = 'Viaje Salida';
+
+  constructor(services: AppServices) {
+    super(services);
+    this.localRepository = services.local;
+  }
 
   protected tramo() {
     const b = this.busqueda;
@@ -78,7 +84,7 @@ export class CorridasIdaProvider extends CorridasListaProvider {
       if (diagrama === null) {
         if (context.isShown()) cerrarCarga();
       } else {
-        const usuario = await this.usuarios().getUsuario();
+        const usuario = await this.localRepository.getUsuario();
         b.diagramaIda = diagrama;
         b.correo = usuario?.email ?? null;
         if (context.isShown()) {
@@ -134,10 +140,5 @@ export class CorridasIdaProvider extends CorridasListaProvider {
       }
       return null;
     }
-  }
-
-  private usuarios(): Pick<LocalRepository, 'getUsuario'> {
-    this.localRepository ??= new LocalRepository();
-    return this.localRepository;
   }
 }

@@ -1,3 +1,5 @@
+import type { AnalyticsItem, AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   Busqueda,
@@ -11,12 +13,6 @@ import { listasPorHorario, FILTRO_TODAS } from './corridaReglas';
 import type { CountdownController } from '../../../app/timer/CountdownController';
 import { acceptText } from '../shared/acceptText';
 import type { ScreenContext } from '../shared/ScreenContext';
-import {
-  crearAnalytics,
-  crearCountdown,
-  type AnalyticsItem,
-  type SearchAnalytics,
-} from '../shared/searchAnalytics';
 import { validarDisponibilidadPorTipo } from './validarDisponibilidadPorTipo';
 
 export type EstadoCorridas = '' | 'no_info' | 'wrong';
@@ -43,12 +39,17 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
   private cargas = 0;
   private eligiendo = false;
 
-  constructor(
-    readonly repository: CorridasRepository,
-    readonly analytics: SearchAnalytics = crearAnalytics(),
-    readonly countdownController: CountdownController = crearCountdown(),
-  ) {
+  readonly repository: CorridasRepository;
+  readonly analytics: AnalyticsService;
+  readonly countdownController: CountdownController;
+  readonly clock: Clock;
+
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
+    this.analytics = services.createAnalytics();
+    this.countdownController = services.createCountdown();
+    this.clock = services.clock;
   }
 
   /** "Viaje Salida" or "Viaje Regreso". */

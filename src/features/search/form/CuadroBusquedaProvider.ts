@@ -1,8 +1,9 @@
+import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   Busqueda,
-  ContadoresPorDefecto,
-  contadoresDePerfiles,
+  cargarContadores,
   devLog,
   emptyOficina,
   nuevoPasajeroViaje,
@@ -17,7 +18,7 @@ import { acceptText } from '../shared/acceptText';
 import type { ScreenContext } from '../shared/ScreenContext';
 import { searchTexts } from '../shared/searchTexts';
 import { diaLocal } from '../shared/fechas';
-import { crearAnalytics, type SearchAnalytics } from '../shared/searchAnalytics';
+import type { AppUpdateService } from '../../../platform/AppUpdateService';
 
 /** The form's checks in their order; the first that fails stops the search. */
 export type ErrorBusqueda =
@@ -29,12 +30,6 @@ export type ErrorBusqueda =
   | 'errorMaximoPasajeros';
 
 export const MAXIMO_PASAJEROS = 10;
-
-/** What the search tab needs of the platform when it opens. */
-export interface AppUpdateCheck {
-  isUpdateAvailable(): Promise<boolean>;
-  startImmediateUpdate(): Promise<void>;
-}
 
 /** The operating system's answer; "denied" and "permanentlyDenied" count as refusals. */
 export type PermisoNotificaciones = string;
@@ -49,7 +44,7 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
   location: AppLocation = tabRoot(TAB.busqueda);
   origen: Oficina = emptyOficina();
   destino: Oficina = emptyOficina();
-  fechaSalida: Date = new Date();
+  fechaSalida: Date;
   fechaRegreso: Date | null = null;
   contadores: ContadorPerfil[] = [];
   /** Passengers built by the last search; the record made by that search holds this very list. */
@@ -57,20 +52,30 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
   cargando = false;
   redondo = true;
 
-  constructor(
-    readonly repository: Pick<ApiRepository, 'getPerfiles'>,
-    readonly analytics: Pick<SearchAnalytics, 'logScreenView'> = crearAnalytics(),
-  ) {
+  readonly repository: Pick<ApiRepository, 'getPerfiles'>;
+  readonly analytics: AnalyticsService;
+  readonly clock: Clock;
+  private readonly appUpdate: AppUpdateService;
+  private readonly push: NotificationPermission;
+
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
+    this.analytics = services.createAnalytics();
+    this.clock = services.clock;
+    this.appUpdate = services.appUpdate;
+    this.push = services.push;
+    this.fechaSalida = services.clock.now();
+  }
+
+  /** The screen's location, copied before its first frame. */
+  abrir(location: AppLocation): void {
+    this.location = location;
   }
 
   async getPerfiles(): Promise<void> {
     this.cargando = true;
-    try {
-      this.contadores = contadoresDePerfiles(await this.repository.getPerfiles());
-    } catch {
-      this.contadores = ContadoresPorDefecto();
-    }
+    this.contadores = await cargarContadores(() => this.repository.getPerfiles());
     this.cargando = false;
     this.notifyListeners();
   }
@@ -180,20 +185,20 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
   }
 
   /** Asks whether an update is available and starts it; the outcome is not used. */
-  async verificarActualizacion(appUpdate: AppUpdateCheck): Promise<void> {
+  async verificarActualizacion(): Promise<void> {
     try {
-      if (await appUpdate.isUpdateAvailable()) await appUpdate.startImmediateUpdate();
+      if (await this.appUpdate.isUpdateAvailable()) await this.appUpdate.startImmediateUpdate();
     } catch {
       // an update check never stops the screen
     }
   }
 
   /** Asks for the notification permission, once more when it was refused. */
-  async solicitarPermisoNotificaciones(push: NotificationPermission): Promise<void> {
+  async solicitarPermisoNotificaciones(): Promise<void> {
     try {
-      let answer = await push.requestPermission();
+      let answer = await this.push.requestPermission();
       if (answer === 'denied' || answer === 'permanentlyDenied') {
-        answer = await push.requestPermission();
+        answer = await this.push.requestPermission();
       }
       devLog.debug(`Notification permission: ${answer}`);
     } catch (error) {

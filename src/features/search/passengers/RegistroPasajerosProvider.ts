@@ -1,3 +1,5 @@
+import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   Busqueda,
@@ -23,9 +25,7 @@ import {
   passengerSeatTexts,
   SPANISH_ONLY,
 } from '../shared/passengerSeatTexts';
-import { AnalyticsService } from '../../../app/analytics/AnalyticsService';
-import { CountdownController } from '../../../app/timer/CountdownController';
-import { newLocalRepository, preferencesOf } from '../shared/defaultDeps';
+import type { CountdownController } from '../../../app/timer/CountdownController';
 import type { LoadingHandle, ScreenActions } from '../shared/ScreenActions';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { validarNombrePasajero } from './validarNombrePasajero';
@@ -36,13 +36,6 @@ export type RegistroRepository = Pick<
   ApiRepository,
   'getPasajeros' | 'getDisponibilidad' | 'getDiagramaOcupacion'
 >;
-
-export interface RegistroPasajerosDeps {
-  preferences: PreferencesStore;
-  local: Pick<LocalRepository, 'getUsuario'>;
-  countdown: CountdownController;
-  random?: () => number;
-}
 
 /** Passenger registration: who travels, their types and fares, then the seat diagrams. */
 export class RegistroPasajerosProvider extends ChangeNotifier {
@@ -55,27 +48,25 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   usuario: Usuario | null = null;
   disponibilidadIda: DisponibilidadTipoPasajero[] = [];
   disponibilidadRegreso: DisponibilidadTipoPasajero[] = [];
+  readonly repository: RegistroRepository;
   readonly countdown: CountdownController;
-  readonly analytics = new AnalyticsService();
+  readonly analytics: AnalyticsService;
   private readonly random: () => number;
+  private readonly preferences: PreferencesStore;
+  private readonly local: Pick<LocalRepository, 'getUsuario'>;
   private carga = 0;
   private continuando = false;
 
-  private readonly preferences: PreferencesStore;
-  private readonly local: Pick<LocalRepository, 'getUsuario'>;
-
-  constructor(
-    readonly repository: RegistroRepository,
-    deps: Partial<RegistroPasajerosDeps> = {},
-  ) {
+  constructor(services: AppServices) {
     super();
-    this.preferences = deps.preferences ?? preferencesOf(repository);
-    this.local = deps.local ?? newLocalRepository();
-    this.countdown = deps.countdown ?? new CountdownController();
-    this.random = deps.random ?? Math.random;
+    this.repository = services.repository;
+    this.preferences = services.preferences;
+    this.local = services.local;
+    this.countdown = services.createCountdown();
+    this.analytics = services.createAnalytics();
+    this.random = services.random;
   }
 
-  /** The page's arguments, copied before its first frame. */
   /** The page's arguments; the first frame already shows the list being built. */
   abrir(busqueda: Busqueda, location: AppLocation): void {
     this.busqueda = busqueda;

@@ -3,6 +3,7 @@ import Fab from '@mui/material/Fab';
 import { useEffect, useState } from 'react';
 import { navigateBack } from '../../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
@@ -22,11 +23,9 @@ export interface MisPasajerosPageProps {
 
 /** The signed-in user's saved passengers, with a filter. */
 export function MisPasajerosPage({ location, usuarioId }: MisPasajerosPageProps) {
-  const once = useStateHolderOnce(MisPasajerosProvider);
-  const [provider] = useState(() => {
-    once.abrir(location);
-    return once;
-  });
+  const provider = useRouteArgs(useStateHolderOnce(MisPasajerosProvider), location, (h, l) =>
+    h.abrir(l),
+  );
   useEffect(() => {
     void provider.cargarPasajeros(usuarioId);
   }, [provider, usuarioId]);

@@ -1,8 +1,8 @@
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { ApiRepository, LocalRepository, Pasajero } from '../../../data';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../shared/ScreenActions';
-import { newLocalRepository } from '../shared/defaultDeps';
 
 export type MisPasajerosRepository = Pick<ApiRepository, 'getPasajerosUsuario'>;
 
@@ -14,13 +14,14 @@ export class MisPasajerosProvider extends ChangeNotifier {
   errorCarga = false;
   pasajeros: Pasajero[] = [];
   pasajerosCargados: Pasajero[] = [];
+  readonly repository: MisPasajerosRepository;
+  private readonly local: Pick<LocalRepository, 'getUsuario'>;
   private carga = 0;
 
-  constructor(
-    readonly repository: MisPasajerosRepository,
-    private readonly local: Pick<LocalRepository, 'getUsuario'> = newLocalRepository(),
-  ) {
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
+    this.local = services.local;
   }
 
   abrir(location: AppLocation): void {

@@ -3,6 +3,7 @@ import { useScreenView } from '../../../app/analytics/useScreenView';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { PurchaseTimer } from '../../../app/timer/PurchaseTimer';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import { StepHeader } from '../../../app/views/StepHeader';
@@ -22,12 +23,11 @@ export interface DiagramaOcupacionPageProps {
 
 /** The seat map of one leg: outbound ("diagrama_ocupacion"), return or exchange. */
 export function DiagramaOcupacionPage({ busqueda, location }: DiagramaOcupacionPageProps) {
-  const once = useStateHolderOnce(DiagramaOcupacionProvider);
-  // Copied before the first frame; repeating it (StrictMode) changes nothing.
-  const [provider] = useState(() => {
-    once.abrir(busqueda, location);
-    return once;
-  });
+  const provider = useRouteArgs(
+    useStateHolderOnce(DiagramaOcupacionProvider),
+    { busqueda, location },
+    (h, a) => h.abrir(a.busqueda, a.location),
+  );
   const actions = useScreenActions();
   useScreenView(
     provider.analytics,

@@ -1,3 +1,5 @@
+import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   Busqueda,
@@ -12,8 +14,7 @@ import {
   type DiagramaOcupacion,
   type PasajeroViaje,
 } from '../../../data';
-import { AnalyticsService } from '../../../app/analytics/AnalyticsService';
-import { CountdownController } from '../../../app/timer/CountdownController';
+import type { CountdownController } from '../../../app/timer/CountdownController';
 import {
   child,
   TAB,
@@ -26,10 +27,6 @@ import type { ScreenActions } from '../shared/ScreenActions';
 import { sharedTexts } from '../shared/sharedTexts';
 
 export type DiagramaRepository = Pick<ApiRepository, 'apartarAsientos' | 'liberarAsientos'>;
-
-export interface DiagramaOcupacionDeps {
-  countdown: CountdownController;
-}
 
 /** Which deck view is drawn. */
 export type VistaPiso = 'superior' | 'inferior';
@@ -47,17 +44,17 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
   mensajeError = '';
   /** The step after the hold; empty until a hold succeeds. */
   siguienteRuta: PlainSegment | '' = '';
+  readonly repository: DiagramaRepository;
   readonly countdown: CountdownController;
-  readonly analytics = new AnalyticsService();
+  readonly analytics: AnalyticsService;
   private apartando = false;
   private saliendo = false;
 
-  constructor(
-    readonly repository: DiagramaRepository,
-    deps: Partial<DiagramaOcupacionDeps> = {},
-  ) {
+  constructor(services: AppServices) {
     super();
-    this.countdown = deps.countdown ?? new CountdownController();
+    this.repository = services.repository;
+    this.countdown = services.createCountdown();
+    this.analytics = services.createAnalytics();
   }
 
   /** The page's arguments, copied before its first frame; nothing else is reset. */

@@ -15,6 +15,7 @@ import {
   prefsLogged,
 } from '../shared/passengerSeatFakes';
 import { knownLocation } from '../../../support/knownLocation';
+import { testServices } from '../../../support/testServices';
 
 const TITULAR: Partial<Usuario> = {
   idUsuario: 57,
@@ -62,12 +63,15 @@ async function provider(
   const usuario = options.usuario ?? null;
   const { logged = usuario !== null, redondo = false, repository = repo() } = options;
   const countdown = new FakeCountdown();
-  const p = new RegistroPasajerosProvider(repository, {
-    preferences: prefsLogged(logged),
-    local: localCon(usuario),
-    countdown,
-    random: () => 0.5,
-  });
+  const p = new RegistroPasajerosProvider(
+    testServices({
+      repository,
+      preferences: prefsLogged(logged),
+      local: localCon(usuario),
+      countdown,
+      random: () => 0.5,
+    }),
+  );
   p.abrir(
     busqueda(tipos, { redondo }),
     knownLocation('/navigation/1/corridas_ida/registro_pasajeros'),

@@ -15,6 +15,7 @@ import {
   FakeScreen,
 } from '../shared/passengerSeatFakes';
 import { knownLocation } from '../../../support/knownLocation';
+import { testServices } from '../../../support/testServices';
 
 const LOCATION = knownLocation('/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion');
 /** The outbound map of a round trip, and of an exchange. */
@@ -33,7 +34,7 @@ function setup({ redondo = false, npisos = 1, intercambio = false } = {}) {
     liberarAsientos: vi.fn(async (_folio: string, _cveEmpresaViaja: string) => true),
   };
   const countdown = new FakeCountdown();
-  const p = new DiagramaOcupacionProvider(repository, { countdown });
+  const p = new DiagramaOcupacionProvider(testServices({ repository, countdown }));
   const b = busqueda([1, 2], { redondo, esIntercambio: intercambio });
   b.pasajeros = [
     nuevoPasajeroViaje({ tipo: 1, nombre: 'ANA', tarifaIda: 452.5 }),
