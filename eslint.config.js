@@ -95,4 +95,18 @@ export default tseslint.config(
       'vrq/layers': 'error',
     },
   },
+  {
+    // The sales service's record named `Error` would hide the global one where it is imported
+    // under its own name.
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='Error'][local.name='Error']",
+          message: "Import the service's error record as `Error as ErrorServicio`.",
+        },
+      ],
+    },
+  },
 );

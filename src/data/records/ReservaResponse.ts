@@ -1,6 +1,6 @@
 import { formatWireDateTime, JsonReader } from '../json/JsonReader';
 import { readBoleto, writeBoleto, type Boleto } from './Boleto';
-import { readError, writeError, type Error } from './common';
+import { readError, writeError, type Error as ErrorServicio } from './common';
 
 /** Body of `confirmarReservar`: folios travel as integers here, unlike the card bodies. */
 export interface ConfirmaReservaRequest {
@@ -43,7 +43,7 @@ export interface ReservaResponse {
   vigencia: Date;
   TipoOperacion: string;
   /** `codigo` other than 0: the booking was refused, `descripcion` says why. */
-  error: Error;
+  error: ErrorServicio;
 }
 
 export function readReservaResponse(json: unknown): ReservaResponse {

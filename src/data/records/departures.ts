@@ -5,7 +5,7 @@ import {
   writeClaseServicio,
   writeError,
   type ClaseServicio,
-  type Error,
+  type Error as ErrorServicio,
 } from './common';
 import { KWPX } from './cveEmpresa';
 
@@ -129,7 +129,7 @@ export function writeCorrida(c: Corrida): Record<string, unknown> {
 /** Answer of `getCorridas`; an `error.codigo` other than 0 means no departures were found. */
 export interface CorridasResponse {
   corrida: Corrida[];
-  error: Error;
+  error: ErrorServicio;
   /** The service has no return trip for this route. */
   isSencillo: boolean;
   mensajeSencillo: string;
@@ -184,7 +184,7 @@ export function disponibilidadRequestDe(corrida: Corrida): DisponibilidadRequest
 export interface DisponibilidadResponse {
   disponibles: number | null;
   disponibilidad: DisponibilidadTipoPasajero[];
-  error: Error | null;
+  error: ErrorServicio | null;
 }
 
 export function readDisponibilidadResponse(json: unknown): DisponibilidadResponse {
@@ -206,7 +206,7 @@ export function writeDisponibilidadResponse(d: DisponibilidadResponse): Record<s
 
 export interface DisponibleReservaResponse {
   disponible: boolean;
-  error: Error;
+  error: ErrorServicio;
 }
 
 export function readDisponibleReservaResponse(json: unknown): DisponibleReservaResponse {

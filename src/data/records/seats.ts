@@ -1,6 +1,6 @@
 import { DataFormatError } from '../AppException';
 import { formatWireDateTime, JsonReader, readList } from '../json/JsonReader';
-import { readError, writeError, type Error } from './common';
+import { readError, writeError, type Error as ErrorServicio } from './common';
 
 /**
  * State of a seat. The member order is its index, which the screens compare:
@@ -74,7 +74,7 @@ export interface DiagramaOcupacion {
   fila: number;
   /** Number of decks: 1 or 2. */
   npisos: number;
-  error: Error;
+  error: ErrorServicio;
   numDiagrama: number;
 }
 
@@ -161,7 +161,7 @@ export function writeApartaAsientosRequest(a: ApartaAsientosRequest): Record<str
 export interface ApartaAsientosResponse {
   reservacion: string;
   total: number;
-  error: Error;
+  error: ErrorServicio;
 }
 
 /** The folio text of a refused hold. */

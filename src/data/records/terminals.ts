@@ -1,5 +1,5 @@
 import { JsonReader, readList } from '../json/JsonReader';
-import { readError, writeError, type Error } from './common';
+import { readError, writeError, type Error as ErrorServicio } from './common';
 
 /** A bus terminal: the pickers' entries and the origin and destination of a search. */
 export interface Oficina {
@@ -34,7 +34,7 @@ export interface OficinasResponse {
   origen: Oficina[];
   oficina: Oficina[];
   /** `codigo` 0 means no error. */
-  error: Error;
+  error: ErrorServicio;
 }
 
 export function readOficinasResponse(json: unknown): OficinasResponse {
