@@ -60,6 +60,24 @@ const layersRule = {
   },
 };
 
+/** The sales service's record named `Error` would hide the global one under its own name. */
+const bareErrorImport = {
+  selector: "ImportSpecifier[imported.name='Error'][local.name='Error']",
+  message: "Import the service's error record as `Error as ErrorServicio`.",
+};
+
+/** Locations are built with the builders of src/app/navigation/locations.ts, never written. */
+const writtenLocations = [
+  {
+    selector: 'Literal[value=/^\\/(navigation|home_confirmado)(\\/|$)/]',
+    message: 'Build the location with tabRoot() or exchangeRoot() and child().',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/^\\/[a-z]/]',
+    message: 'Build the location with child(location, segment, query).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -96,17 +114,12 @@ export default tseslint.config(
     },
   },
   {
-    // The sales service's record named `Error` would hide the global one where it is imported
-    // under its own name.
     files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportSpecifier[imported.name='Error'][local.name='Error']",
-          message: "Import the service's error record as `Error as ErrorServicio`.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', bareErrorImport] },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}'],
+    ignores: ['src/app/navigation/locations.ts', 'src/app/routes/appRoutes.tsx'],
+    rules: { 'no-restricted-syntax': ['error', bareErrorImport, ...writtenLocations] },
   },
 );
