@@ -27,7 +27,7 @@ import { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import { CountdownController } from '../../../app/timer/CountdownController';
 import { newLocalRepository, preferencesOf } from '../shared/defaultDeps';
 import type { LoadingHandle, ScreenActions } from '../shared/ScreenActions';
-import { validarNombrePasajero } from './validarNombrePasajero';
+import { esNombreValido } from '../../../app/rules/nombre';
 import { disponiblesDeTipo } from './disponiblesDeTipo';
 import { sharedTexts } from '../shared/sharedTexts';
 
@@ -174,7 +174,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   /** A guest's typed name, already in capitals. */
   setNombrePasajero(nombre: string, fila: PasajeroViaje): void {
     fila.nombre = nombre;
-    fila.nombreInvalido = !validarNombrePasajero(nombre);
+    fila.nombreInvalido = !esNombreValido(nombre);
     this.notifyListeners();
   }
 
@@ -314,7 +314,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
       } else {
         let invalidos = false;
         this.pasajeros.forEach((p, i) => {
-          if (!validarNombrePasajero(p.nombre)) {
+          if (!esNombreValido(p.nombre)) {
             this.mensajeError += `${t.revisaNombrePasajero}${i + 1}\n`;
             p.nombreInvalido = true;
             invalidos = true;
