@@ -5,7 +5,7 @@ import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import type { Busqueda } from '../../../data';
 import { CorridaRegresoProvider } from './CorridaRegresoProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
-import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../shared/fechas';
+import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../../../app/format/fechas';
 import { searchTables, useSearchTexts } from '../shared/searchTexts';
 import { showFechaDialog } from '../shared/showFechaDialog';
 import { useScreenContext } from '../shared/useScreenContext';

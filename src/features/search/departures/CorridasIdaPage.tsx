@@ -6,7 +6,7 @@ import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import type { Busqueda } from '../../../data';
 import { CorridasIdaProvider } from './CorridasIdaProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
-import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../shared/fechas';
+import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../../../app/format/fechas';
 import { useSearchTexts } from '../shared/searchTexts';
 import { showFechaDialog } from '../shared/showFechaDialog';
 import { useScreenContext } from '../shared/useScreenContext';

@@ -25,7 +25,7 @@ import {
   formatoDia,
   inicioDelDia,
   sumarDias,
-} from '../shared/fechas';
+} from '../../../app/format/fechas';
 import { notificationPermission } from './notificationPermission';
 import { SaludoHeader } from './SaludoHeader';
 import { useSearchTexts } from '../shared/searchTexts';

@@ -15,7 +15,7 @@ import {
 import { acceptText } from '../shared/acceptText';
 import type { ScreenContext } from '../shared/ScreenContext';
 import { searchTexts } from '../shared/searchTexts';
-import { diaLocal } from '../shared/fechas';
+import { diaLocal } from '../../../app/format/fechas';
 import { crearAnalytics, type SearchAnalytics } from '../shared/searchAnalytics';
 
 /** The form's checks in their order; the first that fails stops the search. */
