@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
+import type { AppLocation } from '../../../app/navigation/locations';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
@@ -9,20 +11,21 @@ import { PromocionesProvider } from './PromocionesProvider';
 import { usePromotionsTexts } from './promotionsTexts';
 
 export interface PromocionesPageProps {
-  location: string;
+  location: AppLocation;
 }
 
 /**
  * Tab 0: the promotion banners. Each creation of the page loads them while none are held; the
- * flags are set before the first frame and the load starts once the page is committed (under
- * StrictMode's trial mount the second start joins the first).
+ * flags are set before the first frame and the load starts once the page is committed
+ * (StrictMode's second effect run joins the running load).
  */
 export function PromocionesPage(_props: PromocionesPageProps) {
   const provider = useStateHolderOnce(PromocionesProvider);
-  const [cargar] = useState(() => provider.abrir());
+  useRouteArgs(provider, null, (h) => h.abrir());
   useEffect(() => {
-    if (cargar) void provider.cargarPromociones();
-  }, [provider, cargar]);
+    // Set by the opening when nothing is held yet (or a load is still running: it is joined).
+    if (provider.cargando) void provider.cargarPromociones();
+  }, [provider]);
   return (
     <div
       style={{

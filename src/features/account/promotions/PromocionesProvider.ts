@@ -1,3 +1,4 @@
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { ApiRepository, Promocion } from '../../../data';
 
@@ -9,21 +10,22 @@ export class PromocionesProvider extends ChangeNotifier {
   cargando = false;
   /** The last load gave no promotion or failed. */
   sinPromociones = false;
+  readonly repository: PromocionesRepository;
   private enCurso: Promise<void> | null = null;
 
-  constructor(readonly repository: PromocionesRepository) {
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
   }
 
   /**
-   * The tab's page is created: whether it must load. The flags are set now, before its first
-   * frame, so that frame shows the loading view rather than the outcome of an earlier load.
+   * The tab's page is created: while no banner is held it must load, and the flags are set now,
+   * before its first frame, so that frame shows the loading view rather than an earlier outcome.
    */
-  abrir(): boolean {
-    if (this.promociones.length > 0) return false;
+  abrir(): void {
+    if (this.promociones.length > 0) return;
     this.cargando = true;
     this.sinPromociones = false;
-    return true;
   }
 
   /** Loads the banners; a call while one runs joins it (one request). Never fails. */

@@ -1,10 +1,12 @@
 import Paper from '@mui/material/Paper';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useScreenView } from '../../../app/analytics/useScreenView';
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
+import type { AppLocation } from '../../../app/navigation/locations';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { HeaderBar } from '../../../app/views/HeaderBar';
@@ -15,20 +17,18 @@ import { ServicioCard } from './ServicioCard';
 import { nombreServicio, textoErrorServicios, useServicesTexts } from './servicesTexts';
 
 export interface NuestrosServiciosPageProps {
-  location: string;
+  location: AppLocation;
 }
 
 /**
  * The company's service classes. Each creation of the page loads the list again: the location
  * and the loading flag are set before the first frame, the load starts once the page is
- * committed (under StrictMode's trial mount the second start joins the first).
+ * committed (StrictMode's second effect run joins the running load).
  */
 export function NuestrosServiciosPage({ location }: NuestrosServiciosPageProps) {
-  const once = useStateHolderOnce(NuestrosServiciosProvider);
-  const [provider] = useState(() => {
-    once.abrir(location);
-    return once;
-  });
+  const provider = useRouteArgs(useStateHolderOnce(NuestrosServiciosProvider), location, (h, l) =>
+    h.abrir(l),
+  );
   useEffect(() => void provider.cargarGaleria(), [provider]);
   useScreenView(provider.analytics, 'Nuestros_Servicios_Page', location);
   const t = useServicesTexts();

@@ -1,5 +1,7 @@
-import { AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { ApiRepository, Galeria } from '../../../data';
 
@@ -10,20 +12,23 @@ export const ERROR_SOMETHING_WRONG = 'something_wrong';
 
 /** The company's service classes, one record each, loaded on every opening and pull-down. */
 export class NuestrosServiciosProvider extends ChangeNotifier {
-  readonly analytics = new AnalyticsService();
-  location = '';
+  readonly repository: NuestrosServiciosRepository;
+  readonly analytics: AnalyticsService;
+  location: AppLocation = child(tabRoot(TAB.busqueda), 'nuestros_servicios');
   cargando = false;
   /** Empty when the last load succeeded. */
   errorKey = '';
   galeria: Galeria[] = [];
   private enCurso: Promise<void> | null = null;
 
-  constructor(readonly repository: NuestrosServiciosRepository) {
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
+    this.analytics = services.createAnalytics();
   }
 
   /** The page is created: its location, and the loading view from its first frame. */
-  abrir(location: string): void {
+  abrir(location: AppLocation): void {
     this.location = location;
     this.cargando = true;
     this.errorKey = '';
@@ -54,6 +59,6 @@ export class NuestrosServiciosProvider extends ChangeNotifier {
 
   /** Opens the service's detail page and waits until it is closed. */
   async irAServicioDetalle(screen: ScreenActions, servicio: Galeria): Promise<void> {
-    await screen.navigateTo(`${this.location}/servicio_detalle`, servicio);
+    await screen.navigateTo(child(this.location, 'servicio_detalle'), servicio);
   }
 }

@@ -1,9 +1,10 @@
 import Paper from '@mui/material/Paper';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { HeaderBar } from '../../../app/views/HeaderBar';
@@ -20,15 +21,13 @@ export interface ServicioDetallePageProps {
 
 /**
  * One service class: its banner and its photo gallery. The service is copied before the first
- * frame and its gallery loads once the page is committed (under StrictMode's trial mount the
- * second start joins the first).
+ * frame and its gallery loads once the page is committed (StrictMode's second effect run joins
+ * the running load).
  */
 export function ServicioDetallePage({ galeria }: ServicioDetallePageProps) {
-  const once = useStateHolderOnce(ServicioDetalleProvider);
-  const [provider] = useState(() => {
-    once.abrir(galeria);
-    return once;
-  });
+  const provider = useRouteArgs(useStateHolderOnce(ServicioDetalleProvider), galeria, (h, g) =>
+    h.abrir(g),
+  );
   useEffect(() => void provider.cargarGaleriaServicio(), [provider]);
   const tabla = useAppLocalizations();
   const screen = useScreenActions();

@@ -1,3 +1,4 @@
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import { emptyGaleria, type ApiRepository, type Galeria } from '../../../data';
 
@@ -13,11 +14,13 @@ export class ServicioDetalleProvider extends ChangeNotifier {
   cargando = false;
   /** Empty when the last load succeeded. */
   error = '';
+  readonly repository: ServicioDetalleRepository;
   private enCurso: { servicio: Galeria; carga: Promise<void> } | null = null;
   private ultima = 0;
 
-  constructor(readonly repository: ServicioDetalleRepository) {
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
   }
 
   /** The page is created with its service: the loading view from its first frame. */

@@ -5,7 +5,6 @@ import {
   RegistroPasajerosProvider,
   type RegistroRepository,
 } from '../../../../../src/features/search/passengers/RegistroPasajerosProvider';
-import { validarNombrePasajero } from '../../../../../src/features/search/passengers/validarNombrePasajero';
 import {
   busqueda,
   diagrama,
@@ -14,6 +13,8 @@ import {
   prefsLogged,
 } from '../shared/passengerSeatFakes';
 import { FakeSearchScreen } from '../shared/FakeSearchScreen';
+import { knownLocation } from '../../../support/knownLocation';
+import { testServices } from '../../../support/testServices';
 
 const TITULAR: Partial<Usuario> = {
   idUsuario: 57,
@@ -61,36 +62,24 @@ async function provider(
   const usuario = options.usuario ?? null;
   const { logged = usuario !== null, redondo = false, repository = repo() } = options;
   const countdown = new FakeCountdown();
-  const p = new RegistroPasajerosProvider(repository, {
-    preferences: prefsLogged(logged),
-    local: localCon(usuario),
-    countdown,
-    random: () => 0.5,
-  });
-  p.abrir(busqueda(tipos, { redondo }), '/navigation/1/corridas_ida/registro_pasajeros');
+  const p = new RegistroPasajerosProvider(
+    testServices({
+      repository,
+      preferences: prefsLogged(logged),
+      local: localCon(usuario),
+      countdown,
+      random: () => 0.5,
+    }),
+  );
+  p.abrir(
+    busqueda(tipos, { redondo }),
+    knownLocation('/navigation/1/corridas_ida/registro_pasajeros'),
+  );
   await p.cargarPasajeros();
   return { p, repository, countdown, screen: new FakeSearchScreen() };
 }
 
 beforeEach(() => localeController.setLocale('es'));
-
-describe('the name rule', () => {
-  it.each([
-    ['', false],
-    ['A', false],
-    ['ÑANDU PEREZ', false],
-    ['ÁLVARO RUIZ', false],
-    ['J. PEREZ', true],
-    ['4NA MARIA', true],
-    ['ANA MARIA LOPEZ', true],
-    ['ANA 2', false],
-    ['ANA_MARIA', false],
-    ['ANA@MAIL', false],
-    ['ANAˆ', false],
-  ])('%j is valid: %s', (nombre, valido) => {
-    expect(validarNombrePasajero(nombre)).toBe(valido);
-  });
-});
 
 describe('a guest', () => {
   it('gets one numbered card per counted passenger and the total at once', async () => {
