@@ -108,7 +108,11 @@ function ServicioDetalleBody({ provider }: { provider: ServicioDetalleProvider }
         tint={AppColors.white}
         label={t.banner(nombreServicio(tabla, servicio.titulo_servicio))}
       />
+      {/* Focusable, so that the keyboard scrolls the gallery too. */}
       <div
+        role="region"
+        aria-label={t.galeria}
+        tabIndex={0}
         style={{
           flex: 1,
           minHeight: 0,

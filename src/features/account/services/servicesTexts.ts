@@ -7,12 +7,14 @@ export const { useTexts: useServicesTexts } = defineTexts({
   es: {
     titulo: 'El mejor servicio',
     actualizando: 'Actualizando servicios',
+    galeria: 'Galería de fotos',
     foto: (n: number) => `Foto ${n}`,
     banner: (nombre: string) => `Banner de ${nombre}`,
   },
   en: {
     titulo: 'The best service',
     actualizando: 'Refreshing services',
+    galeria: 'Photo gallery',
     foto: (n: number) => `Photo ${n}`,
     banner: (nombre: string) => `${nombre} banner`,
   },
