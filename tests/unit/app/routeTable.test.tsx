@@ -75,6 +75,37 @@ vi.mock('../../../src/features/search/savedPassengers/EditarPasajeroPage', async
   };
 });
 
+vi.mock(
+  '../../../src/features/account/passwordRecovery/email/RecuperarContraseniaPage',
+  async () => {
+    const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+    return {
+      RecuperarContraseniaPage: (props: Record<string, unknown>) => (
+        <PlaceholderPage name="RecuperarContraseniaPage" args={props} />
+      ),
+    };
+  },
+);
+vi.mock('../../../src/features/account/passwordRecovery/code/CodigoUsuarioPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    CodigoUsuarioPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="CodigoUsuarioPage" args={props} />
+    ),
+  };
+});
+vi.mock(
+  '../../../src/features/account/passwordRecovery/newPassword/CambiarContraseniaPage',
+  async () => {
+    const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+    return {
+      CambiarContraseniaPage: (props: Record<string, unknown>) => (
+        <PlaceholderPage name="CambiarContraseniaPage" args={props} />
+      ),
+    };
+  },
+);
+
 let detach = () => {};
 
 beforeEach(() => {
