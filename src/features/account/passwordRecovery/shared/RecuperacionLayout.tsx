@@ -33,7 +33,7 @@ export function RecuperacionLayout({
         style={{
           backgroundColor: AppColors.primary,
           padding: 'env(safe-area-inset-top) 0 0',
-          minHeight: 56,
+          minHeight: 75,
           display: 'flex',
           alignItems: 'center',
         }}
