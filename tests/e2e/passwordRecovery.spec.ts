@@ -16,7 +16,7 @@ function mensaje(page: Page): Locator {
   return page.getByRole('dialog').filter({ hasText: 'Transportes Quelvar' }).last();
 }
 
-async function aceptar(page: Page, texto: string | RegExp, boton = 'Aceptar') {
+async function aceptar(page: Page, texto: string | RegExp, boton: string | RegExp = 'Aceptar') {
   const dialog = mensaje(page);
   await expect(dialog).toContainText(texto);
   await dialog.getByRole('button', { name: boton }).click();
