@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
+import { e2eUrls } from './ports';
 import { top } from './steps';
 
 const EMAIL_STEP = '/navigation/1/login/recuperar_contrasenia';
@@ -159,6 +160,7 @@ test('a traveller who forgot the password gets a code by mail and sets a new one
   await shot(page, 'es-4-password-errors');
 
   await nuevaContrasenia(page, 'Nueva.2025');
+  const sent = page.waitForRequest((r) => r.url().endsWith(CHANGE_PASSWORD));
   await restablecer(page).click();
   await expect(page.locator('[data-screen-layer]')).toHaveCount(2);
   await expect(page.locator('[data-screen-layer]').last()).toHaveAttribute(
@@ -173,6 +175,26 @@ test('a traveller who forgot the password gets a code by mail and sets a new one
     idioma: 'es',
   });
   expect(JSON.stringify(cambio.body)).not.toContain('Nueva.2025');
+
+  // The old password is refused and the new one accepted, with the app's own credentials.
+  const headers = { authorization: (await sent).headers().authorization };
+  const signIn = async (password: string) => {
+    const answer = await page.request.post(`${e2eUrls().api}vrq-api/api/Login/authenticate`, {
+      headers,
+      data: { Email: 'ana@vrq.example', Password: md5(password), AccessToken: '', idioma: 'es' },
+    });
+    return ((await answer.json()) as { success?: boolean }).success;
+  };
+  expect(await signIn('Ana.2024')).toBe(false);
+  expect(await signIn('Nueva.2025')).toBe(true);
+
+  // No recovery screen is left below sign-in: back goes to the search tab.
+  await page.goBack();
+  await expect(page.locator('[data-screen-layer]')).toHaveCount(1);
+  await expect(page.locator('[data-screen-layer]')).toHaveAttribute(
+    'data-screen-layer',
+    '/navigation/1',
+  );
 });
 
 test('a wrong code is refused; at 0 a new code is mailed and the count restarts', async ({
