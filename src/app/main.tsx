@@ -12,6 +12,7 @@ import {
 } from '../data';
 import type { CloudOptions, CloudServices } from '../platform/cloudServices';
 import type { PlatformServices } from '../platform/PlatformServices';
+import { AppWalletTokenSigner } from '../platform/walletTokenSigner';
 import { loadEnvironment } from './EnvConfig';
 import { AppLanguage } from './l10n/AppLanguage';
 import { MainApp } from './MainApp';
@@ -108,6 +109,15 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     appUpdate: platform.appUpdate,
     push: messaging,
     analytics: platform.cloud.analytics(),
+    tickets: {
+      tempFiles: platform.tempFiles,
+      shareSheet: platform.shareSheet,
+      walletPasses: platform.walletPasses,
+      walletSaveLink: platform.walletSaveLink,
+      walletSigner: new AppWalletTokenSigner(settings.walletPrivateKey),
+      walletSaveUrl: settings.walletSaveUrl,
+      inAppReview: platform.inAppReview,
+    },
   });
   const registry = new StateHolderRegistry(services);
 
