@@ -120,9 +120,7 @@ export class NativeShareSheet implements ShareSheet {
     try {
       await Share.share(text === undefined ? { files: uris } : { files: uris, text });
     } finally {
-      await Filesystem.rmdir({ path: folder, directory: 'CACHE', recursive: true }).catch(
-        () => {},
-      );
+      await Filesystem.rmdir({ path: folder, directory: 'CACHE', recursive: true }).catch(() => {});
     }
   }
 }

@@ -63,7 +63,11 @@ export class MemoryTempFiles implements TempFiles {
     return this.files.get(path)?.url ?? null;
   }
 
-  async writeBytes(path: string, bytes: Uint8Array, type = 'application/octet-stream'): Promise<void> {
+  async writeBytes(
+    path: string,
+    bytes: Uint8Array,
+    type = 'application/octet-stream',
+  ): Promise<void> {
     const previous = this.files.get(path);
     if (previous) this.objectUrls.revoke(previous.url);
     const blob = new Blob([bytes.slice()], { type });

@@ -56,7 +56,11 @@ export function FlipCard({
         <div style={FACE} aria-hidden={flipped} data-face="front">
           {front}
         </div>
-        <div style={{ ...FACE, transform: 'rotateY(180deg)' }} aria-hidden={!flipped} data-face="back">
+        <div
+          style={{ ...FACE, transform: 'rotateY(180deg)' }}
+          aria-hidden={!flipped}
+          data-face="back"
+        >
           {back}
         </div>
       </div>

@@ -28,7 +28,12 @@ export function QrView({ payload }: { payload: string }) {
   return (
     <div
       data-qr={payload}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '10px 15px 0' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        padding: '10px 15px 0',
+      }}
     >
       <svg
         viewBox={`${-QUIET} ${-QUIET} ${box} ${box}`}

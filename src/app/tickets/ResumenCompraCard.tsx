@@ -80,7 +80,11 @@ export function ResumenCompraCard({
           ) : (
             <span style={{ flex: 1 }} />
           )}
-          <Par campo="total" etiqueta={tl(TICKET_LABELS.totalCompra)} valor={formatoMonedaMX(v.total)} />
+          <Par
+            campo="total"
+            etiqueta={tl(TICKET_LABELS.totalCompra)}
+            valor={formatoMonedaMX(v.total)}
+          />
         </div>
       </article>
     </div>

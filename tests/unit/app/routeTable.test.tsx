@@ -75,6 +75,15 @@ vi.mock('../../../src/features/search/savedPassengers/EditarPasajeroPage', async
   };
 });
 
+vi.mock('../../../src/features/tickets/boardingPasses/ConfirmacionBoletoPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    ConfirmacionBoletoPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="ConfirmacionBoletoPage" args={props} />
+    ),
+  };
+});
+
 let detach = () => {};
 
 beforeEach(() => {

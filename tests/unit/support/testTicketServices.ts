@@ -25,10 +25,10 @@ export function testTicketServices(
   overrides: { walletSigner?: WalletTokenSigner; walletSaveUrl?: string } = {},
 ): TestTicketServices {
   let n = 0;
-  const tempFiles = new MemoryTempFiles(
-    () => Promise.reject(new Error('no network in tests')),
-    { create: () => `blob:memory/${n++}`, revoke: () => {} },
-  );
+  const tempFiles = new MemoryTempFiles(() => Promise.reject(new Error('no network in tests')), {
+    create: () => `blob:memory/${n++}`,
+    revoke: () => {},
+  });
   return {
     tempFiles,
     shareSheet: new MemoryShareSheet(tempFiles),
