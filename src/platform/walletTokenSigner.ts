@@ -1,4 +1,4 @@
-import { importPKCS8, SignJWT } from 'jose';
+import { SignJWT } from 'jose';
 
 /**
  * Signs the save-to-wallet token. The app signs it itself because the company's servers offer
@@ -10,6 +10,25 @@ export interface WalletTokenSigner {
    * whole seconds, after them. Rejects with `WalletSigningError`.
    */
   sign(claims: Record<string, unknown>, now: Date): Promise<string>;
+}
+
+/**
+ * The DER bytes of a PEM block: the base64 lines between its "-----BEGIN …-----" and
+ * "-----END …-----" lines. Read here rather than by the JWT library, whose reader would put the
+ * block's label into every build, with or without a key.
+ */
+function pemBody(pem: string): Uint8Array<ArrayBuffer> {
+  const lines = pem.trim().split(/\r?\n/);
+  const fence = /^-----(BEGIN|END) [A-Z0-9 ]+-----$/;
+  if (lines.length < 3 || !fence.test(lines[0]) || !fence.test(lines[lines.length - 1])) {
+    throw new Error('not a PEM block');
+  }
+  const text = lines.slice(1, -1).join('');
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) throw new Error('not base64');
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 /** Why a token could not be signed; never carries the key or a part of it. */
@@ -31,7 +50,13 @@ export class AppWalletTokenSigner implements WalletTokenSigner {
     if (this.privateKeyPem.trim() === '') throw new WalletSigningError('the build has no key');
     let key: CryptoKey;
     try {
-      key = await importPKCS8(this.privateKeyPem, 'RS256');
+      key = await crypto.subtle.importKey(
+        'pkcs8',
+        pemBody(this.privateKeyPem),
+        { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' },
+        false,
+        ['sign'],
+      );
     } catch {
       // The reader's message may quote the text it could not read.
       throw new WalletSigningError('the key is no PKCS#8 RSA key');
