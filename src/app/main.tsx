@@ -120,6 +120,8 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     },
   });
   const registry = new StateHolderRegistry(services);
+  // Each line of the wallet key is masked should any of it ever reach the log.
+  for (const line of settings.walletPrivateKey.split('\n')) devLog.addSecret(line.trim());
 
   // 10. The app root.
   language.start();
