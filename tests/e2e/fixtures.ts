@@ -23,6 +23,8 @@ export const standIn = {
   log: (path?: string) =>
     control(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<LogEntry[]>,
   get: (path: string) => control(path),
+  /** Flips server switch `id`. */
+  switch: (id: number, on: boolean) => control(`switch?id=${id}&on=${on}`, { method: 'POST' }),
 };
 
 /** Fails the test on any serious or critical accessibility violation of what is on screen. */
