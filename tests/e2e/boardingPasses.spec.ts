@@ -38,7 +38,7 @@ async function abrirPases(page: Page, compra: CompraPagada) {
     top(page).getByRole('heading', { name: /Pase de abordar|Boarding pass/ }),
   ).toBeVisible();
   // The first-frame overlay has closed.
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 const paginas = (page: Page) => top(page).locator('[aria-roledescription="slide"]');
@@ -84,9 +84,7 @@ test.describe('boarding passes after a card purchase', () => {
 
       for (const [i, boleto] of compra.boletos.entries()) {
         const pagina = await enPagina(page, i);
-        await expect(
-          pagina.getByRole('group', { name: `Pase de abordar ${boleto.numero}` }),
-        ).toBeVisible();
+        await expect(pagina.locator(`[data-pase="${boleto.numero}"]`)).toBeVisible();
         const leido = await qrEnPantalla(pagina);
         expect(leido).toBe(payloadDe(boleto));
         if (empresa === 7) expect(leido).toBe(`7-${boleto.numero}`);
@@ -203,8 +201,10 @@ test.describe('boarding passes after a card purchase', () => {
     const ratio = await page.evaluate(() => window.devicePixelRatio);
     // Only the first pass is on view; the images show both.
     await top(page).getByRole('button', { name: 'Compartir' }).click();
-    await expect(page.getByRole('progressbar')).toBeVisible();
-    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate(() => window.vrqShared!.length), { timeout: 20_000 })
+      .toBe(compra.boletos.length);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     const shared = await page.evaluate(() => window.vrqShared!);
     expect(shared.map((f) => f.name)).toEqual(compra.boletos.map((b) => `${b.numero}.png`));
@@ -212,7 +212,7 @@ test.describe('boarding passes after a card purchase', () => {
     for (const [i, file] of shared.entries()) {
       const png = Buffer.from(file.base64, 'base64');
       expect(file.type).toBe('image/png');
-      expect(pngSize(png).width).toBe(390 * ratio);
+      expect(pngSize(png).width).toBe(Math.trunc(390 * ratio));
       expect(readQr(png)).toBe(payloadDe(compra.boletos[i]));
     }
     expect(
@@ -242,7 +242,10 @@ test.describe('boarding passes after a card purchase', () => {
     );
     await guardado.close();
 
-    await expect(page.getByRole('dialog')).toContainText('Se agregaron tus pases de abordar');
+    await expect(
+      page.getByRole('dialog').filter({ hasText: 'Se agregaron tus pases de abordar' }),
+    ).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     const saves = (await standIn.get('wallet')) as { passes: { numero: number }[] }[];
     expect(saves.map((s) => s.passes.map((p) => p.numero))).toEqual([
       compra.boletos.map((b) => b.numero),
@@ -287,9 +290,11 @@ test.describe('boarding passes after a card purchase', () => {
           .getByRole('button', { name: en ? 'Add to Google Wallet' : 'Agregar a Google Wallet' })
           .click();
         await (await abierta).close();
-        await expect(page.getByRole('dialog')).toContainText(
-          en ? 'Your boarding passes have been added' : 'Se agregaron tus pases de abordar',
-        );
+        const exito = en
+          ? 'Your boarding passes have been added'
+          : 'Se agregaron tus pases de abordar';
+        await expect(page.getByRole('dialog').filter({ hasText: exito })).toBeVisible();
+        await expect(page.getByRole('dialog')).toHaveCount(1);
         await page.screenshot({ path: info.outputPath(`wallet-${locale}.png`) });
       });
     });

@@ -53,12 +53,17 @@ function dia(offset: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
 }
 
-async function asientosHeld(source: ApiDataSource, desde: string, hasta: string) {
+async function asientosHeld(
+  source: ApiDataSource,
+  desde: string,
+  hasta: string,
+  empresa: 'VRQ' | 'TZK',
+) {
   const terminales = (await source.getOrigenes()).origen;
   const corrida = (await source.getCorridas(desde, hasta, formatWireDate(dia(4)))).corrida.find(
-    (c) => c.disponibles >= 4,
+    (c) => c.disponibles >= 4 && c.cveEmpresaViaja === empresa,
   );
-  if (!corrida) throw new Error(`no departure ${desde} > ${hasta} with room`);
+  if (!corrida) throw new Error(`no ${empresa} departure ${desde} > ${hasta} with room`);
   const pasajero = (tipo: number, nombre: string) =>
     nuevoPasajeroViaje({ tipo, nombre, tarifaIda: new TarifaPasajero(corrida, tipo).tarifaIda });
   const busqueda = new Busqueda({
@@ -128,7 +133,7 @@ function pagada(
 /** The first processor, a single payment, Mexico Norte to Queretaro (VRQ). */
 export async function compraBanamex(): Promise<CompraPagada> {
   const source = fuente();
-  const busqueda = await asientosHeld(source, 'MEXN', 'QRO');
+  const busqueda = await asientosHeld(source, 'MEXN', 'QRO', 'VRQ');
   const inicio = buildAuthenticationBancarioRequest({
     busqueda,
     tarjeta: tarjeta(busqueda, '4111111111111111'),
@@ -151,7 +156,7 @@ export async function compraBanamex(): Promise<CompraPagada> {
  */
 export async function compraUnlimit(): Promise<CompraPagada> {
   const source = fuente();
-  const busqueda = await asientosHeld(source, 'XAL', 'VER');
+  const busqueda = await asientosHeld(source, 'XAL', 'VER', 'TZK');
   const card = '4545454545454545';
   const { bin, reservaciones } = buildPromocionUnlRequest(card, busqueda);
   const planes = await source.getPromocionUnl(bin, reservaciones);
