@@ -75,7 +75,11 @@ export class BrowserShareSheet implements ShareSheet {
   }
 }
 
-/** What this adapter uses of the file-system plug-in of the native build. */
+/**
+ * What this adapter uses of the file-system plug-in (`@capacitor/filesystem`, whose native half
+ * the Android build packages). Reached by its registered name: the web build never writes to
+ * the cache directory, so it carries none of the plug-in's web code.
+ */
 interface NativeFilesystem {
   writeFile(options: {
     path: string;
