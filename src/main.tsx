@@ -17,7 +17,7 @@ if (container) {
   main({
     container,
     settings,
-    platform: devicePlatform({ localCloud }),
+    platform: devicePlatform({ localCloud, standInUrl: settings.appApiBaseUrl }),
     initialLocation: openedLocation(),
   }).catch((error: unknown) => {
     // Start-up failed: the launch screen stays.

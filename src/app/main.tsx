@@ -107,6 +107,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     language,
     appUpdate: platform.appUpdate,
     push: messaging,
+    google: platform.cloud.googleSignIn(),
     analytics: platform.cloud.analytics(),
   });
   const registry = new StateHolderRegistry(services);

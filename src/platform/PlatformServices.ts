@@ -36,11 +36,19 @@ export interface PlatformServices {
  * browser's, and `window.vrqLocalCloud` lets a tester deliver push messages and read the
  * analytics events sent.
  */
-export function devicePlatform(options: { localCloud: boolean }): PlatformServices {
+export function devicePlatform(options: {
+  localCloud: boolean;
+  /** The stand-in's app-API address, whose Google presets and chooser the local cloud uses. */
+  standInUrl?: string;
+}): PlatformServices {
   const tempFiles = new MemoryTempFiles();
   let cloud: CloudServices;
   if (options.localCloud) {
-    const local = new MemoryCloudServices({ permission: 'browser', token: null });
+    const local = new MemoryCloudServices({
+      permission: 'browser',
+      token: null,
+      google: { standInUrl: options.standInUrl },
+    });
     (window as { vrqLocalCloud?: unknown }).vrqLocalCloud = {
       deliver: local.deliver.bind(local),
       events: local.events,

@@ -1,8 +1,10 @@
 import type { ApiRepository, LocalRepository, PreferencesStore } from '../../data';
 import type { AppUpdateService } from '../../platform/AppUpdateService';
 import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServices';
+import type { GoogleSignIn } from '../../platform/googleSignIn';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
+import { SessionSignal } from '../session/SessionSignal';
 import { CountdownController } from '../timer/CountdownController';
 
 /** Where "now" comes from; tests fix it. */
@@ -33,6 +35,10 @@ export interface AppServices {
   readonly appUpdate: AppUpdateService;
   /** The push service's permission request. */
   readonly push: PushPermission;
+  /** Google sign-in and its Firebase session. */
+  readonly google: GoogleSignIn;
+  /** Raised by sign-in, profile update and logout; account views read the session again. */
+  readonly session: SessionSignal;
   readonly clock: Clock;
   /** Uniform in [0, 1): avatar colours and list ids. */
   readonly random: () => number;
@@ -50,6 +56,7 @@ export function createAppServices(parts: {
   language: AppLanguage;
   appUpdate: AppUpdateService;
   push: PushPermission;
+  google: GoogleSignIn;
   analytics: AnalyticsAdapter;
   clock?: Clock;
   random?: () => number;
@@ -57,6 +64,7 @@ export function createAppServices(parts: {
   const { analytics, clock = systemClock, random = Math.random, ...rest } = parts;
   return {
     ...rest,
+    session: new SessionSignal(),
     clock,
     random,
     createAnalytics: () => new AnalyticsService(analytics, random),

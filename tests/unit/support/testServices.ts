@@ -13,6 +13,7 @@ import {
 import type { CountdownController } from '../../../src/app/timer/CountdownController';
 import { FakeAppUpdate } from '../../../src/platform/AppUpdateService';
 import { MemoryDeviceLanguage } from '../../../src/platform/deviceLanguage';
+import { MemoryGoogleSignIn } from '../../../src/platform/googleSignIn';
 
 export interface TestServiceOverrides extends Partial<
   Omit<AppServices, 'repository' | 'local' | 'createAnalytics' | 'createCountdown'>
@@ -30,7 +31,8 @@ export interface TestServiceOverrides extends Partial<
 /**
  * The services of a state holder under test, with in-memory doubles: a repository that answers
  * only what the test scripts, no stored user, empty preferences, silent analytics, no update, a
- * push permission that is never decided, the real clock and `Math.random` unless given.
+ * push permission that is never decided, a Google sign-in with no account scripted (it ends in
+ * "canceled"), the real clock and `Math.random` unless given.
  */
 export function testServices(overrides: TestServiceOverrides = {}): AppServices {
   const {
@@ -42,6 +44,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     appUpdate = new FakeAppUpdate(),
     push = { requestPermission: () => Promise.resolve('notDetermined' as const) },
     preferences = new MemoryPreferencesStore(),
+    google = new MemoryGoogleSignIn(),
     ...rest
   } = overrides;
   const services = createAppServices({
@@ -51,6 +54,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     language,
     appUpdate,
     push,
+    google,
     analytics: { logEvent: () => Promise.resolve() },
   });
   return {
