@@ -1,8 +1,5 @@
-import {
-  MemoryPreferencesStore,
-  type ApiRepository,
-  type LocalRepository,
-} from '../../../src/data';
+import { MemoryPreferencesStore, type ApiRepository } from '../../../src/data';
+import { LocalRepository } from '../../../src/data/local/LocalRepository';
 import type { AnalyticsService } from '../../../src/app/analytics/AnalyticsService';
 import { AppLanguage } from '../../../src/app/l10n/AppLanguage';
 import {
@@ -49,7 +46,11 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
   } = overrides;
   const services = createAppServices({
     repository: scripted('repository', repository),
-    local: scripted('local store', { getUsuario: () => Promise.resolve(null), ...local }),
+    // A real store (over fake-indexeddb) is used as it is: spreading it would drop its methods.
+    local:
+      local instanceof LocalRepository
+        ? local
+        : scripted('local store', { getUsuario: () => Promise.resolve(null), ...local }),
     preferences,
     language,
     appUpdate,
