@@ -108,7 +108,7 @@ export const pages = {
     () => import('../../features/account/PromocionesPage'),
     'PromocionesPage',
   ),
-  CuentaPage: lazyPage(() => import('../../features/account/accountTab/CuentaPage'), 'CuentaPage'),
+  CuentaPage: lazyPage(() => import('../../features/account/account/CuentaPage'), 'CuentaPage'),
   MenuLateral: lazyPage(() => import('../../features/account/MenuLateral'), 'MenuLateral'),
   EditarPerfilPage: lazyPage(
     () => import('../../features/account/EditarPerfilPage'),

@@ -82,7 +82,7 @@ vi.mock('../../../src/features/account/login/LoginPage', async () => {
     ),
   };
 });
-vi.mock('../../../src/features/account/accountTab/CuentaPage', () =>
+vi.mock('../../../src/features/account/account/CuentaPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CuentaPage', true)),
 );
 

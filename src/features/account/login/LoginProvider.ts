@@ -116,6 +116,11 @@ export class LoginProvider extends ChangeNotifier implements LoginResettable {
     return this.analytics.logLoginCorreo('Correo Electronico');
   }
 
+  /** "sign_up" with its method: every Google sign-in, a returning user's too. */
+  logSignUp(metodo: string): Promise<void> {
+    return this.analytics.logSignUp(metodo);
+  }
+
   /** "Ingresar": the sign-in behind the loading overlay, then the greeting or the failure. */
   async onIngresarPressed(screen: ScreenActions): Promise<void> {
     if (this.enCurso) return;
@@ -145,6 +150,8 @@ export class LoginProvider extends ChangeNotifier implements LoginResettable {
     let idToken: string;
     try {
       ({ idToken } = await this.google.authenticate());
+      // A failure text that quotes the token must not carry it into the log.
+      devLog.addSecret(idToken);
     } catch (error) {
       let mensaje = t.noFueGoogle;
       if (error instanceof GoogleSignInError) {
@@ -183,7 +190,7 @@ export class LoginProvider extends ChangeNotifier implements LoginResettable {
       }
       this.nombreUsuario = usuario.nombre;
       cerrar();
-      await this.analytics.logSignUp('Google');
+      await this.logSignUp('Google');
       return true;
     } catch (error) {
       if (error instanceof GoogleSignInError) {

@@ -14,7 +14,7 @@ import {
 import { MemoryPreferencesStore } from '../../../../src/data/local/PreferencesStore';
 import { setLogged } from '../../../../src/data/local/preferences';
 import { emptyUsuario, type Usuario } from '../../../../src/data/records/Usuario';
-import { CuentaPage } from '../../../../src/features/account/accountTab/CuentaPage';
+import { CuentaPage } from '../../../../src/features/account/account/CuentaPage';
 import { LoginPage } from '../../../../src/features/account/login/LoginPage';
 import { testServices } from '../../support/testServices';
 

@@ -328,7 +328,14 @@ describe('iniciarSesionGoogle', () => {
     ],
     [
       'Firebase refuses the token',
-      [{ outcome: 'firebase', account: MARIA, code: 'auth/invalid-credential', message: 'bad' }],
+      [
+        {
+          outcome: 'firebase',
+          account: MARIA,
+          code: 'auth/invalid-credential',
+          message: `bad token ${MARIA.idToken}`,
+        },
+      ],
       undefined,
       'No fue posible acceder con tu cuenta de Google',
       'Exception iniciarSesionGoogle2\n ',
@@ -389,6 +396,7 @@ describe('iniciarSesionGoogle', () => {
       expect(await isLogged(preferences)).toBeNull();
       expect(events).toEqual([]);
       if (log) expect(lines.some((l) => l.startsWith(log))).toBe(true);
+      expect(lines.join('\n')).not.toContain(MARIA.idToken);
     },
   );
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CuentaProvider } from '../../../../../src/features/account/accountTab/CuentaProvider';
+import { CuentaProvider } from '../../../../../src/features/account/account/CuentaProvider';
 import { MemoryPreferencesStore } from '../../../../../src/data/local/PreferencesStore';
 import { setLogged } from '../../../../../src/data/local/preferences';
 import { emptyUsuario, type Usuario } from '../../../../../src/data/records/Usuario';
