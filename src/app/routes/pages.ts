@@ -105,7 +105,7 @@ export const pages = {
     'ConfirmacionIntercambioPage',
   ),
   PromocionesPage: lazyPage(
-    () => import('../../features/account/PromocionesPage'),
+    () => import('../../features/account/promotions/PromocionesPage'),
     'PromocionesPage',
   ),
   CuentaPage: lazyPage(() => import('../../features/account/account/CuentaPage'), 'CuentaPage'),
@@ -115,11 +115,11 @@ export const pages = {
     'EditarPerfilPage',
   ),
   NuestrosServiciosPage: lazyPage(
-    () => import('../../features/account/NuestrosServiciosPage'),
+    () => import('../../features/account/services/NuestrosServiciosPage'),
     'NuestrosServiciosPage',
   ),
   ServicioDetallePage: lazyPage(
-    () => import('../../features/account/ServicioDetallePage'),
+    () => import('../../features/account/services/ServicioDetallePage'),
     'ServicioDetallePage',
   ),
   LoginPage: lazyPage(() => import('../../features/account/login/LoginPage'), 'LoginPage'),

@@ -39,6 +39,11 @@ export const AppColors = {
   primaryRippleStrong: 'rgba(0, 49, 106, 0.3)',
   /** Soft shadow of service cards: black at 12 %. */
   shadowSoft: 'rgba(0, 0, 0, 0.12)',
+  black: '#000000',
+  /** Stands in for a network picture that is missing or failed, on dark pages. */
+  placeholderDark: '#26282E',
+  /** Stands in for a network picture that is missing or failed, on light pages. */
+  placeholderLight: '#E3E5EA',
 } as const;
 
 function channels(colour: string): [number, number, number] | null {

@@ -86,6 +86,19 @@ vi.mock('../../../src/features/account/account/CuentaPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CuentaPage', true)),
 );
 
+vi.mock('../../../src/features/account/promotions/PromocionesPage', async () => {
+  const { PromocionesProvider } =
+    await import('../../../src/features/account/promotions/PromocionesProvider');
+  const { placeholderModule } = await import('./placeholderPages');
+  return placeholderModule('PromocionesPage', true, PromocionesProvider);
+});
+vi.mock('../../../src/features/account/services/NuestrosServiciosPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('NuestrosServiciosPage')),
+);
+vi.mock('../../../src/features/account/services/ServicioDetallePage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ServicioDetallePage')),
+);
+
 let detach = () => {};
 
 beforeEach(() => {
