@@ -430,6 +430,18 @@ const vrq = {
   },
 };
 
+/** Locations are built with the builders of src/app/navigation/locations.ts, never written. */
+const writtenLocations = [
+  {
+    selector: 'Literal[value=/^\\/(navigation|home_confirmado)(\\/|$)/]',
+    message: 'Build the location with tabRoot() or exchangeRoot() and child().',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/^\\/[a-z]/]',
+    message: 'Build the location with child(location, segment, query).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -472,5 +484,10 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { vrq },
     rules: { 'vrq/data-error-alias': 'error' },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}'],
+    ignores: ['src/app/navigation/locations.ts', 'src/app/routes/appRoutes.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...writtenLocations] },
   },
 );

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { enUS as materialEn, esES as materialEs } from '@mui/material/locale';
-import type { AppLanguage } from './l10n/AppLanguage';
 import { localeController } from './l10n/LocaleController';
 import { useNotifier } from './state/useNotifier';
 import { PageStackView } from './navigation/PageStackView';
@@ -15,25 +14,12 @@ const localizedThemes = {
   en: createTheme(appTheme, materialEn),
 };
 
-let mountedLanguage: AppLanguage | null = null;
-
 /**
- * Switches the app to the language of `locale` ("es" or "en") for the rest of the run; does
- * nothing when no app root is mounted.
+ * The app root: theme, the two languages with the toolkit's own texts, and the page stack. The
+ * side menu switches the language through `AppServices.language`.
  */
-export function setLocale(locale: string): void {
-  mountedLanguage?.changeLocale(locale);
-}
-
-/** The app root: theme, the two languages with the toolkit's own texts, and the page stack. */
-export function MainApp({ stack, language }: { stack: PageStack; language: AppLanguage }) {
+export function MainApp({ stack }: { stack: PageStack }) {
   const code = useNotifier(localeController).localeName;
-  useEffect(() => {
-    mountedLanguage = language;
-    return () => {
-      if (mountedLanguage === language) mountedLanguage = null;
-    };
-  }, [language]);
   useEffect(() => {
     document.documentElement.lang = code === 'en' ? 'en' : 'es-MX';
   }, [code]);

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import {
   ApiDataSource,
   ApiRepository,
+  LocalRepository,
   TypedPreferencesStore,
   UseCases,
   devLog,
@@ -11,16 +12,15 @@ import {
 } from '../data';
 import type { CloudOptions, CloudServices } from '../platform/cloudServices';
 import type { PlatformServices } from '../platform/PlatformServices';
-import { setAnalyticsBackend } from './analytics/AnalyticsService';
 import { loadEnvironment } from './EnvConfig';
 import { AppLanguage } from './l10n/AppLanguage';
 import { MainApp } from './MainApp';
 import { PageStack } from './navigation/PageStack';
 import { attachPageStack } from './navigation/navigation';
 import { NotificationService } from './notifications/NotificationService';
-import { setPushPermission } from './notifications/pushPermission';
 import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
 import { preloadFirstScreen } from './routes/pages';
+import { createAppServices, type AppServices } from './state/AppServices';
 import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
 import { applyTextScale } from './textScale';
 import { registerFonts } from './theme/fonts';
@@ -35,6 +35,7 @@ export interface StartOptions {
 }
 
 export interface RunningApp {
+  services: AppServices;
   registry: StateHolderRegistry;
   stack: PageStack;
   notifications: NotificationService;
@@ -72,8 +73,6 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   // 3. The cloud services; push messaging and analytics work through them.
   await initCloudServices(platform.cloud, settings.firebase);
   const messaging = platform.cloud.messaging();
-  setPushPermission(messaging);
-  setAnalyticsBackend(platform.cloud.analytics());
 
   const preferences = new TypedPreferencesStore(platform.keyValueStore);
   const notifications = new NotificationService({
@@ -98,11 +97,21 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   dataSource.initClientes();
   const useCases = new UseCases(new ApiRepository(dataSource));
 
-  // 9. The state holders (see src/app/routes/stateHolders.ts), each created on first lookup.
-  const registry = new StateHolderRegistry(useCases.repository);
+  // 9. The services every state holder is built with, and the holders (see
+  // src/app/routes/stateHolders.ts), each created on first lookup.
+  const language = new AppLanguage(platform.deviceLanguage);
+  const services = createAppServices({
+    repository: useCases.repository,
+    local: new LocalRepository(),
+    preferences,
+    language,
+    appUpdate: platform.appUpdate,
+    push: messaging,
+    analytics: platform.cloud.analytics(),
+  });
+  const registry = new StateHolderRegistry(services);
 
   // 10. The app root.
-  const language = new AppLanguage(platform.deviceLanguage);
   language.start();
   void applyTextScale(platform.textZoom);
   const stack = new PageStack(buildAppRoutes());
@@ -117,13 +126,14 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   root.render(
     <StrictMode>
       <StateHolderScope registry={registry}>
-        <MainApp stack={stack} language={language} />
+        <MainApp stack={stack} />
       </StateHolderScope>
     </StrictMode>,
   );
   container.ownerDocument.getElementById('launch')?.remove();
 
   return {
+    services,
     registry,
     stack,
     notifications,

@@ -90,6 +90,7 @@ import {
   raiseNoLog,
   salesJson,
   statusFlag,
+  KEPT_TAGS,
   tagLine,
   tagSpace,
 } from './remote/failureStyles';
@@ -320,7 +321,7 @@ export class ApiDataSource {
     request: AuthenticationBancarioRequest,
   ): Promise<AuthenticationBanamexResponse> {
     return raise(
-      tagLine('enviarPDFReserva'),
+      KEPT_TAGS.enviarPDFReserva,
       NOT_OK.standard,
       () =>
         this.api.post(
@@ -343,7 +344,7 @@ export class ApiDataSource {
   /** The exchange top-up's completion with the first processor. */
   crearPagoBanamexFaltante(request: PagoBanamexRequest): Promise<PagoResponse> {
     return raise(
-      tagLine('crearPagoBanamex'),
+      KEPT_TAGS.crearPagoBanamex,
       NOT_OK.standard,
       () =>
         this.api.post('/wsjson/home/CrearPagoBanamexFaltante', writePagoBanamexRequest(request)),
@@ -378,7 +379,7 @@ export class ApiDataSource {
   /** The exchange top-up's completion with the second processor. */
   unlimitValidatePaymentFaltante(request: UnlimintValidatePaymentRequest): Promise<PagoResponse> {
     return raise(
-      tagLine('unlimitValidatePayment'),
+      KEPT_TAGS.unlimitValidatePayment,
       NOT_OK.lowerIntentelo,
       () =>
         this.api.post(
@@ -392,7 +393,7 @@ export class ApiDataSource {
   /** Instalment plans for a card (`bin`: its first 8 digits) and the purchase's hold folios. */
   getPromocionUnl(bin: string, reservaciones: string[]): Promise<PromocionUnlResponse> {
     return raise(
-      tagLine('PromocionUnlResponse'),
+      KEPT_TAGS.promocionUnl,
       NOT_OK.standard,
       () =>
         this.catalogo.post(
@@ -621,7 +622,7 @@ export class ApiDataSource {
 
   getUsuarioGoogle(usuario: UsuarioGoogle): Promise<LoginResponse> {
     return raise(
-      tagLine('enviarPDFReserva'),
+      KEPT_TAGS.enviarPDFReserva,
       NOT_OK.standard,
       async () =>
         this.api.post(
@@ -657,7 +658,7 @@ export class ApiDataSource {
     idioma: string,
   ): Promise<ActualizarUsuarioResponse> {
     return raise(
-      tagSpace('crearUsuario'),
+      KEPT_TAGS.crearUsuario,
       NOT_OK.standard,
       async () =>
         this.api.postMultipart(
@@ -762,10 +763,10 @@ export class ApiDataSource {
     );
   }
 
-  /** The same list for passenger registration; it logs under another call's tag. */
+  /** The same list for passenger registration. */
   getPasajeros(idUsuario: number): Promise<Pasajero[]> {
     return raise(
-      tagLine('enviarPDFReserva'),
+      KEPT_TAGS.enviarPDFReserva,
       NOT_OK.standard,
       () => this.api.get('/vrq-api/api/Pasajeros', { idusuario: idUsuario }),
       (r) => readPasajeros(r.data),
@@ -812,7 +813,7 @@ export class ApiDataSource {
 
   getGaleria(): Promise<Galeria[]> {
     return raise(
-      tagLine('enviarPDFReserva'),
+      KEPT_TAGS.enviarPDFReserva,
       NOT_OK.standard,
       () => this.api.get('/vrq-api/api/Galeria'),
       (r) => readGalerias(r.data),
@@ -821,7 +822,7 @@ export class ApiDataSource {
 
   getGaleriaServicio(idServicio: number): Promise<Galeria[]> {
     return raise(
-      tagLine('enviarPDFReserva'),
+      KEPT_TAGS.enviarPDFReserva,
       NOT_OK.standard,
       () => this.api.get('/vrq-api/api/Galeria', { id_servicio: idServicio }),
       (r) => readGalerias(r.data),
@@ -841,7 +842,7 @@ export class ApiDataSource {
     return falseOnFailure(
       () => this.api.get('vrq-api/api/ConfigsApp', { id }),
       (r) => JsonReader.of(r.data, 'ConfigsApp').reqBool('isActive'),
-      tagLine('enviarPDFReserva'),
+      KEPT_TAGS.enviarPDFReserva,
     );
   }
   // #endregion

@@ -48,15 +48,7 @@ export class FakeAppUpdate implements AppUpdateService {
   }
 }
 
-let current: AppUpdateService | null = null;
-
-/** The update service of the run: the store's on a device, the web one in a browser. */
-export function appUpdateService(): AppUpdateService {
-  current ??= Capacitor.isNativePlatform() ? new StoreAppUpdate() : new WebAppUpdate();
-  return current;
-}
-
-/** Replaces the service (tests); `null` goes back to the platform's own. */
-export function setAppUpdateService(service: AppUpdateService | null): void {
-  current = service;
+/** The update service of the device: the store's on a device, the web one in a browser. */
+export function deviceAppUpdate(): AppUpdateService {
+  return Capacitor.isNativePlatform() ? new StoreAppUpdate() : new WebAppUpdate();
 }

@@ -1,3 +1,4 @@
+import { deviceAppUpdate, FakeAppUpdate, type AppUpdateService } from './AppUpdateService';
 import {
   FirebaseCloudServices,
   MemoryCloudServices,
@@ -26,6 +27,7 @@ export interface PlatformServices {
   systemBack: SystemBack;
   textZoom: TextZoom;
   deviceLanguage: DeviceLanguage;
+  appUpdate: AppUpdateService;
 }
 
 /**
@@ -56,6 +58,7 @@ export function devicePlatform(options: { localCloud: boolean }): PlatformServic
     systemBack: deviceSystemBack(),
     textZoom: new DeviceTextZoom(),
     deviceLanguage: new BrowserDeviceLanguage(),
+    appUpdate: deviceAppUpdate(),
   };
 }
 
@@ -67,6 +70,7 @@ export interface MemoryPlatform extends PlatformServices {
   systemBack: MemorySystemBack;
   textZoom: MemoryTextZoom;
   deviceLanguage: MemoryDeviceLanguage;
+  appUpdate: FakeAppUpdate;
 }
 
 /** In-memory doubles of every service, for tests. */
@@ -95,5 +99,6 @@ export function memoryPlatform(
     deviceLanguage: new MemoryDeviceLanguage(
       options.locale === undefined ? 'es-MX' : options.locale,
     ),
+    appUpdate: new FakeAppUpdate(),
   };
 }

@@ -54,36 +54,28 @@ function withoutEmpty(params: AnalyticsParams): AnalyticsParams {
   );
 }
 
-const silent: AnalyticsAdapter = { logEvent: async () => {} };
-let backend: AnalyticsAdapter = silent;
-
-/** The platform's default analytics instance; start-up sets it. Returns the restore. */
-export function setAnalyticsBackend(adapter: AnalyticsAdapter): () => void {
-  const previous = backend;
-  backend = adapter;
-  return () => {
-    backend = previous;
-  };
-}
-
 /**
- * The analytics facade. Best-effort: every call settles, never rejects, and a failure of the
- * platform is only logged, so no flow can depend on it.
+ * The analytics facade over the platform's one analytics instance (`backend`). Best-effort: every
+ * call settles, never rejects, and a failure of the platform is only logged, so no flow can
+ * depend on it. Holders get theirs from `AppServices.createAnalytics()`.
  */
 export class AnalyticsService {
   /** Decimal text of a random integer from 1 to 999999999, drawn once per instance. */
   readonly listId: string;
 
-  constructor(random: () => number = Math.random) {
+  constructor(
+    private readonly backend: AnalyticsAdapter,
+    random: () => number = Math.random,
+  ) {
     this.listId = String(Math.floor(random() * 999999999) + 1);
   }
 
   logScreenView(screenName: string, screenClass: string): Promise<void> {
-    return send('screen_view', { screen_class: screenClass, screen_name: screenName });
+    return this.send('screen_view', { screen_class: screenClass, screen_name: screenName });
   }
 
   logCorridasListadas(listName: string, items: AnalyticsItem[]): Promise<void> {
-    return send('view_item_list', {
+    return this.send('view_item_list', {
       items: items.map(itemParams),
       item_list_id: this.listId,
       item_list_name: listName,
@@ -91,15 +83,15 @@ export class AnalyticsService {
   }
 
   logSeleccionCorrida(listName: string, items: AnalyticsItem[]): Promise<void> {
-    return send('select_item', { item_list_name: listName, items: items.map(itemParams) });
+    return this.send('select_item', { item_list_name: listName, items: items.map(itemParams) });
   }
 
   logCarrito(items: AnalyticsItem[], value: number): Promise<void> {
-    return send('add_to_cart', { items: items.map(itemParams), value, currency: 'MXN' });
+    return this.send('add_to_cart', { items: items.map(itemParams), value, currency: 'MXN' });
   }
 
   logInfoPago(items: AnalyticsItem[], value: number): Promise<void> {
-    return send('add_payment_info', {
+    return this.send('add_payment_info', {
       coupon: items[0]?.coupon,
       currency: 'MXN',
       payment_type: items[0]?.item_category,
@@ -109,7 +101,7 @@ export class AnalyticsService {
   }
 
   logCompra(items: AnalyticsItem[], transactionId: string, value: number): Promise<void> {
-    return send('purchase', {
+    return this.send('purchase', {
       currency: 'MXN',
       coupon: 'SIN CUPON',
       value,
@@ -122,18 +114,18 @@ export class AnalyticsService {
   }
 
   logSignUp(method: string): Promise<void> {
-    return send('sign_up', { method });
+    return this.send('sign_up', { method });
   }
 
   logLoginCorreo(_method: string): Promise<void> {
-    return send('login', { method: 'Correo Electronico' });
+    return this.send('login', { method: 'Correo Electronico' });
   }
-}
 
-async function send(name: string, params: AnalyticsParams): Promise<void> {
-  try {
-    await backend.logEvent(name, withoutEmpty(params));
-  } catch (error) {
-    devLog.error(`Exception analytics ${name} ${error instanceof Error ? error.message : error}`);
+  private async send(name: string, params: AnalyticsParams): Promise<void> {
+    try {
+      await this.backend.logEvent(name, withoutEmpty(params));
+    } catch (error) {
+      devLog.error(`Exception analytics ${name} ${error instanceof Error ? error.message : error}`);
+    }
   }
 }

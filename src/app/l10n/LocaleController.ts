@@ -4,7 +4,8 @@ export type LanguageCode = 'es' | 'en';
 
 /**
  * The language in effect for the run. `null` means no text table is in effect yet (texts then
- * read as Spanish). Start-up sets it from the device language; the side menu calls `setLocale`.
+ * read as Spanish). Start-up sets it from the device language; the side menu changes it through
+ * `AppServices.language`.
  */
 export class LocaleController extends ChangeNotifier {
   private current: LanguageCode | null = null;

@@ -3,6 +3,7 @@ import { RouterProvider, useLocation, useMatches, useOutlet, useParams } from 'r
 import { Box, CircularProgress } from '@mui/material';
 import { ScreenLayerContext } from '../layers/ScreenLayer';
 import { useNotifier } from '../state/useNotifier';
+import { matchedLocation } from './locations';
 import { RouteState } from './RouteState';
 import type { PageStack, StackEntry } from './PageStack';
 
@@ -88,7 +89,7 @@ export function RouteScreen({ build }: { build: (state: RouteState) => ReactNode
   const entry = useContext(EntryContext);
   if (outlet) return outlet;
   const leaf = matches[matches.length - 1];
-  const location = leaf ? trimSlash(leaf.pathname) : (entry?.location ?? '/');
+  const location = matchedLocation(leaf ? trimSlash(leaf.pathname) : (entry?.location ?? '/'));
   const state = new RouteState(location, params, new URLSearchParams(search), entry?.argument);
   return <Suspense fallback={<ScreenLoading />}>{build(state)}</Suspense>;
 }

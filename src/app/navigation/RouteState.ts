@@ -1,3 +1,5 @@
+import type { AppLocation } from './locations';
+
 /** A route's argument that the caller did not supply, or supplied in the wrong form. */
 export class RouteArgumentError extends Error {
   constructor(message: string) {
@@ -15,7 +17,7 @@ export class RouteArgumentError extends Error {
 export class RouteState {
   constructor(
     /** The location up to and including this route's segment, without the query. */
-    readonly location: string,
+    readonly location: AppLocation,
     readonly params: Readonly<Record<string, string | undefined>>,
     readonly query: URLSearchParams,
     /** The argument object of the navigation, by reference. */

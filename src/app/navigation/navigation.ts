@@ -4,15 +4,16 @@
  *     // push a location (a path of the route table, plus an optional query) with an argument
  *     // object, and wait until that screen closes; resolves with its result, or undefined when
  *     // it left the stack any other way (tab switch, replacement, countdown expiry)
- *     const result = await navigateTo<boolean>(`${location}/registro_pasajeros`, busqueda);
+ *     const result = await navigateTo<boolean>(child(location, 'registro_pasajeros'), busqueda);
  *
  *     navigateBack(true);                 // close the top screen, handing the opener `true`
- *     goToLocation('/navigation/1');      // replace the whole stack (bottom bar, returns home)
+ *     goToLocation(tabRoot(TAB.busqueda)); // replace the whole stack (bottom bar, returns home)
  *
  * A screen receives its arguments as props from the route table (`src/app/routes/`), which reads
  * them from the location, the query and the argument object; the argument object arrives by
  * reference, so a purchase record handed from screen to screen stays one object. A screen's own
- * location (`location` prop) is the base for its children: `${location}/child_segment`.
+ * location (`location` prop) is the base for its children; every location is built with the
+ * builders of `./locations` (`child`, `tabRoot`, `exchangeRoot`), never written out.
  *
  * None of these ever throw: a location the table lacks, or a pop with nothing to pop, logs
  * "Navigation Error: …" and the wait resolves with undefined.

@@ -6,6 +6,7 @@ import {
   type EnumTipoIntercambio,
   type PromocionCompra,
 } from '../../data';
+import { TAB, TAB_COUNT, tabRoot, type AppLocation, type RoutePath } from '../navigation/locations';
 import { RouteArgumentError, type RouteState } from '../navigation/RouteState';
 import { screenRoute } from '../navigation/screenRoute';
 import { RouteErrorPage } from '../shell/RouteErrorPage';
@@ -13,7 +14,7 @@ import { pages as P } from './pages';
 
 /** A route of the table with the error element every branch carries. */
 function route(
-  path: string,
+  path: RoutePath,
   build: (s: RouteState) => ReactNode,
   children: RouteObject[] = [],
 ): RouteObject {
@@ -29,7 +30,7 @@ function tipoIntercambio(s: RouteState): EnumTipoIntercambio {
 
 function tabIndex(s: RouteState): number {
   const page = s.params.page === undefined || s.params.page === '' ? 0 : s.intParam('page');
-  if (page < 0 || page > 3) throw new RouteArgumentError(`no tab ${page}`);
+  if (page < 0 || page >= TAB_COUNT) throw new RouteArgumentError(`no tab ${page}`);
   return page;
 }
 
@@ -131,8 +132,8 @@ const resumenCompra = route(
 );
 
 function busquedaRoute<B>(
-  path: string,
-  Page: ComponentType<{ busqueda: B; location: string }>,
+  path: RoutePath,
+  Page: ComponentType<{ busqueda: B; location: AppLocation }>,
   children: RouteObject[] = [],
 ): RouteObject {
   return route(path, (s) => <Page busqueda={s.object<B>()} location={s.location} />, children);
@@ -150,8 +151,8 @@ const homeTree = route(
     <P.NavigationPage
       page={tabIndex(s)}
       tabs={[
-        <P.PromocionesPage key="0" location="/navigation/0" />,
-        <P.CuadroBusquedaPage key="1" location="/navigation/1" />,
+        <P.PromocionesPage key="0" location={tabRoot(TAB.promociones)} />,
+        <P.CuadroBusquedaPage key="1" location={tabRoot(TAB.busqueda)} />,
         <P.MisViajesPage key="2" />,
         <P.CuentaPage key="3" />,
       ]}
@@ -270,4 +271,4 @@ export function buildAppRoutes(): RouteObject[] {
 }
 
 /** The first location of the run. */
-export const INITIAL_LOCATION = '/navigation/1';
+export const INITIAL_LOCATION = tabRoot(TAB.busqueda);

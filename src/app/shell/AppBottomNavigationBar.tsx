@@ -3,6 +3,7 @@ import PercentIcon from '@mui/icons-material/Percent';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import { tabRoot, type TabIndex } from '../navigation/locations';
 import { goToLocation } from '../navigation/navigation';
 import { shellTexts } from './shellTexts';
 
@@ -16,7 +17,7 @@ export function AppBottomNavigationBar({ index }: { index: number }) {
       <BottomNavigation
         showLabels
         value={index}
-        onChange={(_event, next: number) => goToLocation(`/navigation/${next}`)}
+        onChange={(_event, next: number) => goToLocation(tabRoot(next as TabIndex))}
       >
         {texts.tabs.map((label, i) => {
           const Icon = ICONS[i];

@@ -2,6 +2,7 @@ import { isRouteErrorResponse, useRouteError } from 'react-router';
 import { Box, Typography } from '@mui/material';
 import { HeaderBar } from '../views/HeaderBar';
 import { AppColors } from '../theme/AppColors';
+import { TAB, tabRoot } from '../navigation/locations';
 import { canNavigateBack, goToLocation, navigateBack } from '../navigation/navigation';
 
 /** The text of what the router reports: no route for the location, or a screen that failed. */
@@ -25,7 +26,7 @@ export function RouteErrorView({ text }: { text: string }) {
   const back = () => {
     // A location opened from outside may be the only screen: then back goes home.
     if (canNavigateBack()) navigateBack();
-    else goToLocation('/navigation/1');
+    else goToLocation(tabRoot(TAB.busqueda));
   };
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -13,29 +13,29 @@
  * Code outside React with access to the registry calls `registry.get(CorridasIdaProvider)`.
  */
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ApiRepository } from '../../data';
+import type { AppServices } from './AppServices';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { useNotifier } from './useNotifier';
 
 /**
- * A state-holder class. Each is built with the repository of the run (holders that call no server
- * simply take no argument), so the registry needs no list of factories: a screen's chunk brings
- * its own holder class, and the first screen loads only the holders it uses.
+ * A state-holder class. Each is built with the services of the run (see `AppServices`) and keeps
+ * the parts it uses, so the registry needs no list of factories: a screen's chunk brings its own
+ * holder class, and the first screen loads only the holders it uses.
  */
 export type HolderType<T extends ChangeNotifier = ChangeNotifier> = new (
-  repository: ApiRepository,
+  services: AppServices,
 ) => T;
 
 export class StateHolderRegistry {
   private readonly instances = new Map<HolderType, ChangeNotifier>();
 
-  constructor(private readonly repository: ApiRepository) {}
+  constructor(readonly services: AppServices) {}
 
   /** The holder of that class, created now when this is its first lookup. */
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
-    const created = new type(this.repository);
+    const created = new type(this.services);
     this.instances.set(type, created);
     return created;
   }

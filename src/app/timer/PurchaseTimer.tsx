@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useScreenLayer, type ScreenLayer } from '../layers/ScreenLayer';
 import { showTiempoTerminadoDialog } from '../dialogs/AppDialogs';
+import { TAB, tabRoot } from '../navigation/locations';
 import { goToLocation } from '../navigation/navigation';
 import { useNotifier } from '../state/useNotifier';
 import { AppColors } from '../theme/AppColors';
@@ -14,16 +15,13 @@ export function formatCountdown(seconds: number): string {
   return `${pad(s / 60)}:${pad(s % 60)}`;
 }
 
-/** The search tab, where an expired purchase returns. */
-export const SEARCH_TAB = '/navigation/1';
-
 /**
  * The purchase time is over: tells the traveller, then, if the screen that ran out is still
  * shown, replaces the stack with the search tab. Held seats are left to the sales service.
  */
 export async function onTiempoTerminado(
   layer: ScreenLayer,
-  leave: () => void = () => goToLocation(SEARCH_TAB),
+  leave: () => void = () => goToLocation(tabRoot(TAB.busqueda)),
 ): Promise<void> {
   await showTiempoTerminadoDialog(layer);
   if (layer.isShown()) leave();

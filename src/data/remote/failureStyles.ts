@@ -23,6 +23,23 @@ export const tagLine = (name: string) => `Exception ${name}\n `;
 /** Tag followed by a space alone, e.g. "Exception crearPasajero ". */
 export const tagSpace = (name: string) => `Exception ${name} `;
 
+/**
+ * Tags that name something other than the call that failed, kept so on purpose: the tag of a log
+ * line is part of each endpoint's contract. Every other endpoint logs under its own name, spelling
+ * included (`actualizarPajero`).
+ */
+export const KEPT_TAGS = {
+  /** authenticationBanamex, getUsuarioGoogle, getPasajeros, getGaleria(Servicio), getConfigsApp */
+  enviarPDFReserva: tagLine('enviarPDFReserva'),
+  /** getPromocionUnl: the answer's record name. */
+  promocionUnl: tagLine('PromocionUnlResponse'),
+  /** The exchange top-up's completions log under the first payment call's name. */
+  crearPagoBanamex: tagLine('crearPagoBanamex'),
+  unlimitValidatePayment: tagLine('unlimitValidatePayment'),
+  /** actualizarUsuario */
+  crearUsuario: tagSpace('crearUsuario'),
+} as const;
+
 async function ok200<T>(call: Call, notOk: string, read: Read<T>): Promise<T> {
   const response = await call();
   if (response.status !== 200) throw new AppException(notOk);

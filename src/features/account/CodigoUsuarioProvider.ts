@@ -1,9 +1,13 @@
 import type { ApiRepository } from '../../data';
+import type { AppServices } from '../../app/state/AppServices';
 import { ChangeNotifier } from '../../app/state/ChangeNotifier';
 
 /** State of the recovery-code screen. */
 export class CodigoUsuarioProvider extends ChangeNotifier {
-  constructor(readonly repository: ApiRepository) {
+  readonly repository: ApiRepository;
+
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
   }
 }

@@ -2,37 +2,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, configure } from '@testing-library/react';
 import { devLog } from '../../../src/data';
-import {
-  AnalyticsService,
-  setAnalyticsBackend,
-  type AnalyticsItem,
-} from '../../../src/app/analytics/AnalyticsService';
+import { AnalyticsService, type AnalyticsItem } from '../../../src/app/analytics/AnalyticsService';
 import { useScreenView } from '../../../src/app/analytics/useScreenView';
 import { PageStack } from '../../../src/app/navigation/PageStack';
 import { PageStackView } from '../../../src/app/navigation/PageStackView';
 import { TabVisibilityContext } from '../../../src/app/navigation/ScreenVisibility';
 import { screenRoute } from '../../../src/app/navigation/screenRoute';
-import { MemoryCloudServices } from '../../../src/platform/cloudServices';
+import { MemoryCloudServices, type AnalyticsAdapter } from '../../../src/platform/cloudServices';
 
 // Pages load on first use: the first of a run may take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 let cloud: MemoryCloudServices;
-let restore: () => void;
+let platform: AnalyticsAdapter;
+/** The platform's analytics as the services hand it to every facade: whichever is current. */
+const backend: AnalyticsAdapter = { logEvent: (name, params) => platform.logEvent(name, params) };
+const service = (random?: () => number) => new AnalyticsService(backend, random);
 
 function useBackend(options: ConstructorParameters<typeof MemoryCloudServices>[0] = {}) {
-  restore();
   cloud = new MemoryCloudServices(options);
-  restore = setAnalyticsBackend(cloud.analytics());
+  platform = cloud.analytics();
 }
 
-beforeEach(() => {
-  restore = () => {};
-  useBackend();
-});
+beforeEach(() => useBackend());
 afterEach(() => {
   cleanup();
-  restore();
   devLog.setSink(null);
 });
 
@@ -47,9 +41,9 @@ const item = (init: Partial<AnalyticsItem> = {}): AnalyticsItem => ({
 describe('AnalyticsService', () => {
   it('gives each instance its own list id, the same for every list it reports', async () => {
     const draws = [0, 0.5, 0.999999999];
-    const [a, b, c] = draws.map((r) => new AnalyticsService(() => r));
+    const [a, b, c] = draws.map((r) => service(() => r));
     expect([a.listId, b.listId, c.listId]).toEqual(['1', '500000000', '999999999']);
-    const d = new AnalyticsService();
+    const d = service();
     await d.logCorridasListadas('Ida', [item()]);
     await d.logCorridasListadas('Ida', [item()]);
     const ids = cloud.events.map((e) => e.params.item_list_id);
@@ -58,7 +52,7 @@ describe('AnalyticsService', () => {
   });
 
   it('sends a selection without "item_list_id" and items in their written order', async () => {
-    await new AnalyticsService().logSeleccionCorrida('Ida', [
+    await service().logSeleccionCorrida('Ida', [
       item({ quantity: 2, item_list_id: '7', coupon: 'X' }),
     ]);
     const [event] = cloud.events;
@@ -77,7 +71,7 @@ describe('AnalyticsService', () => {
   });
 
   it('leaves out what has no value, and always writes the price', async () => {
-    await new AnalyticsService().logCarrito([item({ price: 0 })], 0);
+    await service().logCarrito([item({ price: 0 })], 0);
     const [sent] = cloud.events[0].params.items as Array<Record<string, unknown>>;
     expect(sent).toEqual({
       item_category: 'Pago con tarjeta Banamex',
@@ -89,7 +83,7 @@ describe('AnalyticsService', () => {
   });
 
   it('shapes the purchase and payment events from the first item', async () => {
-    const analytics = new AnalyticsService();
+    const analytics = service();
     await analytics.logCompra([item(), item({ item_category: 'otro' })], 'T-1', 900);
     await analytics.logInfoPago([item({ item_category: 'Reservacion', coupon: 'C1' })], 900);
     expect(cloud.events[0]).toMatchObject({
@@ -123,7 +117,7 @@ describe('AnalyticsService', () => {
       { screen_class: '/navigation/2', screen_name: 'Mis_Viajes_Page' },
     ],
   ])('sends %s', async (name, call, params) => {
-    await call(new AnalyticsService());
+    await call(service());
     expect(cloud.events).toEqual([{ name, params }]);
   });
 
@@ -131,13 +125,13 @@ describe('AnalyticsService', () => {
     const lines: string[] = [];
     devLog.setSink((_, line) => lines.push(line));
     useBackend({ analyticsError: new Error('analytics down') });
-    await expect(new AnalyticsService().logSignUp('x')).resolves.toBeUndefined();
-    restore = setAnalyticsBackend({
+    await expect(service().logSignUp('x')).resolves.toBeUndefined();
+    platform = {
       logEvent: () => {
         throw new Error('thrown at once');
       },
-    });
-    await expect(new AnalyticsService().logSignUp('x')).resolves.toBeUndefined();
+    };
+    await expect(service().logSignUp('x')).resolves.toBeUndefined();
     expect(lines).toEqual([
       'Exception analytics sign_up analytics down',
       'Exception analytics sign_up thrown at once',
@@ -146,7 +140,7 @@ describe('AnalyticsService', () => {
 });
 
 describe('screen views', () => {
-  const analytics = new AnalyticsService();
+  const analytics = service();
   function Viewed({ name, shown = true }: { name: string; shown?: boolean }) {
     return (
       <TabVisibilityContext value={shown}>

@@ -7,6 +7,7 @@ import { PageStackView } from '../../../src/app/navigation/PageStackView';
 import { attachPageStack, navigateTo } from '../../../src/app/navigation/navigation';
 import { buildAppRoutes } from '../../../src/app/routes/appRoutes';
 import { StateHolderRegistry, StateHolderScope } from '../../../src/app/state/StateHolderRegistry';
+import { testServices } from '../support/testServices';
 
 // The search screens are tested on their own; here the routes' arguments are read.
 vi.mock('../../../src/features/search/form/CuadroBusquedaPage', async () => {
@@ -91,7 +92,8 @@ afterEach(() => {
 
 function open(location: string, argument?: unknown): PageStack {
   const dataSource = new ApiDataSource();
-  const registry = new StateHolderRegistry(new UseCases(new ApiRepository(dataSource)).repository);
+  const repository = new UseCases(new ApiRepository(dataSource)).repository;
+  const registry = new StateHolderRegistry(testServices({ repository }));
   const stack = new PageStack(buildAppRoutes());
   stack.start(location, argument);
   detach = attachPageStack(stack);

@@ -7,7 +7,6 @@ import { memoryPlatform, type MemoryPlatform } from '../../../src/platform/Platf
 import { localeController } from '../../../src/app/l10n/LocaleController';
 import { EnvConfig } from '../../../src/app/EnvConfig';
 import { main, type RunningApp } from '../../../src/app/main';
-import { setLocale } from '../../../src/app/MainApp';
 import { goToLocation, navigateTo } from '../../../src/app/navigation/navigation';
 import { MisViajesProvider } from '../../../src/features/tickets/MisViajesProvider';
 import { PromocionesProvider } from '../../../src/features/account/PromocionesProvider';
@@ -183,9 +182,10 @@ describe('language', () => {
     expect(await tabBar().findByRole('button', { name: home })).toBeTruthy();
   });
 
-  it('switches every text at once with setLocale, and follows the device until then', async () => {
+  it('switches every text at once with changeLocale, and follows the device until then', async () => {
     const platform = memoryPlatform({ locale: 'es-MX' });
-    await start(platform);
+    const { services } = await start(platform);
+    const setLocale = (locale: string) => services.language.changeLocale(locale);
     await tabBar().findByRole('button', { name: 'Inicio' });
     act(() => platform.deviceLanguage.change('en-US'));
     expect(tabBar().getByRole('button', { name: 'Home' })).toBeTruthy();

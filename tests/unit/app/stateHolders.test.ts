@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { ApiDataSource, ApiRepository } from '../../../src/data';
 import { STATE_HOLDERS } from '../../../src/app/routes/stateHolders';
 import { ChangeNotifier } from '../../../src/app/state/ChangeNotifier';
 import { StateHolderRegistry, type HolderType } from '../../../src/app/state/StateHolderRegistry';
+import { testServices } from '../support/testServices';
 
 const modules = import.meta.glob('../../../src/features/**/*Provider.ts', { eager: true });
 const classes = new Map<string, HolderType>();
@@ -26,13 +26,18 @@ describe('the state holders of the run', () => {
     expect(new Set(concrete)).toEqual(new Set(STATE_HOLDERS));
   });
 
-  it('are each built with the repository on first lookup and kept for the run', () => {
-    const registry = new StateHolderRegistry(new ApiRepository(new ApiDataSource()));
+  it('are each built with the run’s services on first lookup and kept for the run', () => {
+    const services = testServices();
+    const registry = new StateHolderRegistry(services);
     for (const name of STATE_HOLDERS) {
       const type = classes.get(name)!;
       const first = registry.get(type);
       expect(first).toBeInstanceOf(type);
       expect(registry.get(type)).toBe(first);
+      // No holder makes a repository or store of its own.
+      const own = first as { repository?: unknown; localRepository?: unknown };
+      if ('repository' in own) expect(own.repository, name).toBe(services.repository);
+      if ('localRepository' in own) expect(own.localRepository, name).toBe(services.local);
     }
     expect(registry.createdTypes()).toHaveLength(38);
   });

@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
+import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { CorridaRegresoProvider } from './CorridaRegresoProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
@@ -12,7 +14,7 @@ import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CorridaRegresoPageProps {
   busqueda: Busqueda;
-  location: string;
+  location: AppLocation;
 }
 
 /** Step 1 of a round trip's return: the departures back, on the return day. */
@@ -22,11 +24,11 @@ export function CorridaRegresoPage({ busqueda, location }: CorridaRegresoPagePro
   const t = useSearchTexts();
   const layer = useScreenLayer();
   const screen = useSearchScreen();
-  useState(() => p.abrir(busqueda, location));
+  useRouteArgs(p, { busqueda, location }, (h, a) => h.abrir(a.busqueda, a.location));
   useEffect(() => void p.getCorridas(), [p]);
 
   const otraFecha = async () => {
-    const hoy = inicioDelDia(new Date());
+    const hoy = inicioDelDia(p.clock.now());
     const salida = p.busqueda.fechaSalida ?? hoy;
     // This picker is always in Spanish.
     const dia = await showFechaDialog(layer, {

@@ -1,4 +1,5 @@
 import type { Corrida } from '../../../data';
+import { child } from '../../../app/navigation/locations';
 import { CorridasListaProvider } from './CorridasListaProvider';
 import type { SearchScreen } from '../shared/SearchScreen';
 
@@ -29,7 +30,7 @@ export class CorridaRegresoProvider extends CorridasListaProvider {
       this.countdownController.pause();
       this.busqueda.corridaRegreso = corrida;
       this.registrarSeleccion(corrida);
-      await context.navigateTo(`${this.location}/registro_pasajeros`, this.busqueda);
+      await context.navigateTo(child(this.location, 'registro_pasajeros'), this.busqueda);
       this.countdownController.resume();
     });
   }

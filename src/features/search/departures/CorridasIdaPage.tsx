@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import { localeController } from '../../../app/l10n/LocaleController';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
+import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { CorridasIdaProvider } from './CorridasIdaProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
@@ -13,7 +15,7 @@ import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CorridasIdaPageProps {
   busqueda: Busqueda;
-  location: string;
+  location: AppLocation;
 }
 
 /**
@@ -30,11 +32,11 @@ export function CorridasIdaPage({ busqueda, location }: CorridasIdaPageProps) {
   const t = useSearchTexts();
   const layer = useScreenLayer();
   const screen = useSearchScreen();
-  useState(() => p.abrir(busqueda, location));
+  useRouteArgs(p, { busqueda, location }, (h, a) => h.abrir(a.busqueda, a.location));
   useEffect(() => void p.getCorridas(), [p]);
 
   const otraFecha = async () => {
-    const hoy = inicioDelDia(new Date());
+    const hoy = inicioDelDia(p.clock.now());
     const dia = await showFechaDialog(layer, {
       first: hoy,
       last: p.busqueda.fechaRegreso ?? sumarDias(hoy, DIAS_DE_VENTA),

@@ -1,9 +1,11 @@
+import type { AppServices } from '../../../app/state/AppServices';
 import {
   formatWireDate,
-  LocalRepository,
+  type LocalRepository,
   type Corrida,
   type DiagramaOcupacion,
 } from '../../../data';
+import { child } from '../../../app/navigation/locations';
 import { acceptText } from '../shared/acceptText';
 import { CorridasListaProvider } from './CorridasListaProvider';
 import type { SearchScreen } from '../shared/SearchScreen';
@@ -14,9 +16,14 @@ export class CorridasIdaProvider extends CorridasListaProvider {
   /** The service has no return trip for this route. */
   isSencillo = false;
   mensajeSencillo = '';
-  localRepository: Pick<LocalRepository, 'getUsuario'> | null = null;
+  readonly localRepository: Pick<LocalRepository, 'getUsuario'>;
 
   protected readonly categoria = 'Viaje Salida';
+
+  constructor(services: AppServices) {
+    super(services);
+    this.localRepository = services.local;
+  }
 
   protected tramo() {
     const b = this.busqueda;
@@ -75,13 +82,13 @@ export class CorridasIdaProvider extends CorridasListaProvider {
       if (diagrama === null) {
         if (context.isShown()) cerrarCarga();
       } else {
-        const usuario = await this.usuarios().getUsuario();
+        const usuario = await this.localRepository.getUsuario();
         b.diagramaIda = diagrama;
         b.correo = usuario?.email ?? null;
         if (context.isShown()) {
           this.countdownController.pause();
           cerrarCarga();
-          await context.navigateTo(`${this.location}/diagrama_ocupacion`, b);
+          await context.navigateTo(child(this.location, 'diagrama_ocupacion'), b);
         }
       }
       this.countdownController.resume();
@@ -105,7 +112,7 @@ export class CorridasIdaProvider extends CorridasListaProvider {
     const siguiente = b.fechaRegreso === null ? 'registro_pasajeros' : 'corrida_regreso';
     if (!context.isShown()) return;
     cerrarCarga();
-    await context.navigateTo(`${this.location}/${siguiente}`, b);
+    await context.navigateTo(child(this.location, siguiente), b);
     this.countdownController.resume();
   }
 
@@ -129,10 +136,5 @@ export class CorridasIdaProvider extends CorridasListaProvider {
       }
       return null;
     }
-  }
-
-  private usuarios(): Pick<LocalRepository, 'getUsuario'> {
-    this.localRepository ??= new LocalRepository();
-    return this.localRepository;
   }
 }

@@ -1,4 +1,6 @@
 import { appLocalizations, tableOrSpanish } from '../../../app/l10n/AppLocalizations';
+import type { AnalyticsItem, AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   Busqueda,
@@ -7,16 +9,11 @@ import {
   type ApiRepository,
   type Corrida,
 } from '../../../data';
+import { TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { listasPorHorario, FILTRO_TODAS } from './corridaReglas';
 import type { CountdownController } from '../../../app/timer/CountdownController';
 import { acceptText } from '../shared/acceptText';
 import type { SearchScreen } from '../shared/SearchScreen';
-import {
-  crearAnalytics,
-  crearCountdown,
-  type AnalyticsItem,
-  type SearchAnalytics,
-} from '../shared/searchAnalytics';
 import { validarDisponibilidadPorTipo } from './validarDisponibilidadPorTipo';
 
 export type EstadoCorridas = '' | 'no_info' | 'wrong';
@@ -29,7 +26,7 @@ export type CorridasRepository = Pick<ApiRepository, 'getCorridas' | 'getDiagram
  */
 export abstract class CorridasListaProvider extends ChangeNotifier {
   busqueda = new Busqueda();
-  location = '';
+  location: AppLocation = tabRoot(TAB.busqueda);
   isLoading = false;
   hasError = false;
   estado: EstadoCorridas = '';
@@ -41,12 +38,17 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
   private cargas = 0;
   private eligiendo = false;
 
-  constructor(
-    readonly repository: CorridasRepository,
-    readonly analytics: SearchAnalytics = crearAnalytics(),
-    readonly countdownController: CountdownController = crearCountdown(),
-  ) {
+  readonly repository: CorridasRepository;
+  readonly analytics: AnalyticsService;
+  readonly countdownController: CountdownController;
+  readonly clock: Clock;
+
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
+    this.analytics = services.createAnalytics();
+    this.countdownController = services.createCountdown();
+    this.clock = services.clock;
   }
 
   /** "Viaje Salida" or "Viaje Regreso". */
@@ -65,7 +67,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
    * The screen opens with its record and location; the filter starts on "Todas" and the first
    * frame already shows the loading state of the load the screen starts next.
    */
-  abrir(busqueda: Busqueda, location: string): void {
+  abrir(busqueda: Busqueda, location: AppLocation): void {
     this.busqueda = busqueda;
     this.location = location;
     this.filtro = FILTRO_TODAS;

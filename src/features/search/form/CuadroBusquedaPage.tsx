@@ -6,16 +6,17 @@ import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import { useEffect, useId, useRef, useState } from 'react';
 import { localeController } from '../../../app/l10n/LocaleController';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
+import { child, type AppLocation } from '../../../app/navigation/locations';
 import { navigateTo } from '../../../app/navigation/navigation';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { useShellDrawer } from '../../../app/shell/ShellDrawerContext';
 import { useStateHolder } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
 import { SelectorField } from '../../../app/views/SelectorField';
 import { emptyOficina, type Oficina } from '../../../data';
-import { appUpdateService } from '../../../platform/AppUpdateService';
 import { acceptText } from '../shared/acceptText';
 import { ContadorPerfilView } from './ContadorPerfilView';
 import { CuadroBusquedaProvider } from './CuadroBusquedaProvider';
@@ -26,14 +27,13 @@ import {
   inicioDelDia,
   sumarDias,
 } from '../shared/fechas';
-import { notificationPermission } from './notificationPermission';
 import { SaludoHeader } from './SaludoHeader';
 import { useSearchTexts } from '../shared/searchTexts';
 import { showFechaDialog } from '../shared/showFechaDialog';
 import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CuadroBusquedaPageProps {
-  location: string;
+  location: AppLocation;
 }
 
 /**
@@ -48,7 +48,7 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
   const screen = useSearchScreen();
   const drawer = useShellDrawer();
   const switchId = useId();
-  const [hour] = useState(() => new Date().getHours());
+  const [hour] = useState(() => p.clock.now().getHours());
   // One action of the form at a time: a double tap opens one picker, one search.
   const ocupado = useRef(false);
   const unaVez = (action: () => Promise<void>) => () => {
@@ -59,26 +59,23 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
     });
   };
 
-  // Copied before the first frame, like a route argument.
-  p.location = location;
+  useRouteArgs(p, location, (h, l) => h.abrir(l));
 
   useEffect(() => {
     if (p.contadores.length === 0 && !p.cargando) void p.getPerfiles();
-    void p.verificarActualizacion(appUpdateService());
-    const frame = requestAnimationFrame(
-      () => void p.solicitarPermisoNotificaciones(notificationPermission()),
-    );
+    void p.verificarActualizacion();
+    const frame = requestAnimationFrame(() => void p.solicitarPermisoNotificaciones());
     return () => cancelAnimationFrame(frame);
   }, [p]);
 
-  useOnScreenVisible(() => void p.analytics.logScreenView('Cuadro_de_venta', '/navigation/1'));
+  useOnScreenVisible(() => void p.analytics.logScreenView('Cuadro_de_venta', location));
 
   const idioma = localeController.localeName;
-  const hoy = inicioDelDia(new Date());
+  const hoy = inicioDelDia(p.clock.now());
   const ultimoDia = sumarDias(hoy, DIAS_DE_VENTA);
 
   const elegirOrigen = async () => {
-    const origen = await navigateTo<Oficina>(`${location}/origenes`);
+    const origen = await navigateTo<Oficina>(child(location, 'origenes'));
     if (!origen) return;
     p.setOrigen(origen);
     p.setDestino(emptyOficina());

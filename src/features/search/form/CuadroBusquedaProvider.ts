@@ -1,8 +1,9 @@
+import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   Busqueda,
-  ContadoresPorDefecto,
-  contadoresDePerfiles,
+  cargarContadores,
   devLog,
   emptyOficina,
   nuevoPasajeroViaje,
@@ -12,11 +13,12 @@ import {
   type Oficina,
   type PasajeroViaje,
 } from '../../../data';
+import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { acceptText } from '../shared/acceptText';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { searchTexts } from '../shared/searchTexts';
 import { diaLocal } from '../shared/fechas';
-import { crearAnalytics, type SearchAnalytics } from '../shared/searchAnalytics';
+import type { AppUpdateService } from '../../../platform/AppUpdateService';
 
 /** The form's checks in their order; the first that fails stops the search. */
 export type ErrorBusqueda =
@@ -29,12 +31,6 @@ export type ErrorBusqueda =
 
 export const MAXIMO_PASAJEROS = 10;
 
-/** What the search tab needs of the platform when it opens. */
-export interface AppUpdateCheck {
-  isUpdateAvailable(): Promise<boolean>;
-  startImmediateUpdate(): Promise<void>;
-}
-
 /** The operating system's answer; "denied" and "permanentlyDenied" count as refusals. */
 export type PermisoNotificaciones = string;
 
@@ -44,11 +40,11 @@ export interface NotificationPermission {
 
 /** The search tab's sales box: terminals, dates, passenger counters; builds the `Busqueda`. */
 export class CuadroBusquedaProvider extends ChangeNotifier {
-  /** Base location of the next routes; the screen sets "/navigation/1". */
-  location = '';
+  /** Base location of the next routes: the search tab's. */
+  location: AppLocation = tabRoot(TAB.busqueda);
   origen: Oficina = emptyOficina();
   destino: Oficina = emptyOficina();
-  fechaSalida: Date = new Date();
+  fechaSalida: Date;
   fechaRegreso: Date | null = null;
   contadores: ContadorPerfil[] = [];
   /** Passengers built by the last search; the record made by that search holds this very list. */
@@ -56,20 +52,30 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
   cargando = false;
   redondo = true;
 
-  constructor(
-    readonly repository: Pick<ApiRepository, 'getPerfiles'>,
-    readonly analytics: Pick<SearchAnalytics, 'logScreenView'> = crearAnalytics(),
-  ) {
+  readonly repository: Pick<ApiRepository, 'getPerfiles'>;
+  readonly analytics: AnalyticsService;
+  readonly clock: Clock;
+  private readonly appUpdate: AppUpdateService;
+  private readonly push: NotificationPermission;
+
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
+    this.analytics = services.createAnalytics();
+    this.clock = services.clock;
+    this.appUpdate = services.appUpdate;
+    this.push = services.push;
+    this.fechaSalida = services.clock.now();
+  }
+
+  /** The screen's location, copied before its first frame. */
+  abrir(location: AppLocation): void {
+    this.location = location;
   }
 
   async getPerfiles(): Promise<void> {
     this.cargando = true;
-    try {
-      this.contadores = contadoresDePerfiles(await this.repository.getPerfiles());
-    } catch {
-      this.contadores = ContadoresPorDefecto();
-    }
+    this.contadores = await cargarContadores(() => this.repository.getPerfiles());
     this.cargando = false;
     this.notifyListeners();
   }
@@ -120,15 +126,12 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
     }
   }
 
-  /**
-   * The destination picker's location for the chosen origin. The values are encoded, so a key
-   * holding "&", "#" or a blank reaches the picker whole.
-   */
-  ubicacionDestinos(): string {
-    return (
-      `${this.location}/destinos?cveOrigen=${encodeURIComponent(this.origen.clave)}` +
-      `&cveEmpresaViaja=${encodeURIComponent(this.origen.cveEmpresaViaja)}`
-    );
+  /** The destination picker's location for the chosen origin (both keys in the query). */
+  ubicacionDestinos(): AppLocation {
+    return child(this.location, 'destinos', {
+      cveOrigen: this.origen.clave,
+      cveEmpresaViaja: this.origen.cveEmpresaViaja,
+    });
   }
 
   /** The first failing check, or null when the form may search. */
@@ -178,24 +181,24 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
       await context.showAlertaBusqueda(t[error], acceptText());
       return;
     }
-    await context.navigateTo(`${this.location}/corridas_ida`, this.crearBusqueda());
+    await context.navigateTo(child(this.location, 'corridas_ida'), this.crearBusqueda());
   }
 
   /** Asks whether an update is available and starts it; the outcome is not used. */
-  async verificarActualizacion(appUpdate: AppUpdateCheck): Promise<void> {
+  async verificarActualizacion(): Promise<void> {
     try {
-      if (await appUpdate.isUpdateAvailable()) await appUpdate.startImmediateUpdate();
+      if (await this.appUpdate.isUpdateAvailable()) await this.appUpdate.startImmediateUpdate();
     } catch {
       // an update check never stops the screen
     }
   }
 
   /** Asks for the notification permission, once more when it was refused. */
-  async solicitarPermisoNotificaciones(push: NotificationPermission): Promise<void> {
+  async solicitarPermisoNotificaciones(): Promise<void> {
     try {
-      let answer = await push.requestPermission();
+      let answer = await this.push.requestPermission();
       if (answer === 'denied' || answer === 'permanentlyDenied') {
-        answer = await push.requestPermission();
+        answer = await this.push.requestPermission();
       }
       devLog.debug(`Notification permission: ${answer}`);
     } catch (error) {

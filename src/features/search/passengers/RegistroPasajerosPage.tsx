@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import { useScreenView } from '../../../app/analytics/useScreenView';
 import { navigateBack } from '../../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import { DividerLine } from '../../../app/views/DividerLine';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
 import { StepHeader } from '../../../app/views/StepHeader';
+import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { useSearchScreen } from '../shared/searchScreenFor';
 import { NombresPasajerosForm } from './NombresPasajerosForm';
@@ -18,17 +20,17 @@ import { RegistroPasajerosProvider } from './RegistroPasajerosProvider';
 
 export interface RegistroPasajerosPageProps {
   busqueda: Busqueda;
-  location: string;
+  location: AppLocation;
 }
 
 /** Step 2 of the purchase: who travels. */
 export function RegistroPasajerosPage({ busqueda, location }: RegistroPasajerosPageProps) {
   usePreloadOnIdle(() => import('../seats/DiagramaOcupacionPage'));
-  const once = useStateHolderOnce(RegistroPasajerosProvider);
-  const [provider] = useState(() => {
-    once.abrir(busqueda, location);
-    return once;
-  });
+  const provider = useRouteArgs(
+    useStateHolderOnce(RegistroPasajerosProvider),
+    { busqueda, location },
+    (h, a) => h.abrir(a.busqueda, a.location),
+  );
   // The list is rebuilt each time the page opens; a second run (StrictMode) supersedes the first.
   useEffect(() => {
     void provider.cargarPasajeros();

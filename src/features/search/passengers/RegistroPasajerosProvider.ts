@@ -1,3 +1,5 @@
+import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   Busqueda,
@@ -23,11 +25,10 @@ import {
   passengerSeatTexts,
   SPANISH_ONLY,
 } from '../shared/passengerSeatTexts';
-import { AnalyticsService } from '../../../app/analytics/AnalyticsService';
-import { CountdownController } from '../../../app/timer/CountdownController';
-import { newLocalRepository, preferencesOf } from '../shared/defaultDeps';
+import type { CountdownController } from '../../../app/timer/CountdownController';
 import type { LoadingHandle } from '../../../app/screen/ScreenActions';
 import type { SearchScreen } from '../shared/SearchScreen';
+import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { validarNombrePasajero } from './validarNombrePasajero';
 import { disponiblesDeTipo } from './disponiblesDeTipo';
 import { sharedTexts } from '../shared/sharedTexts';
@@ -37,17 +38,10 @@ export type RegistroRepository = Pick<
   'getPasajeros' | 'getDisponibilidad' | 'getDiagramaOcupacion'
 >;
 
-export interface RegistroPasajerosDeps {
-  preferences: PreferencesStore;
-  local: Pick<LocalRepository, 'getUsuario'>;
-  countdown: CountdownController;
-  random?: () => number;
-}
-
 /** Passenger registration: who travels, their types and fares, then the seat diagrams. */
 export class RegistroPasajerosProvider extends ChangeNotifier {
   busqueda = new Busqueda();
-  location = '';
+  location: AppLocation = tabRoot(TAB.busqueda);
   pasajeros: PasajeroViaje[] = [];
   cargando = false;
   total = 0;
@@ -55,29 +49,27 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   usuario: Usuario | null = null;
   disponibilidadIda: DisponibilidadTipoPasajero[] = [];
   disponibilidadRegreso: DisponibilidadTipoPasajero[] = [];
+  readonly repository: RegistroRepository;
   readonly countdown: CountdownController;
-  readonly analytics = new AnalyticsService();
+  readonly analytics: AnalyticsService;
   private readonly random: () => number;
+  private readonly preferences: PreferencesStore;
+  private readonly local: Pick<LocalRepository, 'getUsuario'>;
   private carga = 0;
   private continuando = false;
 
-  private readonly preferences: PreferencesStore;
-  private readonly local: Pick<LocalRepository, 'getUsuario'>;
-
-  constructor(
-    readonly repository: RegistroRepository,
-    deps: Partial<RegistroPasajerosDeps> = {},
-  ) {
+  constructor(services: AppServices) {
     super();
-    this.preferences = deps.preferences ?? preferencesOf(repository);
-    this.local = deps.local ?? newLocalRepository();
-    this.countdown = deps.countdown ?? new CountdownController();
-    this.random = deps.random ?? Math.random;
+    this.repository = services.repository;
+    this.preferences = services.preferences;
+    this.local = services.local;
+    this.countdown = services.createCountdown();
+    this.analytics = services.createAnalytics();
+    this.random = services.random;
   }
 
-  /** The page's arguments, copied before its first frame. */
   /** The page's arguments; the first frame already shows the list being built. */
-  abrir(busqueda: Busqueda, location: string): void {
+  abrir(busqueda: Busqueda, location: AppLocation): void {
     this.busqueda = busqueda;
     this.location = location;
     this.cargando = true;
@@ -345,7 +337,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
       if (screen.isShown()) {
         this.countdown.pause();
         loading.close();
-        await screen.navigateTo(`${this.location}/diagrama_ocupacion`, this.busqueda);
+        await screen.navigateTo(child(this.location, 'diagrama_ocupacion'), this.busqueda);
         this.countdown.resume();
       }
       return true;
@@ -358,7 +350,9 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   /** Opens the new-passenger page; a saved passenger rebuilds the list (ticks are lost). */
   async onAgregarPasajeroPressed(screen: SearchScreen): Promise<void> {
     const id = this.usuario?.idUsuario ?? 0;
-    const guardado = await screen.navigateTo(`${this.location}/nuevo_pasajero?usuarioId=${id}`);
+    const guardado = await screen.navigateTo(
+      child(this.location, 'nuevo_pasajero', { usuarioId: id }),
+    );
     if (guardado === true) await this.cargarPasajeros();
   }
 

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { requestLanguage } from '../../../app/l10n/AppLocalizations';
 import { navigateBack } from '../../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
 import type { Pasajero } from '../../../data';
 import { parseAvatarColor } from '../shared/avatarColor';
@@ -18,11 +18,9 @@ export interface EditarPasajeroPageProps {
 
 /** Edits or deletes a saved passenger. */
 export function EditarPasajeroPage({ pasajero }: EditarPasajeroPageProps) {
-  const once = useStateHolderOnce(EditarPasajeroProvider);
-  const [provider] = useState(() => {
-    once.abrir(pasajero);
-    return once;
-  });
+  const provider = useRouteArgs(useStateHolderOnce(EditarPasajeroProvider), pasajero, (h, p) =>
+    h.abrir(p),
+  );
   useNotifier(provider);
   const t = usePassengerSeatTexts();
   const actions = useSearchScreen();

@@ -1,3 +1,4 @@
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   emptyBaseResponse,
@@ -9,7 +10,6 @@ import {
 } from '../../../data';
 import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
 import type { SearchScreen } from '../shared/SearchScreen';
-import { newLocalRepository } from '../shared/defaultDeps';
 import { sharedTexts } from '../shared/sharedTexts';
 import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
 import { errorDeCampo, type ErrorCampo } from './validarCampoNombre';
@@ -25,13 +25,14 @@ export class EditarPasajeroProvider extends ChangeNotifier {
   textoNombre = '';
   textoApellidos = '';
   resultado: BaseResponse = emptyBaseResponse();
+  readonly repository: EditarPasajeroRepository;
+  private readonly local: Pick<LocalRepository, 'getUsuario'>;
   private ocupado = false;
 
-  constructor(
-    readonly repository: EditarPasajeroRepository,
-    private readonly local: Pick<LocalRepository, 'getUsuario'> = newLocalRepository(),
-  ) {
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
+    this.local = services.local;
   }
 
   abrir(pasajero: Pasajero): void {

@@ -3,10 +3,12 @@ import Fab from '@mui/material/Fab';
 import { useEffect, useState } from 'react';
 import { navigateBack } from '../../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
+import type { AppLocation } from '../../../app/navigation/locations';
 import { CampoBusqueda } from '../shared/CampoBusqueda';
 import { useSearchScreen } from '../shared/searchScreenFor';
 import { MisPasajerosProvider } from './MisPasajerosProvider';
@@ -15,17 +17,15 @@ import { PasajeroTile } from './PasajeroTile';
 import { usePassengerSeatTexts } from '../shared/passengerSeatTexts';
 
 export interface MisPasajerosPageProps {
-  location: string;
+  location: AppLocation;
   usuarioId: number;
 }
 
 /** The signed-in user's saved passengers, with a filter. */
 export function MisPasajerosPage({ location, usuarioId }: MisPasajerosPageProps) {
-  const once = useStateHolderOnce(MisPasajerosProvider);
-  const [provider] = useState(() => {
-    once.abrir(location);
-    return once;
-  });
+  const provider = useRouteArgs(useStateHolderOnce(MisPasajerosProvider), location, (h, l) =>
+    h.abrir(l),
+  );
   useEffect(() => {
     void provider.cargarPasajeros(usuarioId);
   }, [provider, usuarioId]);

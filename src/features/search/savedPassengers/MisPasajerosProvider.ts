@@ -1,28 +1,30 @@
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { ApiRepository, LocalRepository, Pasajero } from '../../../data';
+import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import type { SearchScreen } from '../shared/SearchScreen';
-import { newLocalRepository } from '../shared/defaultDeps';
 
 export type MisPasajerosRepository = Pick<ApiRepository, 'getPasajerosUsuario'>;
 
 /** The saved-passenger list with its filter; it acts for the stored user only. */
 export class MisPasajerosProvider extends ChangeNotifier {
   idUsuario = 0;
-  location = '';
+  location: AppLocation = tabRoot(TAB.cuenta);
   cargando = false;
   errorCarga = false;
   pasajeros: Pasajero[] = [];
   pasajerosCargados: Pasajero[] = [];
+  readonly repository: MisPasajerosRepository;
+  private readonly local: Pick<LocalRepository, 'getUsuario'>;
   private carga = 0;
 
-  constructor(
-    readonly repository: MisPasajerosRepository,
-    private readonly local: Pick<LocalRepository, 'getUsuario'> = newLocalRepository(),
-  ) {
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
+    this.local = services.local;
   }
 
-  abrir(location: string): void {
+  abrir(location: AppLocation): void {
     this.location = location;
   }
 
@@ -68,13 +70,13 @@ export class MisPasajerosProvider extends ChangeNotifier {
   }
 
   async abrirNuevoPasajero(screen: SearchScreen): Promise<void> {
-    await screen.navigateTo(`${this.location}/nuevo_pasajero?usuarioId=${this.idUsuario}`);
+    await screen.navigateTo(child(this.location, 'nuevo_pasajero', { usuarioId: this.idUsuario }));
     await this.cargarPasajeros(this.idUsuario);
   }
 
   async abrirEditarPasajero(pasajero: Pasajero, screen: SearchScreen): Promise<void> {
     await screen.navigateTo(
-      `${this.location}/editar_pasajero?usuarioId=${this.idUsuario}`,
+      child(this.location, 'editar_pasajero', { usuarioId: this.idUsuario }),
       pasajero,
     );
     await this.cargarPasajeros(this.idUsuario);

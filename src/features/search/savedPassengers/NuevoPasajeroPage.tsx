@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { requestLanguage } from '../../../app/l10n/AppLocalizations';
 import { navigateBack } from '../../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { useSearchScreen } from '../shared/searchScreenFor';
 import { NuevoPasajeroProvider } from './NuevoPasajeroProvider';
@@ -15,11 +16,9 @@ export interface NuevoPasajeroPageProps {
 
 /** A new saved passenger; the page closes with whether one was saved. */
 export function NuevoPasajeroPage({ usuarioId }: NuevoPasajeroPageProps) {
-  const once = useStateHolderOnce(NuevoPasajeroProvider);
-  const [provider] = useState(() => {
-    once.abrir(usuarioId);
-    return once;
-  });
+  const provider = useRouteArgs(useStateHolderOnce(NuevoPasajeroProvider), usuarioId, (h, id) =>
+    h.abrir(id),
+  );
   // Leaving starts the next visit with a fresh colour and an empty form. StrictMode's trial
   // unmount does the same before the real mount, which still shows an empty form.
   useEffect(() => () => provider.cerrar(), [provider]);

@@ -1,3 +1,4 @@
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   emptyBaseResponse,
@@ -9,7 +10,6 @@ import {
 import { colorToHex, randomAvatarColor, type ArgbColor } from '../shared/avatarColor';
 import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
 import type { SearchScreen } from '../shared/SearchScreen';
-import { newLocalRepository } from '../shared/defaultDeps';
 import { sharedTexts } from '../shared/sharedTexts';
 import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
 import { errorDeCampo, type ErrorCampo } from './validarCampoNombre';
@@ -35,15 +35,17 @@ export class NuevoPasajeroProvider extends ChangeNotifier {
   errorNombre: ErrorCampo | null = null;
   errorApellidos: ErrorCampo | null = null;
   resultado: BaseResponse = emptyBaseResponse();
+  readonly repository: NuevoPasajeroRepository;
+  private readonly local: Pick<LocalRepository, 'getUsuario'>;
+  private readonly random: () => number;
   private guardando = false;
 
-  constructor(
-    readonly repository: NuevoPasajeroRepository,
-    private readonly local: Pick<LocalRepository, 'getUsuario'> = newLocalRepository(),
-    private readonly random: () => number = Math.random,
-  ) {
+  constructor(services: AppServices) {
     super();
-    this.colorAvatar = randomAvatarColor(random);
+    this.repository = services.repository;
+    this.local = services.local;
+    this.random = services.random;
+    this.colorAvatar = randomAvatarColor(this.random);
   }
 
   abrir(usuarioId: number): void {

@@ -3,9 +3,11 @@ import { useScreenView } from '../../../app/analytics/useScreenView';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { PurchaseTimer } from '../../../app/timer/PurchaseTimer';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import { StepHeader } from '../../../app/views/StepHeader';
+import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { DiagramaBottomBar } from './DiagramaBottomBar';
 import { DiagramaOcupacionProvider } from './DiagramaOcupacionProvider';
@@ -16,17 +18,16 @@ import { PasajerosAsientoList } from './PasajerosAsientoList';
 
 export interface DiagramaOcupacionPageProps {
   busqueda: Busqueda;
-  location: string;
+  location: AppLocation;
 }
 
 /** The seat map of one leg: outbound ("diagrama_ocupacion"), return or exchange. */
 export function DiagramaOcupacionPage({ busqueda, location }: DiagramaOcupacionPageProps) {
-  const once = useStateHolderOnce(DiagramaOcupacionProvider);
-  // Copied before the first frame; repeating it (StrictMode) changes nothing.
-  const [provider] = useState(() => {
-    once.abrir(busqueda, location);
-    return once;
-  });
+  const provider = useRouteArgs(
+    useStateHolderOnce(DiagramaOcupacionProvider),
+    { busqueda, location },
+    (h, a) => h.abrir(a.busqueda, a.location),
+  );
   const actions = useSearchScreen();
   useScreenView(
     provider.analytics,

@@ -1,3 +1,5 @@
+import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   Busqueda,
@@ -12,17 +14,19 @@ import {
   type DiagramaOcupacion,
   type PasajeroViaje,
 } from '../../../data';
-import { AnalyticsService } from '../../../app/analytics/AnalyticsService';
-import { CountdownController } from '../../../app/timer/CountdownController';
+import type { CountdownController } from '../../../app/timer/CountdownController';
+import {
+  child,
+  TAB,
+  tabRoot,
+  type AppLocation,
+  type PlainSegment,
+} from '../../../app/navigation/locations';
 import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { sharedTexts } from '../shared/sharedTexts';
 
 export type DiagramaRepository = Pick<ApiRepository, 'apartarAsientos' | 'liberarAsientos'>;
-
-export interface DiagramaOcupacionDeps {
-  countdown: CountdownController;
-}
 
 /** Which deck view is drawn. */
 export type VistaPiso = 'superior' | 'inferior';
@@ -33,27 +37,28 @@ export type VistaPiso = 'superior' | 'inferior';
  */
 export class DiagramaOcupacionProvider extends ChangeNotifier {
   busqueda = new Busqueda();
-  location = '';
+  location: AppLocation = tabRoot(TAB.busqueda);
   asientosAsignados = false;
   /** 1 = the view of columns 0–3, 0 = the view of columns 4–7. */
   pisoVisible = 1;
   mensajeError = '';
-  siguienteRuta = '';
+  /** The step after the hold; empty until a hold succeeds. */
+  siguienteRuta: PlainSegment | '' = '';
+  readonly repository: DiagramaRepository;
   readonly countdown: CountdownController;
-  readonly analytics = new AnalyticsService();
+  readonly analytics: AnalyticsService;
   private apartando = false;
   private saliendo = false;
 
-  constructor(
-    readonly repository: DiagramaRepository,
-    deps: Partial<DiagramaOcupacionDeps> = {},
-  ) {
+  constructor(services: AppServices) {
     super();
-    this.countdown = deps.countdown ?? new CountdownController();
+    this.repository = services.repository;
+    this.countdown = services.createCountdown();
+    this.analytics = services.createAnalytics();
   }
 
   /** The page's arguments, copied before its first frame; nothing else is reset. */
-  abrir(busqueda: Busqueda, location: string): void {
+  abrir(busqueda: Busqueda, location: AppLocation): void {
     this.busqueda = busqueda;
     this.location = location;
     this.verificarAsientosAsignados();
@@ -184,26 +189,30 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
         return false;
       }
       const folio = respuesta.reservacion;
+      let siguiente: PlainSegment;
       if (b.esIntercambio) {
         b.folioReservacion = folio;
-        this.siguienteRuta = 'resumen_intercambio';
+        siguiente = 'resumen_intercambio';
       } else if (b.esRegreso) {
         b.folioReservacionRegreso = folio;
-        this.siguienteRuta = 'resumen_compra';
+        siguiente = 'resumen_compra';
       } else {
         b.folioReservacion = folio;
-        this.siguienteRuta = b.fechaRegreso ? 'diagrama_ocupacion_regreso' : 'resumen_compra';
+        siguiente = b.fechaRegreso ? 'diagrama_ocupacion_regreso' : 'resumen_compra';
       }
+      this.siguienteRuta = siguiente;
       if (!b.esIntercambio) b.esRegreso = b.fechaRegreso !== null;
 
       if (screen.isShown()) {
         const t = passengerSeatTexts();
-        let query = `?idaTab=${encodeURIComponent(t.idaTab.toUpperCase())}`;
-        if (b.esRegreso) query += `&regresoTab=${encodeURIComponent(t.regresoTab.toUpperCase())}`;
+        const query = {
+          idaTab: t.idaTab.toUpperCase(),
+          regresoTab: b.esRegreso ? t.regresoTab.toUpperCase() : null,
+        };
         // The return map shares this holder and takes its own location; this map keeps its own.
         const location = this.location;
         this.countdown.pause();
-        await screen.navigateTo(`${location}/${this.siguienteRuta}${query}`, b);
+        await screen.navigateTo(child(location, siguiente, query), b);
         this.location = location;
         this.countdown.resume();
         this.verificarAsientosAsignados();
@@ -255,14 +264,12 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
         this.busqueda.folioReservacion = '';
         this.busqueda.esRegreso = false;
         loading.close();
-        if (this.busqueda.esIntercambio) screen.goToLocation('/navigation/1');
+        const busqueda = tabRoot(TAB.busqueda);
+        if (this.busqueda.esIntercambio) screen.goToLocation(busqueda);
         else {
-          screen.goToLocation(
-            this.busqueda.fechaRegreso
-              ? '/navigation/1/corridas_ida/corrida_regreso/registro_pasajeros'
-              : '/navigation/1/corridas_ida/registro_pasajeros',
-            this.busqueda,
-          );
+          const ida = child(busqueda, 'corridas_ida');
+          const lista = this.busqueda.fechaRegreso ? child(ida, 'corrida_regreso') : ida;
+          screen.goToLocation(child(lista, 'registro_pasajeros'), this.busqueda);
         }
       } else {
         loading.close();

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { AppFonts } from '../../../app/theme/fonts';
 import { DestinosProvider } from './DestinosProvider';
 import { useSearchTexts } from '../shared/searchTexts';
@@ -14,7 +15,7 @@ export interface DestinosPageProps {
 export function DestinosPage({ cveOrigen, cveEmpresaViaja }: DestinosPageProps) {
   const p = useStateHolderOnce(DestinosProvider);
   const t = useSearchTexts();
-  useState(() => p.preparar());
+  useRouteArgs(p, null, (h) => h.preparar());
   useEffect(
     () => void p.getDestinos(cveOrigen ?? '', cveEmpresaViaja ?? ''),
     [p, cveOrigen, cveEmpresaViaja],

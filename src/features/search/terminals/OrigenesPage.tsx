@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { OrigenesProvider } from './OrigenesProvider';
 import { useSearchTexts } from '../shared/searchTexts';
 import { TerminalesView } from './TerminalesView';
@@ -11,7 +12,7 @@ import { TerminalesView } from './TerminalesView';
 export function OrigenesPage() {
   const p = useStateHolderOnce(OrigenesProvider);
   const t = useSearchTexts();
-  useState(() => p.preparar());
+  useRouteArgs(p, null, (h) => h.preparar());
   useEffect(() => void p.getOrigenes(), [p]);
   return <TerminalesView provider={p} title={t.tituloOrigenes} icon="assets/svg/bus_station.svg" />;
 }

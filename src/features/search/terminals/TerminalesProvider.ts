@@ -1,7 +1,8 @@
+import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
-  LocalRepository,
   type ApiRepository,
+  type LocalRepository,
   type Oficina,
   type OficinasResponse,
 } from '../../../data';
@@ -23,11 +24,13 @@ export abstract class TerminalesProvider extends ChangeNotifier {
   mensajeError = '';
   private cargas = 0;
 
-  constructor(
-    readonly repository: TerminalesRepository,
-    readonly localRepository: Pick<LocalRepository, 'getUsuario'> = new LocalRepository(),
-  ) {
+  readonly repository: TerminalesRepository;
+  readonly localRepository: Pick<LocalRepository, 'getUsuario'>;
+
+  constructor(services: AppServices) {
     super();
+    this.repository = services.repository;
+    this.localRepository = services.local;
   }
 
   /** The first frame of an opening picker shows the loader, never an old error. */

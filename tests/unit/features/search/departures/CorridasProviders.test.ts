@@ -6,6 +6,7 @@ import {
   type Corrida,
   type CorridasResponse,
   type DiagramaOcupacion,
+  type LocalRepository,
 } from '../../../../../src/data';
 import { CountdownController } from '../../../../../src/app/timer/CountdownController';
 import { CorridaRegresoProvider } from '../../../../../src/features/search/departures/CorridaRegresoProvider';
@@ -13,6 +14,8 @@ import { CorridasIdaProvider } from '../../../../../src/features/search/departur
 import type { CorridasRepository } from '../../../../../src/features/search/departures/CorridasListaProvider';
 import { corrida } from '../../../data/searchFixtures';
 import { FakeSearchScreen } from '../shared/FakeSearchScreen';
+import { knownLocation } from '../../../support/knownLocation';
+import { testServices } from '../../../support/testServices';
 
 const mexico = { clave: 'MEXN', nombre: 'MEXICO NORTE', cveEmpresaViaja: 'VRQ', favorito: false };
 const queretaro = { clave: 'QRO', nombre: 'QUERETARO', cveEmpresaViaja: 'VRQ', favorito: false };
@@ -63,10 +66,19 @@ function busqueda(tipos: number[] = [1], regreso: Date | null = null): Busqueda 
   });
 }
 
-function ida(over: Partial<CorridasRepository> = {}, b = busqueda()) {
+function servicios(f: ReturnType<typeof fakes>, local?: Partial<LocalRepository>) {
+  const { repository, analytics, countdown } = f;
+  return testServices({ repository, analytics, countdown, local });
+}
+
+function ida(
+  over: Partial<CorridasRepository> = {},
+  b = busqueda(),
+  local?: Partial<LocalRepository>,
+) {
   const f = fakes(over);
-  const p = new CorridasIdaProvider(f.repository, f.analytics, f.countdown);
-  p.abrir(b, '/navigation/1/corridas_ida');
+  const p = new CorridasIdaProvider(servicios(f, local));
+  p.abrir(b, knownLocation('/navigation/1/corridas_ida'));
   return { p, ...f };
 }
 
@@ -107,8 +119,11 @@ describe('loading a day', () => {
 
   it('the return list swaps the terminals and uses the return day', async () => {
     const f = fakes();
-    const p = new CorridaRegresoProvider(f.repository, f.analytics, f.countdown);
-    p.abrir(busqueda([1], new Date(2030, 4, 12)), '/x/corrida_regreso');
+    const p = new CorridaRegresoProvider(servicios(f));
+    p.abrir(
+      busqueda([1], new Date(2030, 4, 12)),
+      knownLocation('/navigation/1/corridas_ida/corrida_regreso'),
+    );
     await p.getCorridas();
     expect(f.repository.getCorridas).toHaveBeenCalledWith('QRO', 'MEXN', '2030-05-12');
     expect(p.nombreLista()).toBe('QUERETARO - MEXICO NORTE');
@@ -140,7 +155,7 @@ describe('loading a day', () => {
   it('opening again puts the filter back on "Todas"', () => {
     const { p } = ida();
     p.setFiltro(3);
-    p.abrir(busqueda(), '/navigation/1/corridas_ida');
+    p.abrir(busqueda(), knownLocation('/navigation/1/corridas_ida'));
     expect(p.filtro).toBe(0);
   });
 });
@@ -314,11 +329,10 @@ describe('choosing an outbound departure', () => {
       const diagrama = { npisos: 1 } as DiagramaOcupacion;
       const getDiagramaOcupacion = vi.fn(() => Promise.resolve(diagrama));
       const b = exchange();
-      const { p } = ida({ getDiagramaOcupacion }, b);
-      p.abrir(b, '/home_confirmado/corridas_ida');
-      p.localRepository = {
+      const { p } = ida({ getDiagramaOcupacion }, b, {
         getUsuario: () => Promise.resolve({ ...emptyUsuario(), email: 'ana@example.com' }),
-      };
+      });
+      p.abrir(b, knownLocation('/home_confirmado/corridas_ida'));
       const screen = new FakeSearchScreen();
       await p.elegir(screen, c);
       expect(getDiagramaOcupacion).toHaveBeenCalledWith(77, 'MEXN', 'QRO', 'VRQ', '2026-12-21');
@@ -349,9 +363,9 @@ describe('choosing an outbound departure', () => {
 describe('choosing a return departure', () => {
   function regreso(tipos = [1]) {
     const f = fakes();
-    const p = new CorridaRegresoProvider(f.repository, f.analytics, f.countdown);
+    const p = new CorridaRegresoProvider(servicios(f));
     const b = busqueda(tipos, new Date(2030, 4, 12));
-    p.abrir(b, '/navigation/1/corridas_ida/corrida_regreso');
+    p.abrir(b, knownLocation('/navigation/1/corridas_ida/corrida_regreso'));
     return { p, b, ...f };
   }
 

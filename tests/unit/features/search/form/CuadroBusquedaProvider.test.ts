@@ -13,6 +13,10 @@ import {
 } from '../../../../../src/features/search/form/CuadroBusquedaProvider';
 import { saludoKey } from '../../../../../src/features/search/form/saludoKey';
 import { FakeSearchScreen } from '../shared/FakeSearchScreen';
+import { knownLocation } from '../../../support/knownLocation';
+import { fixedClock, testServices, type TestServiceOverrides } from '../../../support/testServices';
+import { FakeAppUpdate } from '../../../../../src/platform/AppUpdateService';
+import type { AppServices } from '../../../../../src/app/state/AppServices';
 
 const mexico: Oficina = {
   clave: 'MEX',
@@ -32,9 +36,14 @@ function contador(nombre: string, idPerfil: number, cantidad = 0, maximo = 10): 
 }
 
 /** A form with both terminals and one adult, ready to search. */
-function formulario(perfiles: () => Promise<Perfil[]> = () => Promise.resolve([])) {
-  const p = new CuadroBusquedaProvider({ getPerfiles: perfiles });
-  p.location = '/navigation/1';
+function formulario(
+  perfiles: () => Promise<Perfil[]> = () => Promise.resolve([]),
+  services: TestServiceOverrides = {},
+) {
+  const p = new CuadroBusquedaProvider(
+    testServices({ repository: { getPerfiles: perfiles }, ...services }),
+  );
+  p.location = knownLocation('/navigation/1');
   p.origen = mexico;
   p.destino = puebla;
   p.contadores = [contador('Adultos', 1, 1), contador('Niños', 2), contador('INSEN', 3, 0, 6)];
@@ -233,7 +242,9 @@ describe('counters', () => {
       { idPerfil: 3, perfil: 'INAPAM', activo: true, maximo: 4 },
       { idPerfil: 2, perfil: 'Niños', activo: true, maximo: 8 },
     ];
-    const p = new CuadroBusquedaProvider({ getPerfiles: () => Promise.resolve(perfiles) });
+    const p = new CuadroBusquedaProvider(
+      testServices({ repository: { getPerfiles: () => Promise.resolve(perfiles) } }),
+    );
     const loading = p.getPerfiles();
     expect(p.cargando).toBe(true);
     await loading;
@@ -246,7 +257,9 @@ describe('counters', () => {
   });
 
   it('falls back to the default counters when the profiles fail', async () => {
-    const p = new CuadroBusquedaProvider({ getPerfiles: () => Promise.reject(new Error('500')) });
+    const p = new CuadroBusquedaProvider(
+      testServices({ repository: { getPerfiles: () => Promise.reject(new Error('500')) } }),
+    );
     await p.getPerfiles();
     expect(p.contadores.map((c) => [c.nombre, c.maximo, c.idPerfil])).toEqual([
       ['Adultos', 10, 1],
@@ -257,6 +270,12 @@ describe('counters', () => {
 });
 
 describe('opening the tab', () => {
+  it('starts the departure day on the clock’s today', () => {
+    const now = new Date(2030, 4, 10, 23, 59);
+    const p = new CuadroBusquedaProvider(testServices({ clock: fixedClock(now) }));
+    expect(p.fechaSalida).toEqual(now);
+  });
+
   it.each([
     [0, 'morning'],
     [12, 'morning'],
@@ -273,20 +292,17 @@ describe('opening the tab', () => {
     [true, 1],
     [false, 0],
   ])('an update available=%s is started %i times', async (available, starts) => {
-    const start = vi.fn(() => Promise.resolve());
-    await formulario().verificarActualizacion({
-      isUpdateAvailable: () => Promise.resolve(available),
-      startImmediateUpdate: start,
-    });
-    expect(start).toHaveBeenCalledTimes(starts);
+    const appUpdate = new FakeAppUpdate();
+    appUpdate.available = available;
+    await formulario(undefined, { appUpdate }).verificarActualizacion();
+    expect(appUpdate.starts).toBe(starts);
   });
 
   it('ignores a failing update check', async () => {
+    const appUpdate = new FakeAppUpdate();
+    appUpdate.failure = new Error('no store');
     await expect(
-      formulario().verificarActualizacion({
-        isUpdateAvailable: () => Promise.reject(new Error('no store')),
-        startImmediateUpdate: () => Promise.resolve(),
-      }),
+      formulario(undefined, { appUpdate }).verificarActualizacion(),
     ).resolves.toBeUndefined();
   });
 
@@ -300,7 +316,8 @@ describe('opening the tab', () => {
       const lines: string[] = [];
       devLog.setSink((level, line) => lines.push(`${level} ${line}`));
       const request = vi.fn(() => Promise.resolve(answers.shift() ?? 'denied'));
-      await formulario().solicitarPermisoNotificaciones({ requestPermission: request });
+      const push = { requestPermission: request } as AppServices['push'];
+      await formulario(undefined, { push }).solicitarPermisoNotificaciones();
       devLog.setSink(null);
       expect(request).toHaveBeenCalledTimes(asks);
       expect(lines).toHaveLength(1);

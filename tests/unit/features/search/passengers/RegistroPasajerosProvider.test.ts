@@ -14,6 +14,8 @@ import {
   prefsLogged,
 } from '../shared/passengerSeatFakes';
 import { FakeSearchScreen } from '../shared/FakeSearchScreen';
+import { knownLocation } from '../../../support/knownLocation';
+import { testServices } from '../../../support/testServices';
 
 const TITULAR: Partial<Usuario> = {
   idUsuario: 57,
@@ -61,13 +63,19 @@ async function provider(
   const usuario = options.usuario ?? null;
   const { logged = usuario !== null, redondo = false, repository = repo() } = options;
   const countdown = new FakeCountdown();
-  const p = new RegistroPasajerosProvider(repository, {
-    preferences: prefsLogged(logged),
-    local: localCon(usuario),
-    countdown,
-    random: () => 0.5,
-  });
-  p.abrir(busqueda(tipos, { redondo }), '/navigation/1/corridas_ida/registro_pasajeros');
+  const p = new RegistroPasajerosProvider(
+    testServices({
+      repository,
+      preferences: prefsLogged(logged),
+      local: localCon(usuario),
+      countdown,
+      random: () => 0.5,
+    }),
+  );
+  p.abrir(
+    busqueda(tipos, { redondo }),
+    knownLocation('/navigation/1/corridas_ida/registro_pasajeros'),
+  );
   await p.cargarPasajeros();
   return { p, repository, countdown, screen: new FakeSearchScreen() };
 }

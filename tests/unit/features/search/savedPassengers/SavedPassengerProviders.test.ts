@@ -9,6 +9,8 @@ import { EditarPasajeroProvider } from '../../../../../src/features/search/saved
 import { MisPasajerosProvider } from '../../../../../src/features/search/savedPassengers/MisPasajerosProvider';
 import { NuevoPasajeroProvider } from '../../../../../src/features/search/savedPassengers/NuevoPasajeroProvider';
 import { localCon } from '../shared/passengerSeatFakes';
+import { knownLocation } from '../../../support/knownLocation';
+import { testServices } from '../../../support/testServices';
 import { FakeSearchScreen } from '../shared/FakeSearchScreen';
 
 const STORED = { idUsuario: 57, nickname: 'ana' };
@@ -52,8 +54,8 @@ describe('MisPasajerosProvider', () => {
 
   it('loads the stored user’s list whatever id the location carries, and filters it', async () => {
     const repo = { getPasajerosUsuario: vi.fn(async () => lista) };
-    const p = new MisPasajerosProvider(repo, localCon(STORED));
-    p.abrir('/navigation/3/pasajeros/99');
+    const p = new MisPasajerosProvider(testServices({ repository: repo, local: localCon(STORED) }));
+    p.abrir(knownLocation('/navigation/3/pasajeros/99'));
     await p.cargarPasajeros(99);
     expect(repo.getPasajerosUsuario).toHaveBeenCalledWith(57);
     expect(p.idUsuario).toBe(57);
@@ -69,15 +71,17 @@ describe('MisPasajerosProvider', () => {
     ['the call fails', localCon(STORED), async () => Promise.reject(new Error('Exception x'))],
     ['no user is stored', localCon(null), async () => lista],
   ])('marks the load as failed when %s', async (_, local, answer) => {
-    const p = new MisPasajerosProvider({ getPasajerosUsuario: vi.fn(answer) }, local);
+    const p = new MisPasajerosProvider(
+      testServices({ repository: { getPasajerosUsuario: vi.fn(answer) }, local }),
+    );
     await p.cargarPasajeros(57);
     expect([p.errorCarga, p.cargando, p.pasajeros]).toEqual([true, false, []]);
   });
 
   it('reloads after the new and edit pages close, whatever they answered', async () => {
     const repo = { getPasajerosUsuario: vi.fn(async () => lista) };
-    const p = new MisPasajerosProvider(repo, localCon(STORED));
-    p.abrir('/navigation/1/pasajeros/57');
+    const p = new MisPasajerosProvider(testServices({ repository: repo, local: localCon(STORED) }));
+    p.abrir(knownLocation('/navigation/1/pasajeros/57'));
     await p.cargarPasajeros(57);
     const screen = new FakeSearchScreen();
     screen.navigationResults.push(false, undefined);
@@ -94,7 +98,9 @@ describe('MisPasajerosProvider', () => {
 describe('NuevoPasajeroProvider', () => {
   function nuevo(answer: () => Promise<BaseResponse>, stored: object | null = STORED) {
     const repo = { crearPasajero: vi.fn(answer) };
-    const p = new NuevoPasajeroProvider(repo, localCon(stored), () => 0);
+    const p = new NuevoPasajeroProvider(
+      testServices({ repository: repo, local: localCon(stored), random: () => 0 }),
+    );
     p.abrir(99);
     return { p, repo, screen: new FakeSearchScreen() };
   }
@@ -175,7 +181,9 @@ describe('EditarPasajeroProvider', () => {
       ),
       eliminarPasajero: vi.fn(overrides.eliminar ?? (async () => true)),
     };
-    const p = new EditarPasajeroProvider(repo, localCon(STORED));
+    const p = new EditarPasajeroProvider(
+      testServices({ repository: repo, local: localCon(STORED) }),
+    );
     p.abrir(pasajero(8, 'LUIS', 'PEREZ', 2));
     return { p, repo, screen: new FakeSearchScreen() };
   }

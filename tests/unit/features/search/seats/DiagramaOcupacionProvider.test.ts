@@ -8,9 +8,16 @@ import {
 } from '../../../../../src/data';
 import { DiagramaOcupacionProvider } from '../../../../../src/features/search/seats/DiagramaOcupacionProvider';
 import { asientoNum, busqueda, diagrama, FakeCountdown } from '../shared/passengerSeatFakes';
+import { knownLocation } from '../../../support/knownLocation';
+import { testServices } from '../../../support/testServices';
 import { FakeSearchScreen } from '../shared/FakeSearchScreen';
 
-const LOCATION = '/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion';
+const LOCATION = knownLocation('/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion');
+/** The outbound map of a round trip, and of an exchange. */
+const REDONDO = knownLocation(
+  '/navigation/1/corridas_ida/corrida_regreso/registro_pasajeros/diagrama_ocupacion',
+);
+const INTERCAMBIO = knownLocation('/home_confirmado/corridas_ida/diagrama_ocupacion');
 
 function held(reservacion: string, descripcion = ''): ApartaAsientosResponse {
   return { reservacion, total: 0, error: { codigo: reservacion === '0' ? 1 : 0, descripcion } };
@@ -22,7 +29,7 @@ function setup({ redondo = false, npisos = 1, intercambio = false } = {}) {
     liberarAsientos: vi.fn(async (_folio: string, _cveEmpresaViaja: string) => true),
   };
   const countdown = new FakeCountdown();
-  const p = new DiagramaOcupacionProvider(repository, { countdown });
+  const p = new DiagramaOcupacionProvider(testServices({ repository, countdown }));
   const b = busqueda([1, 2], { redondo, esIntercambio: intercambio });
   b.pasajeros = [
     nuevoPasajeroViaje({ tipo: 1, nombre: 'ANA', tarifaIda: 452.5 }),
@@ -30,8 +37,9 @@ function setup({ redondo = false, npisos = 1, intercambio = false } = {}) {
   ];
   b.diagramaIda = diagrama(npisos, 3, { 7: Estado.A, 8: Estado.V });
   if (redondo) b.diagramaRegreso = diagrama(npisos);
-  p.abrir(b, LOCATION);
-  return { p, b, repository, countdown, screen: new FakeSearchScreen() };
+  const location = intercambio ? INTERCAMBIO : redondo ? REDONDO : LOCATION;
+  p.abrir(b, location);
+  return { p, b, repository, countdown, location, screen: new FakeSearchScreen() };
 }
 
 /** Gives every passenger the next free seat through the sheet. */
@@ -163,12 +171,12 @@ describe('the hold', () => {
 
   it('opens the return map after the outbound hold of a round trip, then the summary', async () => {
     localeController.setLocale('en');
-    const { p, b, screen, repository } = setup({ redondo: true });
+    const { p, b, screen, repository, location } = setup({ redondo: true });
     await asignar(p, screen, 5, 6);
     repository.apartarAsientos
       .mockResolvedValueOnce(held('F-1'))
       .mockResolvedValueOnce(held('F-2'));
-    const regreso = `${LOCATION}/diagrama_ocupacion_regreso`;
+    const regreso = knownLocation(`${location}/diagrama_ocupacion_regreso`);
     screen.navigationResults.push(async () => {
       // The return map opens on the same holder.
       p.abrir(b, regreso);
@@ -179,7 +187,7 @@ describe('the hold', () => {
     });
     await p.onContinuarPressed(screen);
     expect(screen.pushed.map((x) => x.location)).toEqual([
-      `${LOCATION}/diagrama_ocupacion_regreso?idaTab=DEPARTURE&regresoTab=RETURN`,
+      `${location}/diagrama_ocupacion_regreso?idaTab=DEPARTURE&regresoTab=RETURN`,
       `${regreso}/resumen_compra?idaTab=DEPARTURE&regresoTab=RETURN`,
     ]);
     expect(repository.apartarAsientos.mock.calls[1][0]).toMatchObject({
@@ -196,14 +204,14 @@ describe('the hold', () => {
       [5, 9],
       [6, 10],
     ]);
-    expect(p.location).toBe(LOCATION);
+    expect(p.location).toBe(location);
   });
 
   it('opens the exchange summary in an exchange', async () => {
     const { p, b, screen } = setup({ intercambio: true });
     await asignar(p, screen, 5, 6);
     await p.onContinuarPressed(screen);
-    expect(screen.pushed[0].location).toBe(`${LOCATION}/resumen_intercambio?idaTab=IDA`);
+    expect(screen.pushed[0].location).toBe(`${INTERCAMBIO}/resumen_intercambio?idaTab=IDA`);
     expect([b.folioReservacion, b.esRegreso]).toEqual(['F-1001', false]);
   });
 

@@ -8,6 +8,7 @@ import {
 import { DestinosProvider } from '../../../../../src/features/search/terminals/DestinosProvider';
 import { OrigenesProvider } from '../../../../../src/features/search/terminals/OrigenesProvider';
 import type { TerminalesRepository } from '../../../../../src/features/search/terminals/TerminalesProvider';
+import { testServices } from '../../../support/testServices';
 
 const oficina = (clave: string, nombre: string): Oficina => ({
   clave,
@@ -49,7 +50,7 @@ const view = (list: Oficina[]) => list.map((o) => `${o.favorito ? '*' : ''}${o.c
 
 describe('loading the terminals', () => {
   it('a guest sees the server order without stars', async () => {
-    const p = new OrigenesProvider(repo(), invitado);
+    const p = new OrigenesProvider(testServices({ repository: repo(), local: invitado }));
     await p.getOrigenes();
     expect(view(p.oficinas)).toEqual(['GDL', 'MEX', 'PUE', 'QRO', 'MEXT']);
     expect(p.todasOficinas).toBe(p.oficinas);
@@ -57,7 +58,9 @@ describe('loading the terminals', () => {
 
   it('stars the favourites, lists them first and skips keys that match nothing', async () => {
     const getFavoritos = vi.fn(() => Promise.resolve(['QRO', 'ZZZ', 'MEX']));
-    const p = new OrigenesProvider(repo({ getFavoritos }), usuario());
+    const p = new OrigenesProvider(
+      testServices({ repository: repo({ getFavoritos }), local: usuario() }),
+    );
     await p.getOrigenes();
     expect(view(p.oficinas)).toEqual(['*MEX', '*QRO', 'GDL', 'PUE', 'MEXT']);
     expect(p.favoritos).toEqual(['QRO', 'ZZZ', 'MEX']);
@@ -67,7 +70,9 @@ describe('loading the terminals', () => {
   it('the destination picker asks for the destination favourites from its origin', async () => {
     const getDestinos = vi.fn(() => Promise.resolve(ok(terminales())));
     const getFavoritos = vi.fn(() => Promise.resolve(['PUE']));
-    const p = new DestinosProvider(repo({ getDestinos, getFavoritos }), usuario());
+    const p = new DestinosProvider(
+      testServices({ repository: repo({ getDestinos, getFavoritos }), local: usuario() }),
+    );
     await p.getDestinos('MEX', 'VRQ');
     expect(getDestinos).toHaveBeenCalledWith('MEX', 'VRQ');
     expect(getFavoritos).toHaveBeenCalledWith(57, false);
@@ -105,7 +110,7 @@ describe('loading the terminals', () => {
       'No se pudo obtener los destinos',
     ],
   ])('%s, keeping the previous lists', async (_, over, store, message) => {
-    const p = new OrigenesProvider(repo(), invitado);
+    const p = new OrigenesProvider(testServices({ repository: repo(), local: invitado }));
     await p.getOrigenes();
     const before = p.oficinas;
     Object.assign(p, { repository: repo(over), localRepository: store });
@@ -117,8 +122,10 @@ describe('loading the terminals', () => {
 
   it('a new load clears an old error before the first frame', async () => {
     const p = new DestinosProvider(
-      repo({ getDestinos: () => Promise.reject(new Error('x')) }),
-      invitado,
+      testServices({
+        repository: repo({ getDestinos: () => Promise.reject(new Error('x')) }),
+        local: invitado,
+      }),
     );
     await p.getDestinos('MEX', 'VRQ');
     expect(p.mensajeError).not.toBe('');
@@ -139,7 +146,7 @@ describe('filtering', () => {
     ['xyz', []],
     ['', ['GDL', 'MEX', 'PUE', 'QRO', 'MEXT']],
   ])('"%s" shows %j', async (query, claves) => {
-    const p = new OrigenesProvider(repo(), invitado);
+    const p = new OrigenesProvider(testServices({ repository: repo(), local: invitado }));
     await p.getOrigenes();
     p.filtrarTerminales('pu');
     p.filtrarTerminales(query);

@@ -1,0 +1,65 @@
+import type { ApiRepository, LocalRepository, PreferencesStore } from '../../data';
+import type { AppUpdateService } from '../../platform/AppUpdateService';
+import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServices';
+import { AnalyticsService } from '../analytics/AnalyticsService';
+import type { AppLanguage } from '../l10n/AppLanguage';
+import { CountdownController } from '../timer/CountdownController';
+
+/** Where "now" comes from; tests fix it. */
+export interface Clock {
+  now(): Date;
+}
+
+export const systemClock: Clock = { now: () => new Date() };
+
+/** The push service's permission request, as the search tab asks it. */
+export type PushPermission = Pick<PushMessaging, 'requestPermission'>;
+
+/**
+ * Everything a state holder may use, made once at start-up (`src/app/main.tsx`). The registry
+ * builds every holder with it: `new Holder(services)`, each holder keeping the parts it needs.
+ * Tests build it through `testServices(overrides)` of `tests/unit/support/`.
+ */
+export interface AppServices {
+  /** The company's services. */
+  readonly repository: ApiRepository;
+  /** The stored user on this device (the run's one database). */
+  readonly local: LocalRepository;
+  /** The device's preferences, the same store the data source reads. */
+  readonly preferences: PreferencesStore;
+  /** The language of the run; the side menu changes it. */
+  readonly language: AppLanguage;
+  /** The store's in-app update. */
+  readonly appUpdate: AppUpdateService;
+  /** The push service's permission request. */
+  readonly push: PushPermission;
+  readonly clock: Clock;
+  /** Uniform in [0, 1): avatar colours and list ids. */
+  readonly random: () => number;
+  /** An analytics facade of its own (its own list id) for the holder that asks. */
+  createAnalytics(): AnalyticsService;
+  /** A purchase countdown of its own for the holder that asks. */
+  createCountdown(): CountdownController;
+}
+
+/** The services of a run over its repository, stores and platform adapters. */
+export function createAppServices(parts: {
+  repository: ApiRepository;
+  local: LocalRepository;
+  preferences: PreferencesStore;
+  language: AppLanguage;
+  appUpdate: AppUpdateService;
+  push: PushPermission;
+  analytics: AnalyticsAdapter;
+  clock?: Clock;
+  random?: () => number;
+}): AppServices {
+  const { analytics, clock = systemClock, random = Math.random, ...rest } = parts;
+  return {
+    ...rest,
+    clock,
+    random,
+    createAnalytics: () => new AnalyticsService(analytics, random),
+    createCountdown: () => new CountdownController(),
+  };
+}
