@@ -9,6 +9,7 @@ import {
   guardarSesion,
   hastaResumen,
   nombrar,
+  segundosRestantes,
   top,
   type Viaje,
 } from './steps';
@@ -37,13 +38,6 @@ function mensaje(page: Page): Locator {
   return page.getByRole('dialog').filter({ hasText: 'Transportes Quelvar' }).last();
 }
 
-/** The seconds the countdown of the top screen shows. */
-async function segundos(page: Page): Promise<number> {
-  const label = (await top(page).getByRole('timer').getAttribute('aria-label')) ?? '';
-  const [mm, ss] = label.split(':').map(Number);
-  return mm * 60 + ss;
-}
-
 async function irAlPago(page: Page, continuar = 'Continuar') {
   await top(page).getByRole('button', { name: continuar, exact: true }).click();
   await expect(
@@ -55,7 +49,7 @@ test('a round trip of two on a two-deck bus: both legs, both passengers, the cou
   page,
 }) => {
   await page.clock.install();
-  const { ida, regreso } = await hastaResumen(page, redondo(), {
+  const { ida, regreso, segundos } = await hastaResumen(page, redondo(), {
     nombres: NOMBRES,
     dosPisos: true,
   });
@@ -91,16 +85,18 @@ test('a round trip of two on a two-deck bus: both legs, both passengers, the cou
 
   // The summary's countdown goes on from the seat map's seconds, and stands still while the
   // payment page runs its own.
-  const enResumen = await segundos(page);
+  const enResumen = await segundosRestantes(page);
   expect(enResumen).toBeGreaterThan(200);
+  expect(segundos - enResumen).toBeGreaterThanOrEqual(0);
+  expect(segundos - enResumen).toBeLessThanOrEqual(15);
   await irAlPago(page);
-  const alEntrar = await segundos(page);
+  const alEntrar = await segundosRestantes(page);
   expect(Math.abs(alEntrar - enResumen)).toBeLessThanOrEqual(3);
   await page.clock.runFor('00:30');
-  expect(await segundos(page)).toBeLessThanOrEqual(alEntrar - 29);
+  expect(await segundosRestantes(page)).toBeLessThanOrEqual(alEntrar - 29);
   await top(page).getByRole('button', { name: 'Regresar' }).click();
   await expect(top(page).getByText('Resumen de venta')).toBeVisible();
-  expect(Math.abs((await segundos(page)) - enResumen)).toBeLessThanOrEqual(4);
+  expect(Math.abs((await segundosRestantes(page)) - enResumen)).toBeLessThanOrEqual(4);
 
   const carrito = (await eventos(page, 'add_to_cart')) as {
     params: { items: { item_id: string; price: number }[]; value: number };
@@ -108,9 +104,11 @@ test('a round trip of two on a two-deck bus: both legs, both passengers, the cou
   expect(carrito).toHaveLength(1);
   const items = carrito[0].params.items;
   expect(items).toHaveLength(4);
-  expect(items[0].item_id).toBe(items[1].item_id);
-  expect(items[2].item_id).toBe(items[3].item_id);
-  expect(items[0].item_id).not.toBe(items[2].item_id);
+  // Both passengers' outbound items, then both return ones: the departures of the two holds.
+  const corridas = (await standIn.log('/wsjson/home/apartaAsientos')).map((h) =>
+    String((h.body as { corrida: number }).corrida),
+  );
+  expect(items.map((i) => i.item_id)).toEqual([corridas[0], corridas[0], corridas[1], corridas[1]]);
   expect(carrito[0].params.value).toBeCloseTo(
     items.reduce((sum, i) => sum + i.price, 0),
     2,
@@ -225,8 +223,8 @@ test.describe('the payment-method page', () => {
       'Revisa tu correo electrónico\nLos número de teléfonicos no son iguales',
     );
     await checkA11y(page);
-    const antes = await segundos(page);
-    await expect.poll(() => segundos(page), { timeout: 5000 }).toBeLessThan(antes);
+    const antes = await segundosRestantes(page);
+    await expect.poll(() => segundosRestantes(page), { timeout: 5000 }).toBeLessThan(antes);
     await error.getByRole('button', { name: 'Aceptar' }).click();
     expect(await eventos(page, 'add_payment_info')).toEqual([]);
 
@@ -404,14 +402,34 @@ test.describe('the payment-method page', () => {
     await error.getByRole('button', { name: 'Aceptar' }).click();
     await expect(top(page).getByText('Selecciona tu método de pago')).toBeVisible();
 
+    // An answer without its error record, and a failed one: the generic text, nothing opened.
+    for (const answer of [
+      {
+        sales: {
+          operacion: [],
+          CodigoData: '1',
+          CodigoRPM: '1',
+          vigencia: '2026-12-22T12:00:00',
+          TipoOperacion: 'RE',
+        },
+      },
+      { status: 500 },
+    ]) {
+      await standIn.force({ path: '/wsjson/home/confirmaReserva', unhandled: true, ...answer });
+      await efectivo.click();
+      await expect(mensaje(page)).toContainText('Algo salio mal, intentelo mas tarde');
+      await mensaje(page).getByRole('button', { name: 'Aceptar' }).click();
+      await expect(top(page).getByText('Selecciona tu método de pago')).toBeVisible();
+    }
+
     await efectivo.dblclick();
     await expect(
       top(page).getByRole('heading', { name: 'ReservacionBoletoPage', level: 1 }),
     ).toBeVisible();
     const envios = await standIn.log('/wsjson/home/confirmaReserva');
-    // The refused one and one for the double tap.
-    expect(envios).toHaveLength(2);
-    const body = envios[1].body as Record<string, unknown>;
+    // The three that failed, and one for the double tap.
+    expect(envios).toHaveLength(4);
+    const body = envios[3].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'cveOrigen',
       'cveDestino',
@@ -433,7 +451,7 @@ test.describe('the payment-method page', () => {
     });
     expect(Number.isInteger(body.folioReservacion)).toBe(true);
     expect(Number.isInteger(body.folioReservacionRegreso)).toBe(true);
-    expect(envios[1].status).toBe(200);
+    expect(envios[3].status).toBe(200);
     const respuesta = await argumento<{ CodigoData: string; error: { codigo: number } }>(
       page,
       'reservaResponse',
@@ -443,9 +461,9 @@ test.describe('the payment-method page', () => {
 
     // Back on the payment page, its countdown has stood still.
     await top(page).getByRole('button', { name: 'Regresar' }).click();
-    const quieto = await segundos(page);
+    const quieto = await segundosRestantes(page);
     await page.clock.runFor('00:20');
-    expect(await segundos(page)).toBe(quieto);
+    expect(await segundosRestantes(page)).toBe(quieto);
   });
 
   test('a booking slowed past the end of the countdown still opens its voucher', async ({
@@ -464,7 +482,7 @@ test.describe('the payment-method page', () => {
     await contactoInvitado(page);
     // Two seconds left when the booking goes out, and its answer takes longer than that (but
     // less than the receive time-out).
-    await page.clock.runFor(((await segundos(page)) - 2) * 1000);
+    await page.clock.runFor(((await segundosRestantes(page)) - 2) * 1000);
     await standIn.force({ path: '/wsjson/home/confirmaReserva', delayMs: 3000 });
     await top(page).getByRole('button', { name: 'Pago en efectivo' }).click();
     await expect(page.getByRole('dialog', { name: 'Creando tu reserva' })).toBeVisible();

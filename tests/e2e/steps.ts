@@ -244,13 +244,13 @@ export interface HastaResumen {
 /**
  * From a freshly opened app to the purchase summary: fills the search (counters named in the
  * language's words), picks the departures, names the passengers and gives each a seat on every
- * leg. Returns the seats of each leg.
+ * leg. Returns the seats of each leg and the seconds the last seat map showed on leaving.
  */
 export async function hastaResumen(
   page: Page,
   viaje: Viaje,
   { nombres, dosPisos = false, idioma = 'es', salida }: HastaResumen,
-): Promise<{ ida: number[]; regreso: number[] }> {
+): Promise<{ ida: number[]; regreso: number[]; segundos: number }> {
   const t = PASOS[idioma];
   await page.goto('/');
   await elegirTerminal(page, t.origen, viaje.origen.escribir, viaje.origen.nombre);
@@ -284,15 +284,23 @@ export async function hastaResumen(
   await nombrar(page, nombres);
   await top(page).getByRole('button', { name: t.continuar }).click();
   const ida = await asignarAsientos(page, nombres.length);
-  await top(page).getByRole('button', { name: t.continuar }).click();
+  if (viaje.regreso) await top(page).getByRole('button', { name: t.continuar }).click();
   let regreso: number[] = [];
   if (viaje.regreso) {
     await expect(top(page).locator('[data-estado="S"]')).toHaveCount(0);
     regreso = await asignarAsientos(page, nombres.length);
-    await top(page).getByRole('button', { name: t.continuar }).click();
   }
+  const segundos = await segundosRestantes(page);
+  await top(page).getByRole('button', { name: t.continuar }).click();
   await expect(top(page).getByRole('heading', { name: t.resumen })).toBeVisible();
-  return { ida, regreso };
+  return { ida, regreso, segundos };
+}
+
+/** The seconds the countdown of the top screen shows. */
+export async function segundosRestantes(page: Page): Promise<number> {
+  const label = (await top(page).getByRole('timer').getAttribute('aria-label')) ?? '';
+  const [mm, ss] = label.split(':').map(Number);
+  return mm * 60 + ss;
 }
 
 export const PUEBLA: Terminal = { escribir: 'pueb', nombre: 'PUEBLA' };
