@@ -492,11 +492,21 @@ test.describe('the payment-method page', () => {
     await expect(page.getByText('Ha terminado el tiempo para comprar tus boletos')).toHaveCount(0);
   });
 
-  test("a double tap on the summary's continue opens one payment page", async ({ page }) => {
+  test("a double tap on the summary's continue opens one payment page; the system back stays put", async ({
+    page,
+  }) => {
     await hastaResumen(page, { ...redondo(), regreso: undefined }, { nombres: NOMBRES });
+    await page.goBack();
+    await expect(top(page).getByText('Resumen de venta')).toBeVisible();
     await top(page).getByRole('button', { name: 'Continuar', exact: true }).dblclick();
     await expect(top(page).getByText('Selecciona tu método de pago')).toBeVisible();
     await expect(page.getByText('Selecciona tu método de pago')).toHaveCount(1);
+    await page.goBack();
+    await expect(top(page).getByText('Selecciona tu método de pago')).toBeVisible();
+    await expect(page.locator('[data-screen-layer]').last()).toHaveAttribute(
+      'data-screen-layer',
+      /\/metodo_pago$/,
+    );
   });
 });
 
