@@ -23,6 +23,8 @@ export const standIn = {
   log: (path?: string) =>
     control(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<LogEntry[]>,
   get: (path: string) => control(path),
+  post: (path: string, body: unknown) =>
+    control(path, { method: 'POST', body: JSON.stringify(body) }),
 };
 
 /** Fails the test on any serious or critical accessibility violation of what is on screen. */
