@@ -155,6 +155,8 @@ test('a release that fails keeps the traveller on the summary; a 204 counts as d
   page,
 }) => {
   await hastaResumen(page, { ...redondo(), regreso: undefined }, { nombres: NOMBRES });
+  await expect(top(page).getByRole('tab')).toHaveText(['IDA']);
+  await page.screenshot({ path: `${SHOTS}/resumen-ida-es.png` });
   await standIn.force({ path: '/wsjson/home/LiberaAsientos', status: 500, unhandled: true });
   await top(page).getByRole('button', { name: 'Regresar' }).click();
   await mensaje(page).getByRole('button', { name: 'Aceptar' }).click();
