@@ -21,7 +21,7 @@ export function CardBrandIcon({
   colour: string;
   label: string;
 }) {
-  const common = { role: 'img', 'aria-label': label, 'data-brand': brand ?? 'none' } as const;
+  const common = { titleAccess: label, 'data-brand': brand ?? 'none' } as const;
   if (brand === null) return <CreditCardOutlined {...common} sx={{ color: colour }} />;
   return (
     <SvgIcon {...common} sx={{ color: colour }}>
