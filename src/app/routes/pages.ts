@@ -43,11 +43,11 @@ export const pages = {
     'NuevoPasajeroPage',
   ),
   ResumenCompraPage: lazyPage(
-    () => import('../../features/checkout/ResumenCompraPage'),
+    () => import('../../features/checkout/summary/ResumenCompraPage'),
     'ResumenCompraPage',
   ),
   MetodoPagoPage: lazyPage(
-    () => import('../../features/checkout/MetodoPagoPage'),
+    () => import('../../features/checkout/paymentMethod/MetodoPagoPage'),
     'MetodoPagoPage',
   ),
   DatosPagoPage: lazyPage(

@@ -66,6 +66,22 @@ vi.mock('../../../src/features/checkout/cardForm/DatosPagoUnlPage', async () => 
     ),
   };
 });
+vi.mock('../../../src/features/checkout/summary/ResumenCompraPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    ResumenCompraPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="ResumenCompraPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/checkout/paymentMethod/MetodoPagoPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    MetodoPagoPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="MetodoPagoPage" args={props} />
+    ),
+  };
+});
 vi.mock('../../../src/features/search/savedPassengers/MisPasajerosPage', async () => {
   const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
   return {
