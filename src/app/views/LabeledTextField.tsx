@@ -126,6 +126,12 @@ export function LabeledTextField({
         },
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error':
           { fontFamily: AppFonts.medium, color: captionColour },
+        // A resting caption stops short of a trailing icon instead of running under it.
+        ...(icon && !iconAtStart
+          ? {
+              '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 88px)' },
+            }
+          : {}),
         '& .MuiFormHelperText-root': { fontFamily: AppFonts.roman },
       }}
     />
