@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
-import { hastaMetodoPago, top, type Contacto } from './steps';
+import { hastaMetodoPago, top, vistasDePantalla, type Contacto } from './steps';
 
 const CONTACTO: Contacto = { correo: 'ana.lopez@correo.mx', telefono: '5512345678' };
 const INICIO_BANAMEX = '/wsjson/home/AuthenticationBanamex';
@@ -57,6 +57,7 @@ test.describe('the first processor’s form, app in English', () => {
     await hastaMetodoPago(page, CONTACTO, { idioma: 'en' });
     await top(page).getByRole('button', { name: 'Citibanamex' }).click();
     await expect(top(page).getByRole('heading', { name: 'Información de pago' })).toBeVisible();
+    await expect.poll(() => vistasDePantalla(page)).toContain('Datos_Pago_Page');
     for (const label of ['Titular', 'Correo electrónico', 'Número de tarjeta', 'CVV/CVC']) {
       await expect(top(page).getByLabel(label, { exact: true })).toBeVisible();
     }
@@ -191,6 +192,7 @@ test.describe('the second processor’s form', () => {
     await hastaMetodoPago(page, CONTACTO);
     await top(page).getByRole('button', { name: 'Tarjeta de crédito o débito' }).click();
     await expect(top(page).getByRole('heading', { name: 'Información de pago' })).toBeVisible();
+    await expect.poll(() => vistasDePantalla(page)).toContain('Datos_Pago_Page');
     await checkA11y(page);
 
     await standIn.force({ path: CATALOGO, host: 'catalogue', delayMs: 1200 });
