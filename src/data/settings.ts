@@ -21,6 +21,8 @@ export interface BuildSettings {
   privacyUrl: string;
   contactEmail: string;
   contactPhone: string;
+  /** Customer-service phone the card payment failures name (digits; shown in groups). */
+  customerServicePhone: string;
   firebase: FirebaseOptions;
   /** PEM text of the key that signs wallet pass tokens; never served nor logged. */
   walletPrivateKey: string;
@@ -78,6 +80,7 @@ export function readBuildSettings(env: Env = currentEnv()): BuildSettings {
     privacyUrl: text(env, 'VITE_PRIVACY_URL', `http://127.0.0.1:${base}/aviso-privacidad-app/`),
     contactEmail: text(env, 'VITE_CONTACT_EMAIL', 'contacto@vrq.example'),
     contactPhone: text(env, 'VITE_CONTACT_PHONE', '8000000000'),
+    customerServicePhone: text(env, 'VITE_CUSTOMER_SERVICE_PHONE', '8008376000'),
     firebase: {
       apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-stand-in'),
       appId: text(env, 'VITE_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),

@@ -350,3 +350,75 @@ export async function vistasDePantalla(page: Page): Promise<string[]> {
   );
   return eventos.filter((e) => e.name === 'screen_view').map((e) => String(e.params.screen_name));
 }
+
+/** The labels the purchase steps below read, in the app's two languages. */
+const COMPRA = {
+  es: {
+    origen: 'SELECCIONA ORIGEN',
+    destino: 'SELECCIONA DESTINO',
+    redondo: 'Redondo',
+    adultos: 'Adultos',
+    buscar: 'Buscar',
+    elegir: 'Elegir',
+    continuar: 'Continuar',
+    paso3: 'Paso 3 de 4',
+    resumen: 'Resumen de venta',
+    metodoPago: 'Selecciona tu método de pago',
+  },
+  en: {
+    origen: 'CHOOSE ORIGIN',
+    destino: 'CHOOSE DESTINATION',
+    redondo: 'Round trip',
+    adultos: 'Adult',
+    buscar: 'Search',
+    elegir: 'Choose',
+    continuar: 'Continue',
+    paso3: 'Step 3 of 4',
+    resumen: 'Trip Summary',
+    metodoPago: 'Select your payment method',
+  },
+} as const;
+
+export interface Contacto {
+  correo: string;
+  /** Ten digits. */
+  telefono: string;
+}
+
+/**
+ * A one-way purchase of one adult from Querétaro to Mexico Norte on the first departure, its seat
+ * held, through the summary onto the payment-method page, whose contact fields it fills (as a
+ * guest: each field and its confirmation). The app speaks `idioma` (the device's language).
+ */
+export async function hastaMetodoPago(
+  page: Page,
+  contacto: Contacto,
+  { idioma = 'es' }: { idioma?: 'es' | 'en' } = {},
+) {
+  const t = COMPRA[idioma];
+  await abrir(page);
+  await elegirTerminal(page, t.origen, QUERETARO.escribir, QUERETARO.nombre);
+  await elegirTerminal(page, t.destino, MEXICO_NORTE.escribir, MEXICO_NORTE.nombre);
+  await page.getByRole('switch', { name: t.redondo }).uncheck();
+  await agregarPasajeros(page, t.adultos, 1);
+  await page.getByRole('button', { name: t.buscar }).click();
+  const tarjeta = top(page).locator('article:visible').first();
+  await tarjeta.getByRole('button', { name: t.elegir }).click();
+  await nombrar(page, ['ANA LOPEZ']);
+  await top(page).getByRole('button', { name: t.continuar }).click();
+  await expect(top(page).getByText(t.paso3)).toBeVisible();
+  const libre = top(page).locator('[data-estado="L"]:visible').first();
+  await libre.click();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await expect(top(page).locator('[data-estado="S"]')).toHaveCount(1);
+  await top(page).getByRole('button', { name: t.continuar }).click();
+  await expect(top(page).getByText(t.resumen)).toBeVisible();
+  await top(page).getByRole('button', { name: t.continuar }).click();
+  await expect(top(page).getByText(t.metodoPago)).toBeVisible();
+  await top(page).locator('input[name="correo"]').fill(contacto.correo);
+  await top(page).locator('input[name="confirmacion-correo"]').fill(contacto.correo);
+  await top(page).locator('input[name="telefono"]').pressSequentially(contacto.telefono);
+  await top(page)
+    .locator('input[name="confirmacion-telefono"]')
+    .pressSequentially(contacto.telefono);
+}

@@ -50,9 +50,12 @@ export const pages = {
     () => import('../../features/checkout/paymentMethod/MetodoPagoPage'),
     'MetodoPagoPage',
   ),
-  DatosPagoPage: lazyPage(() => import('../../features/checkout/DatosPagoPage'), 'DatosPagoPage'),
+  DatosPagoPage: lazyPage(
+    () => import('../../features/checkout/cardForm/DatosPagoPage'),
+    'DatosPagoPage',
+  ),
   DatosPagoUnlPage: lazyPage(
-    () => import('../../features/checkout/DatosPagoUnlPage'),
+    () => import('../../features/checkout/cardForm/DatosPagoUnlPage'),
     'DatosPagoUnlPage',
   ),
   Banamex3DSecurePage: lazyPage(

@@ -50,6 +50,22 @@ vi.mock('../../../src/features/search/seats/DiagramaOcupacionPage', async () => 
     ),
   };
 });
+vi.mock('../../../src/features/checkout/cardForm/DatosPagoPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    DatosPagoPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="DatosPagoPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/checkout/cardForm/DatosPagoUnlPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    DatosPagoUnlPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="DatosPagoUnlPage" args={props} />
+    ),
+  };
+});
 vi.mock('../../../src/features/checkout/summary/ResumenCompraPage', async () => {
   const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
   return {
@@ -334,7 +350,8 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     'Banamex3DSecurePage',
     {
       authenticationBanamexResponse: '{"html":"<p/>"}',
-      bodyAuthenticationBancario: '{"monto":1}',
+      // Only the keys of the payment body: its values would put the card on screen.
+      bodyAuthenticationBancario: '["monto"]',
       isIntercambio: 'false',
     },
   ],
