@@ -371,17 +371,13 @@ const dialogScenes: Record<string, (layer: ScreenLayer) => void> = {
   tiendas: (layer) =>
     void AppDialogs.showTiendasDialog(
       layer,
-      {
-        success: true,
-        message: null,
-        tiendas: ['pe_vrq', 'pp_tzk', 'pr_vrq', 'ec_tzk', 'pp_vrq'].map((name, id) => ({
-          id,
-          nombre_tienda: name,
-          imagenes: `/assets/svg/${name}.svg`,
-          descripcion: '',
-          activo: 1,
-        })),
-      },
+      ['pe_vrq', 'pp_tzk', 'pr_vrq', 'ec_tzk', 'pp_vrq'].map((name, id) => ({
+        id,
+        nombre_tienda: name,
+        imagenes: `/assets/svg/${name}.svg`,
+        descripcion: '',
+        activo: 1,
+      })),
       appLocalizations()?.affiliatedStores ?? '',
     ),
   timeout: (layer) => void AppDialogs.showTiempoTerminadoDialog(layer),

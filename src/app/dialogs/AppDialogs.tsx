@@ -13,7 +13,7 @@
  * never by navigating back, and the back action does not close it.
  */
 import Snackbar from '@mui/material/Snackbar';
-import type { TiendasResponse } from '../../data/records/content';
+import type { Tienda } from '../../data/records/content';
 import type { ScreenLayer } from '../layers/ScreenLayer';
 import { appLocalizations, pickText } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
@@ -95,7 +95,7 @@ export function showAlertaBusqueda(
 /** The affiliated stores as a grid of their images. */
 export function showTiendasDialog(
   layer: ScreenLayer,
-  tiendas: TiendasResponse,
+  tiendas: readonly Tienda[],
   title: string,
 ): Promise<void> {
   return openLayerDialog(layer, TiendasDialog, { tiendas, title }, { none: undefined }).result;
