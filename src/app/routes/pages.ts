@@ -63,9 +63,12 @@ export const pages = {
     () => import('../../features/checkout/Unlimit3DSecurePage'),
     'Unlimit3DSecurePage',
   ),
-  MisViajesPage: lazyPage(() => import('../../features/tickets/MisViajesPage'), 'MisViajesPage'),
+  MisViajesPage: lazyPage(
+    () => import('../../features/tickets/myTrips/MisViajesPage'),
+    'MisViajesPage',
+  ),
   ReservacionBoletoPage: lazyPage(
-    () => import('../../features/tickets/ReservacionBoletoPage'),
+    () => import('../../features/tickets/booking/ReservacionBoletoPage'),
     'ReservacionBoletoPage',
   ),
   ConfirmacionBoletoPage: lazyPage(
@@ -73,7 +76,7 @@ export const pages = {
     'ConfirmacionBoletoPage',
   ),
   InfoReservaPage: lazyPage(
-    () => import('../../features/tickets/InfoReservaPage'),
+    () => import('../../features/tickets/booking/InfoReservaPage'),
     'InfoReservaPage',
   ),
   DetalleBoletosPage: lazyPage(
