@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useTiendasScreen } from '../../../app/tiendas/tiendasScreenFor';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { textosComprobanteInfo } from './comprobanteTextos';
-import { altoDelEnlace, logoDelEnlace } from './enlaceReserva';
+import { altoDelEnlace, codigoDelEnlace, logoDelEnlace } from './enlaceReserva';
 import { InfoReservaProvider } from './InfoReservaProvider';
 import { ReservaComprobante } from './ReservaComprobante';
 import { ReservaFondo } from './ReservaFondo';
@@ -40,8 +40,8 @@ export function InfoReservaPage({
           logo={logoDelEnlace(imgCorrida)}
           altoLogo={altoDelEnlace(heightLogo)}
           total={total}
-          codigoData={codDataIda}
-          codigoRpm={codRpmIda}
+          codigoData={codigoDelEnlace(codDataIda)}
+          codigoRpm={codigoDelEnlace(codRpmIda)}
           textos={textosComprobanteInfo(table)}
           onDondePagar={() => void provider.mostrarTiendasInfoReserva(screen)}
         />

@@ -16,3 +16,13 @@ export function altoDelEnlace(heightLogo: number | null): number {
   if (heightLogo === null || !Number.isFinite(heightLogo) || heightLogo <= 0) return ALTO_LOGO;
   return Math.min(heightLogo, ALTO_LOGO_MAXIMO);
 }
+
+/**
+ * A code of the link; none when it is missing, blank or the word null (links written without
+ * leaving out absent values carry it in their place).
+ */
+export function codigoDelEnlace(codigo: string | null): string | null {
+  if (codigo === null) return null;
+  const texto = codigo.trim();
+  return texto === '' || texto === 'null' || texto === 'undefined' ? null : texto;
+}

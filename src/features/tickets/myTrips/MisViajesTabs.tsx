@@ -24,7 +24,7 @@ export function MisViajesTabs({
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <nav
-        aria-label={t.tabs[3]}
+        aria-label={t.listas}
         style={{
           display: 'flex',
           overflowX: 'auto',

@@ -3,6 +3,7 @@ import { useNotifier } from '../../../app/state/useNotifier';
 
 const es = {
   tabs: ['Reservas', 'En Curso', 'Proximos', 'Mis Viajes', 'Abiertos'],
+  listas: 'Listas de viajes',
   sinViajes: 'Parece que aún no has viajado. ',
   iniciaExperiencia: 'Inicia tu experiencia de viaje con VRQ',
   falloCarga: 'Algo salio mal, intentelo mas tarde',
@@ -28,6 +29,7 @@ type Texts = typeof es;
 
 const en: Texts = {
   tabs: ['Bookings', 'Ongoing', 'Upcoming', 'My Trips', 'Open Trips'],
+  listas: 'Trip lists',
   sinViajes: 'Looks like you haven’t traveled yet. ',
   iniciaExperiencia: 'Start your journey with VRQ!',
   falloCarga: 'Something went wrong, please try again later',
