@@ -40,7 +40,7 @@ function setup({ logged = false, usuario = { idUsuario: 101 } as Usuario | null 
   const repository = {
     guardarOperacionReservacion: vi.fn(async (_r: ReservaResponse) => {
       calls.push('booking');
-      return RECIBO as OperacionReservacionResponse | null;
+      return RECIBO;
     }),
     postViajeUsuarios: vi.fn(async () => {
       calls.push('trip');
