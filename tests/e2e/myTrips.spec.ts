@@ -236,6 +236,26 @@ test.describe('my trips, signed in', () => {
     await expect(fallo).toHaveCount(0);
   });
 
+  test('waits with the loading view; a history that never comes counts as a failure', async ({
+    page,
+  }) => {
+    await standIn.force({ path: HISTORIAL, delayMs: 1500 });
+    await page.goto('/navigation/2');
+    await expect(top(page).getByRole('status')).toContainText('Espere por favor....');
+    await expect(top(page).getByLabel('Reservas: 3', { exact: true })).toBeVisible();
+    await expect(top(page).getByRole('status')).toHaveCount(0);
+
+    // Longer than the receive time-out: the lists on view stay.
+    await standIn.force({ path: HISTORIAL, delayMs: 6000 });
+    await tabBar(page).getByRole('button', { name: 'Inicio' }).click();
+    await tabBar(page).getByRole('button', { name: 'Mis Viajes' }).click();
+    await expect(top(page).getByRole('status')).toBeVisible();
+    await expect(top(page).getByLabel('Reservas: 3', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+  });
+
   test('a first load that fails says so; a later failure keeps the lists', async ({ page }) => {
     await standIn.force({ path: HISTORIAL, status: 500 });
     await page.goto('/navigation/2');
