@@ -4,6 +4,7 @@ import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServic
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
 import { CountdownController } from '../timer/CountdownController';
+import type { TicketServices } from '../tickets/TicketServices';
 
 /** Where "now" comes from; tests fix it. */
 export interface Clock {
@@ -40,6 +41,8 @@ export interface AppServices {
   createAnalytics(): AnalyticsService;
   /** A purchase countdown of its own for the holder that asks. */
   createCountdown(): CountdownController;
+  /** Sharing as images, the wallet and the store review of the ticket screens. */
+  readonly tickets: TicketServices;
 }
 
 /** The services of a run over its repository, stores and platform adapters. */
@@ -51,6 +54,7 @@ export function createAppServices(parts: {
   appUpdate: AppUpdateService;
   push: PushPermission;
   analytics: AnalyticsAdapter;
+  tickets: TicketServices;
   clock?: Clock;
   random?: () => number;
 }): AppServices {

@@ -13,6 +13,7 @@ import {
 import type { CountdownController } from '../../../src/app/timer/CountdownController';
 import { FakeAppUpdate } from '../../../src/platform/AppUpdateService';
 import { MemoryDeviceLanguage } from '../../../src/platform/deviceLanguage';
+import { testTicketServices } from './testTicketServices';
 
 export interface TestServiceOverrides extends Partial<
   Omit<AppServices, 'repository' | 'local' | 'createAnalytics' | 'createCountdown'>
@@ -42,6 +43,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     appUpdate = new FakeAppUpdate(),
     push = { requestPermission: () => Promise.resolve('notDetermined' as const) },
     preferences = new MemoryPreferencesStore(),
+    tickets = testTicketServices(),
     ...rest
   } = overrides;
   const services = createAppServices({
@@ -52,6 +54,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     appUpdate,
     push,
     analytics: { logEvent: () => Promise.resolve() },
+    tickets,
   });
   return {
     ...services,
