@@ -1,7 +1,7 @@
-import { serviceLogoAsset, type ClaveServicio } from '../../../app/theme/ClaveServicio';
+import { ServiceLogo } from '../../../app/tickets/ServiceLogo';
+import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
-import { assetUrl } from '../../../app/views/assetUrl';
 import { SIN_DATO } from './DatoTramo';
 import { useMisViajesTexts } from './misViajesTexts';
 
@@ -20,11 +20,7 @@ export function EncabezadoViaje({
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end' }}>
       <div style={{ flex: 6, minWidth: 0 }}>
-        <img
-          src={assetUrl(serviceLogoAsset(clave))}
-          alt={clave.clase}
-          style={{ height: 45, maxWidth: '100%', objectFit: 'contain', objectPosition: 'left' }}
-        />
+        <ServiceLogo clave={clave} label={clave.clase} />
       </div>
       <div
         style={{
