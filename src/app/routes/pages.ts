@@ -43,16 +43,19 @@ export const pages = {
     'NuevoPasajeroPage',
   ),
   ResumenCompraPage: lazyPage(
-    () => import('../../features/checkout/ResumenCompraPage'),
+    () => import('../../features/checkout/summary/ResumenCompraPage'),
     'ResumenCompraPage',
   ),
   MetodoPagoPage: lazyPage(
-    () => import('../../features/checkout/MetodoPagoPage'),
+    () => import('../../features/checkout/paymentMethod/MetodoPagoPage'),
     'MetodoPagoPage',
   ),
-  DatosPagoPage: lazyPage(() => import('../../features/checkout/DatosPagoPage'), 'DatosPagoPage'),
+  DatosPagoPage: lazyPage(
+    () => import('../../features/checkout/cardForm/DatosPagoPage'),
+    'DatosPagoPage',
+  ),
   DatosPagoUnlPage: lazyPage(
-    () => import('../../features/checkout/DatosPagoUnlPage'),
+    () => import('../../features/checkout/cardForm/DatosPagoUnlPage'),
     'DatosPagoUnlPage',
   ),
   Banamex3DSecurePage: lazyPage(
@@ -111,7 +114,7 @@ export const pages = {
     () => import('../../features/account/promotions/PromocionesPage'),
     'PromocionesPage',
   ),
-  CuentaPage: lazyPage(() => import('../../features/account/CuentaPage'), 'CuentaPage'),
+  CuentaPage: lazyPage(() => import('../../features/account/account/CuentaPage'), 'CuentaPage'),
   MenuLateral: lazyPage(() => import('../../features/account/MenuLateral'), 'MenuLateral'),
   EditarPerfilPage: lazyPage(
     () => import('../../features/account/EditarPerfilPage'),
@@ -125,7 +128,7 @@ export const pages = {
     () => import('../../features/account/services/ServicioDetallePage'),
     'ServicioDetallePage',
   ),
-  LoginPage: lazyPage(() => import('../../features/account/LoginPage'), 'LoginPage'),
+  LoginPage: lazyPage(() => import('../../features/account/login/LoginPage'), 'LoginPage'),
   CrearCuentaPage: lazyPage(
     () => import('../../features/account/CrearCuentaPage'),
     'CrearCuentaPage',
