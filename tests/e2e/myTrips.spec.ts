@@ -392,14 +392,25 @@ test.describe('my trips in English', () => {
   });
 });
 
-test('a guest sees the guest panel and no history is asked for', async ({ page }) => {
+test('a guest sees the guest panel, asks for no history, and signs in from it', async ({
+  page,
+}) => {
   await page.goto('/navigation/2');
   await expect(
-    top(page).locator('[data-guest-panel], [data-screen="SesionNoIniciadaPanel"]').first(),
-  ).toBeAttached();
+    top(page).getByRole('heading', { name: 'Aún no has iniciado sesión' }),
+  ).toBeVisible();
   await expect(chip(page, 'Reservas')).toHaveCount(0);
   await checkA11y(page);
+  await page.screenshot({ path: 'test-results/shots/mis-viajes-invitado-es.png' });
   expect(await peticionesHistorial()).toBe(0);
+
+  await top(page).getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await top(page).getByRole('textbox', { name: 'Correo electrónico' }).fill('ana@vrq.example');
+  await top(page).getByLabel('Contraseña').fill('Ana.2024');
+  await top(page).getByRole('button', { name: 'Ingresar' }).click();
+  await expect(top(page).getByLabel('Reservas: 3', { exact: true })).toBeVisible();
+  const historial = await standIn.log(HISTORIAL);
+  expect(historial.map((h) => h.query)).toEqual([{ id_usuario: '101' }]);
 });
 
 test('an information link with foreign values shows only what it can', async ({ page }) => {
