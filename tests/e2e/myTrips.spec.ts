@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { leerCode128 } from './barcodes';
 import { checkA11y, expect, standIn, test } from './fixtures';
-import { enDias, iniciarSesion, top, wireDia } from './steps';
+import { CUENTAS, enDias, iniciarSesion, top, wireDia } from './steps';
 
 /**
  * My trips as the seeded user 101 (Ana) sees it: three bookings (pending one way, expired round
@@ -11,16 +11,7 @@ import { enDias, iniciarSesion, top, wireDia } from './steps';
 const HISTORIAL = '/vrq-api/api/get_viajes_operaciones_usuarios_promociones';
 
 /** The seeded user 101 (Ana), stored on this phone as signed in. */
-async function comoAna(page: Page) {
-  await iniciarSesion(page, {
-    idUsuario: 101,
-    nickname: 'ANA MARIA',
-    nombre: 'ANA MARIA',
-    apellidos: 'LOPEZ DE LA GARZA',
-    email: 'ana@vrq.example',
-    perfil: 1,
-  });
-}
+const comoAna = (page: Page) => iniciarSesion(page, CUENTAS.ana);
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: /Navegación|navigation/i });
 

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { leerCode128 } from './barcodes';
 import { checkA11y, expect, standIn, test } from './fixtures';
-import { GUADALAJARA, MEXICO_NORTE, enDias, guardarSesion, hastaResumen, top } from './steps';
+import {
+  CUENTAS,
+  GUADALAJARA,
+  MEXICO_NORTE,
+  enDias,
+  guardarSesion,
+  hastaResumen,
+  top,
+} from './steps';
 
 /** A booking to pay at a store, then its voucher, as a new traveller books one. */
 
@@ -27,16 +35,7 @@ async function teclear(page: Page, name: string, texto: string) {
  * The seeded user 103 (Nora), new: no trips yet. Stored as signed in once the seats are held, so
  * that the passengers are typed in as a new traveller does.
  */
-async function comoNora(page: Page) {
-  await guardarSesion(page, {
-    idUsuario: 103,
-    nickname: 'NORA',
-    nombre: 'NORA',
-    apellidos: 'NUÑEZ',
-    email: 'nuevo@vrq.example',
-    perfil: 1,
-  });
-}
+const comoNora = (page: Page) => guardarSesion(page, CUENTAS.nora);
 
 /** One adult, Mexico Norte → Guadalajara in two days, up to the payment-method page. */
 async function hastaPago(page: Page, { antes }: { antes?: (page: Page) => Promise<void> } = {}) {
