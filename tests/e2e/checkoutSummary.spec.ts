@@ -420,9 +420,7 @@ test.describe('the payment-method page', () => {
     }
 
     await efectivo.dblclick();
-    await expect(
-      top(page).getByRole('heading', { name: 'ReservacionBoletoPage', level: 1 }),
-    ).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Tu Reserva', level: 1 })).toBeVisible();
     const envios = await standIn.log('/wsjson/home/confirmaReserva');
     // The three that failed, and one for the double tap.
     expect(envios).toHaveLength(4);
@@ -449,18 +447,16 @@ test.describe('the payment-method page', () => {
     expect(Number.isInteger(body.folioReservacion)).toBe(true);
     expect(Number.isInteger(body.folioReservacionRegreso)).toBe(true);
     expect(envios[3].status).toBe(200);
-    const respuesta = await argumento<{ CodigoData: string; error: { codigo: number } }>(
-      page,
-      'reservaResponse',
-    );
-    expect(respuesta.error.codigo).toBe(0);
-    expect(respuesta.CodigoData).not.toBe('');
+    // The voucher shows the booking's two codes.
+    const codigos = top(page).locator('figure[data-barcode]');
+    await expect(codigos).toHaveCount(2);
+    expect(await codigos.first().getAttribute('data-barcode')).not.toBe('');
 
-    // Back on the payment page, its countdown has stood still.
-    await top(page).getByRole('button', { name: 'Regresar' }).click();
-    const quieto = await segundosRestantes(page);
+    // Under the voucher, the payment page's countdown has stood still.
+    const reloj = page.locator('[data-screen-layer$="/metodo_pago"] [role="timer"]');
+    const quieto = await reloj.getAttribute('aria-label');
     await page.clock.runFor('00:20');
-    expect(await segundosRestantes(page)).toBe(quieto);
+    expect(await reloj.getAttribute('aria-label')).toBe(quieto);
   });
 
   test('a booking slowed past the end of the countdown still opens its voucher', async ({
@@ -483,9 +479,7 @@ test.describe('the payment-method page', () => {
     await standIn.force({ path: '/wsjson/home/confirmaReserva', delayMs: 3000 });
     await top(page).getByRole('button', { name: 'Pago en efectivo' }).click();
     await expect(page.getByRole('dialog', { name: 'Creando tu reserva' })).toBeVisible();
-    await expect(
-      top(page).getByRole('heading', { name: 'ReservacionBoletoPage', level: 1 }),
-    ).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Tu Reserva', level: 1 })).toBeVisible();
     await expect(page.getByText('Ha terminado el tiempo para comprar tus boletos')).toHaveCount(0);
   });
 
@@ -535,9 +529,7 @@ test.describe('in English', () => {
     await error.getByRole('button', { name: 'OK' }).click();
     await contactoInvitado(page);
     await top(page).getByRole('button', { name: 'Payment in cash' }).click();
-    await expect(
-      top(page).getByRole('heading', { name: 'ReservacionBoletoPage', level: 1 }),
-    ).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Your Booking', level: 1 })).toBeVisible();
     const [envio] = await standIn.log('/wsjson/home/confirmaReserva');
     expect(envio.body).toMatchObject({ lenguaje: 'en', cveOrigen: 'OAX', cveDestino: 'PUE' });
     const pago = (await eventos(page, 'add_payment_info'))[0].params;
