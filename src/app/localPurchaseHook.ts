@@ -44,5 +44,28 @@ export function localPurchaseHook(stack: PageStack) {
         busqueda,
       });
     },
+    /** The page stack as it is held: each entry's location and route argument, as JSON. */
+    pageStackDump(): string {
+      return dumpJson(stack.entries.map(({ location, argument }) => ({ location, argument })));
+    },
   };
+}
+
+/** JSON of any value the stack may hold: maps and sets as lists, a cycle cut where it closes. */
+function dumpJson(value: unknown): string {
+  const open = new WeakSet<object>();
+  const walk = (item: unknown): unknown => {
+    if (item === null || typeof item !== 'object') return typeof item === 'function' ? null : item;
+    if (open.has(item)) return '[cycle]';
+    open.add(item);
+    const copy =
+      item instanceof Map || item instanceof Set
+        ? [...item].map(walk)
+        : Array.isArray(item)
+          ? item.map(walk)
+          : Object.fromEntries(Object.entries(item).map(([key, field]) => [key, walk(field)]));
+    open.delete(item);
+    return copy;
+  };
+  return JSON.stringify(walk(value));
 }

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectNothingLeftBehind, md5 } from './leftBehind';
+import { GUADALAJARA, MEXICO_NORTE, enDias, hastaMetodoPago, hastaResumen, top } from './steps';
+
+/** What a traveller types that the phone must never keep: the card and the password. */
+const TARJETA = { numero: '4111111111111111', cvv: '738', exp: '0729' };
+const NORA = { email: 'nuevo@vrq.example', password: 'Nuevo.2024' };
+
+async function teclear(page: Page, name: string, texto: string) {
+  const input = top(page).locator(`input[name="${name}"]`);
+  await input.fill('');
+  await input.pressSequentially(texto);
+}
+
+/** Signs in by e-mail and password from the account tab. */
+async function entrar(page: Page, { email, password }: typeof NORA) {
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
+  await top(page).getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await top(page).getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
+  await top(page).getByLabel('Contraseña').fill(password);
+  await top(page).getByRole('button', { name: 'Ingresar' }).click();
+  await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/3');
+}
+
+test('a card payment keeps no card number nor security code on the phone', async ({ page }) => {
+  await hastaMetodoPago(page, { correo: 'ana.lopez@correo.mx', telefono: '5512345678' });
+  await top(page).getByRole('button', { name: 'Citibanamex' }).click();
+  await teclear(page, 'titular', 'María López');
+  await teclear(page, 'correo', 'maria@correo.mx');
+  await teclear(page, 'numeroTarjeta', TARJETA.numero);
+  await teclear(page, 'expiracion', TARJETA.exp);
+  await teclear(page, 'cvv', TARJETA.cvv);
+  await top(page).getByRole('button', { name: 'Pagar' }).click();
+  await expect(top(page)).toHaveAttribute('data-screen-layer', /\/banamex_3d_secure$/);
+  const { pageStack, ...stored } = await expectNothingLeftBehind(page, {
+    'card number': TARJETA.numero,
+    'security code': TARJETA.cvv,
+  });
+  expect(pageStack).toContain('banamex_3d_secure');
+  expect(Object.keys(stored.localStorage).length).toBeGreaterThan(0);
+});
+
+test('a password sign-in and a store booking keep no password nor its digest', async ({ page }) => {
+  await entrar(page, NORA);
+  await hastaResumen(
+    page,
+    { origen: MEXICO_NORTE, destino: GUADALAJARA, pasajeros: [['Adultos', 1]] },
+    { nombres: ['ANA LOPEZ'], salida: enDias(2) },
+  );
+  await top(page).getByRole('button', { name: 'Continuar', exact: true }).click();
+  await expect(top(page).getByText('Selecciona tu método de pago')).toBeVisible();
+  await teclear(page, 'telefono', '8112345678');
+  await top(page).getByRole('button', { name: 'Pago en efectivo' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Tu Reserva' })).toBeVisible();
+  const atRest = await expectNothingLeftBehind(page, {
+    password: NORA.password,
+    'password digest': md5(NORA.password),
+  });
+  // The scan reads the stored account: the signed-in user is there, without a secret.
+  expect(atRest.indexedDB.vrq.Usuario).toEqual([expect.objectContaining({ idUsuario: 103 })]);
+  expect(atRest.localStorage['CapacitorStorage.is_logged']).toBe('true');
+});
