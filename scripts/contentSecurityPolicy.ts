@@ -18,10 +18,12 @@ function unique(sources: readonly (string | null)[]): string {
 /**
  * The web build's Content-Security-Policy, from the hosts its build settings name. Scripts come
  * from the app's own origin only (no eval, no inline script); styles may be inline (the
- * component library writes its styles at run time). Card processors' 3-D Secure pages pass
- * through issuers' hosts no setting can name, so frames may load any https address; a build
- * against the local stand-in also frames its processor simulator. A real cloud project adds the
- * hosts its sign-in and analytics scripts, frames and requests use.
+ * component library writes its styles at run time). Some addresses come from the services, not
+ * the settings, so they may be any https host: the pictures of promotions, services and push
+ * messages (a push picture is fetched), and the card processors' 3-D Secure pages, which pass
+ * through the issuers' hosts. A build against the local stand-in also frames its processor
+ * simulator. A real cloud project adds the hosts its sign-in and analytics scripts, frames and
+ * requests use.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const named = [
@@ -46,9 +48,9 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['default-src', "'self'"],
     ['script-src', unique(["'self'", ...cloudScripts])],
     ['style-src', "'self' 'unsafe-inline'"],
-    ['img-src', unique(["'self'", 'data:', 'blob:', ...named])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', ...named])],
     ['font-src', "'self' data:"],
-    ['connect-src', unique(["'self'", ...named, ...cloudConnect])],
+    ['connect-src', unique(["'self'", 'https:', ...named, ...cloudConnect])],
     [
       'frame-src',
       unique(["'self'", 'https:', local ? 'http://127.0.0.1:*' : null, ...cloudFrames]),

@@ -19,6 +19,7 @@ describe('the web build’s Content-Security-Policy', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'https:',
       'http://127.0.0.1:9100',
       'http://127.0.0.1:9101',
     ]);
