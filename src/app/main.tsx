@@ -108,6 +108,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     language,
     appUpdate: platform.appUpdate,
     push: messaging,
+    google: platform.cloud.googleSignIn(),
     analytics: platform.cloud.analytics(),
     tickets: {
       tempFiles: platform.tempFiles,

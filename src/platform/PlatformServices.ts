@@ -51,7 +51,11 @@ export interface PlatformServices {
  * analytics events sent; `window.vrqLocalDevice` reports the in-app reviews requested (the
  * store's review is then a double that is always available) and the temporary files held.
  */
-export function devicePlatform(options: { localCloud: boolean }): PlatformServices {
+export function devicePlatform(options: {
+  localCloud: boolean;
+  /** The stand-in's app-API address, whose Google presets and chooser the local cloud uses. */
+  standInUrl?: string;
+}): PlatformServices {
   const tempFiles = new MemoryTempFiles();
   let cloud: CloudServices;
   let inAppReview = deviceInAppReview();
@@ -62,7 +66,11 @@ export function devicePlatform(options: { localCloud: boolean }): PlatformServic
       reviewRequests: () => review.requests,
       tempFilePaths: () => tempFiles.paths(),
     };
-    const local = new MemoryCloudServices({ permission: 'browser', token: null });
+    const local = new MemoryCloudServices({
+      permission: 'browser',
+      token: null,
+      google: { standInUrl: options.standInUrl },
+    });
     (window as { vrqLocalCloud?: unknown }).vrqLocalCloud = {
       deliver: local.deliver.bind(local),
       events: local.events,

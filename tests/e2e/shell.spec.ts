@@ -84,7 +84,7 @@ test.describe('the page stack', () => {
     await tabs(page).getByRole('button', { name: 'Promociones' }).click();
     await expect(page.getByRole('region', { name: 'Promociones' })).toBeVisible();
     await tabs(page).getByRole('button', { name: 'Perfil' }).click();
-    await expect(heading(page, 'CuentaPage')).toBeVisible();
+    await expect(heading(page, 'Aún no has iniciado sesión')).toBeVisible();
     await tabs(page).getByRole('button', { name: 'Inicio' }).click();
     await expect(heading(page, /A donde Viajas/)).toBeVisible();
   });
@@ -102,7 +102,7 @@ test.describe('the page stack', () => {
     await expect(topLayer).toHaveAttribute('data-screen-layer', '/navigation/3/pasajeros/5');
     await checkA11y(page);
     await page.getByRole('button', { name: 'Regresar' }).click();
-    await expect(heading(page, 'CuentaPage')).toBeVisible();
+    await expect(heading(page, 'Aún no has iniciado sesión')).toBeVisible();
     await expect(tabs(page).getByRole('button', { name: 'Perfil' })).toHaveClass(/Mui-selected/);
   });
 

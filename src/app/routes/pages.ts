@@ -111,7 +111,7 @@ export const pages = {
     () => import('../../features/account/promotions/PromocionesPage'),
     'PromocionesPage',
   ),
-  CuentaPage: lazyPage(() => import('../../features/account/CuentaPage'), 'CuentaPage'),
+  CuentaPage: lazyPage(() => import('../../features/account/account/CuentaPage'), 'CuentaPage'),
   MenuLateral: lazyPage(() => import('../../features/account/MenuLateral'), 'MenuLateral'),
   EditarPerfilPage: lazyPage(
     () => import('../../features/account/EditarPerfilPage'),
@@ -125,7 +125,7 @@ export const pages = {
     () => import('../../features/account/services/ServicioDetallePage'),
     'ServicioDetallePage',
   ),
-  LoginPage: lazyPage(() => import('../../features/account/LoginPage'), 'LoginPage'),
+  LoginPage: lazyPage(() => import('../../features/account/login/LoginPage'), 'LoginPage'),
   CrearCuentaPage: lazyPage(
     () => import('../../features/account/CrearCuentaPage'),
     'CrearCuentaPage',

@@ -1,8 +1,10 @@
 import type { ApiRepository, LocalRepository, PreferencesStore } from '../../data';
 import type { AppUpdateService } from '../../platform/AppUpdateService';
 import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServices';
+import type { GoogleSignIn } from '../../platform/googleSignIn';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
+import { SessionSignal } from '../session/SessionSignal';
 import { CountdownController } from '../timer/CountdownController';
 import type { TicketServices } from '../tickets/TicketServices';
 
@@ -34,6 +36,10 @@ export interface AppServices {
   readonly appUpdate: AppUpdateService;
   /** The push service's permission request. */
   readonly push: PushPermission;
+  /** Google sign-in and its Firebase session. */
+  readonly google: GoogleSignIn;
+  /** Raised by sign-in, profile update and logout; account views read the session again. */
+  readonly session: SessionSignal;
   readonly clock: Clock;
   /** Uniform in [0, 1): avatar colours and list ids. */
   readonly random: () => number;
@@ -53,6 +59,7 @@ export function createAppServices(parts: {
   language: AppLanguage;
   appUpdate: AppUpdateService;
   push: PushPermission;
+  google: GoogleSignIn;
   analytics: AnalyticsAdapter;
   tickets: TicketServices;
   clock?: Clock;
@@ -61,6 +68,7 @@ export function createAppServices(parts: {
   const { analytics, clock = systemClock, random = Math.random, ...rest } = parts;
   return {
     ...rest,
+    session: new SessionSignal(),
     clock,
     random,
     createAnalytics: () => new AnalyticsService(analytics, random),

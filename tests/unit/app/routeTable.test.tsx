@@ -87,6 +87,17 @@ vi.mock('../../../src/features/search/savedPassengers/EditarPasajeroPage', async
     ),
   };
 });
+vi.mock('../../../src/features/account/login/LoginPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    LoginPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="LoginPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/account/account/CuentaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CuentaPage', true)),
+);
 
 vi.mock('../../../src/features/account/promotions/PromocionesPage', async () => {
   const { PromocionesProvider } =

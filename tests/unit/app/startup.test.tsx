@@ -11,7 +11,7 @@ import { goToLocation, navigateTo } from '../../../src/app/navigation/navigation
 import { MisViajesProvider } from '../../../src/features/tickets/myTrips/MisViajesProvider';
 import { PromocionesProvider } from '../../../src/features/account/promotions/PromocionesProvider';
 import { CuadroBusquedaProvider } from '../../../src/features/search/form/CuadroBusquedaProvider';
-import { CuentaProvider } from '../../../src/features/account/CuentaProvider';
+import { CuentaProvider } from '../../../src/features/account/account/CuentaProvider';
 
 // The search screens are tested on their own; here the routes' arguments are read.
 vi.mock('../../../src/features/search/form/CuadroBusquedaPage', async () => {
