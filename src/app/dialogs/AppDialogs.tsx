@@ -110,17 +110,18 @@ export function showTiempoTerminadoDialog(layer: ScreenLayer): Promise<void> {
 export function showSnackBar(
   layer: ScreenLayer,
   message: string,
-  options: { durationMs?: number } = {},
+  options: { durationMs?: number; alert?: boolean } = {},
 ): Promise<void> {
-  const props = { message, durationMs: options.durationMs ?? 4000 };
+  const props = { message, durationMs: options.durationMs ?? 4000, alert: options.alert ?? false };
   return openLayerDialog(layer, SnackBarView, props, { none: undefined }).result;
 }
 
 function SnackBarView({
   message,
   durationMs,
+  alert,
   controls,
-}: { message: string; durationMs: number } & DialogViewProps<void>) {
+}: { message: string; durationMs: number; alert: boolean } & DialogViewProps<void>) {
   return (
     <Snackbar
       open={controls.open}
@@ -129,7 +130,18 @@ function SnackBarView({
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') controls.close();
       }}
-      slotProps={{ transition: { onExited: controls.onExited } }}
+      slotProps={{
+        transition: { onExited: controls.onExited },
+        content: alert
+          ? {
+              sx: {
+                backgroundColor: AppColors.accent,
+                color: AppColors.white,
+                fontWeight: 700,
+              },
+            }
+          : undefined,
+      }}
     />
   );
 }
