@@ -368,6 +368,72 @@ test.describe('stored tickets', () => {
   });
 });
 
+test.describe('the open exchange refused', () => {
+  test.beforeEach(async ({ page }) => {
+    await comoAna(page);
+  });
+
+  const GENERICO = 'Algo salio mal, intentalo mas tarde';
+  const casos: { caso: string; force: Parameters<typeof standIn.force>[0]; texto: string }[] = [
+    {
+      caso: 'the app service',
+      force: {
+        path: '/vrq-api/api/checarIntercambio',
+        json: { success: false, message: 'Salida muy próxima' },
+      },
+      texto: 'Salida muy próxima',
+    },
+    {
+      caso: 'the sales service (its JSON text)',
+      force: {
+        path: '/wsjson/home/IntercambioConfirmadoAbiertoNew',
+        sales: { success: false, error: 'Sin lugares para boleto abierto', operacionesNuevas: [] },
+      },
+      texto: 'Sin lugares para boleto abierto',
+    },
+    {
+      caso: 'the record after the sales service accepted',
+      force: {
+        path: '/vrq-api/api/intercambiadoConfirmadoAbierto',
+        json: { success: false, message: 'No se pudo registrar el intercambio' },
+      },
+      texto: 'No se pudo registrar el intercambio',
+    },
+    {
+      caso: 'an empty refusal text',
+      force: { path: '/vrq-api/api/checarIntercambio', json: { success: false, message: '' } },
+      texto: GENERICO,
+    },
+    {
+      caso: 'an answer that does not read',
+      force: { path: '/wsjson/home/IntercambioConfirmadoAbiertoNew', body: '{"success": tru' },
+      texto: GENERICO,
+    },
+    {
+      caso: 'a stall past the receive time-out',
+      force: { path: '/vrq-api/api/checarIntercambio', stallMs: 8000 },
+      texto: GENERICO,
+    },
+  ];
+  for (const { caso, force, texto } of casos) {
+    test(`by ${caso}: its text, the selection kept`, async ({ page }) => {
+      await abrirSeleccion(page, 'Intercambiar a Boleto Abierto');
+      await tocar(page, 500025);
+      await tocar(page, 500026);
+      await standIn.force(force);
+      await top(page).getByRole('button', { name: 'Intercambiar', exact: true }).click();
+      await expect(dialogo(page)).toContainText(texto, { timeout: 15_000 });
+      if (caso.startsWith('the app')) {
+        await page.screenshot({ path: 'test-results/shots/intercambio-rechazo-es.png' });
+      }
+      await responder(page, texto, 'Aceptar');
+      expect(await elegidos(page)).toEqual([500025, 500026]);
+      await expect(titulo(page)).toHaveText('Intercambio abierto');
+      expect(await standIn.log('/wsjson/home/enviaPDF')).toEqual([]);
+    });
+  }
+});
+
 test.describe('stored tickets in English', () => {
   test.use({ locale: 'en-US' });
   test.beforeEach(async ({ page }) => {
