@@ -128,15 +128,15 @@ export const pages = {
     'CrearCuentaPage',
   ),
   RecuperarContraseniaPage: lazyPage(
-    () => import('../../features/account/RecuperarContraseniaPage'),
+    () => import('../../features/account/passwordRecovery/email/RecuperarContraseniaPage'),
     'RecuperarContraseniaPage',
   ),
   CodigoUsuarioPage: lazyPage(
-    () => import('../../features/account/CodigoUsuarioPage'),
+    () => import('../../features/account/passwordRecovery/code/CodigoUsuarioPage'),
     'CodigoUsuarioPage',
   ),
   CambiarContraseniaPage: lazyPage(
-    () => import('../../features/account/CambiarContraseniaPage'),
+    () => import('../../features/account/passwordRecovery/newPassword/CambiarContraseniaPage'),
     'CambiarContraseniaPage',
   ),
   NavigationPage: lazyPage(() => import('../shell/NavigationPage'), 'NavigationPage'),

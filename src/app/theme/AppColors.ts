@@ -44,6 +44,10 @@ export const AppColors = {
   placeholderDark: '#26282E',
   /** Stands in for a network picture that is missing or failed, on light pages. */
   placeholderLight: '#E3E5EA',
+  /** Field error texts over the dark password-recovery background. */
+  errorOnDark: '#FFB09C',
+  /** The code boxes of the password recovery: dark navy at alpha 132/255. */
+  navyTranslucent: 'rgba(0, 34, 68, 0.518)',
 } as const;
 
 function channels(colour: string): [number, number, number] | null {

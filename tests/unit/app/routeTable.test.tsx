@@ -98,6 +98,15 @@ vi.mock('../../../src/features/account/services/NuestrosServiciosPage', () =>
 vi.mock('../../../src/features/account/services/ServicioDetallePage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('ServicioDetallePage')),
 );
+vi.mock('../../../src/features/account/passwordRecovery/email/RecuperarContraseniaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('RecuperarContraseniaPage')),
+);
+vi.mock('../../../src/features/account/passwordRecovery/code/CodigoUsuarioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CodigoUsuarioPage')),
+);
+vi.mock('../../../src/features/account/passwordRecovery/newPassword/CambiarContraseniaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CambiarContraseniaPage')),
+);
 
 let detach = () => {};
 
