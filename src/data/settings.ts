@@ -15,6 +15,8 @@ export interface BuildSettings {
   receiveTimeoutMs: number;
   /** Sign-in provider's token revocation endpoint used at logout. */
   appleRevokeUrl: string;
+  /** The company's web address, no trailing slash: its pages and the 3-D Secure return host. */
+  companyWebUrl: string;
   faqUrl: string;
   privacyUrl: string;
   contactEmail: string;
@@ -69,6 +71,10 @@ export function readBuildSettings(env: Env = currentEnv()): BuildSettings {
     catalogueCredential: text(env, 'VITE_CATALOGUE_CREDENTIAL', STAND_IN_CATALOGUE_CREDENTIAL),
     receiveTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 180000,
     appleRevokeUrl: text(env, 'VITE_APPLE_REVOKE_URL', `http://127.0.0.1:${base}/auth/revoke`),
+    companyWebUrl: text(env, 'VITE_COMPANY_WEB_URL', `http://127.0.0.1:${base}`).replace(
+      /\/+$/,
+      '',
+    ),
     faqUrl: text(env, 'VITE_FAQ_URL', `http://127.0.0.1:${base}/preguntas-frecuentes-app/`),
     privacyUrl: text(env, 'VITE_PRIVACY_URL', `http://127.0.0.1:${base}/aviso-privacidad-app/`),
     contactEmail: text(env, 'VITE_CONTACT_EMAIL', 'contacto@vrq.example'),

@@ -14,8 +14,10 @@ import {
 } from './localNotifications';
 import { DeviceKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './preferences';
 import { MemorySystemBack, deviceSystemBack, type SystemBack } from './systemBack';
+import { DevicePhotoPicker, MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { DeviceTextZoom, MemoryTextZoom, type TextZoom } from './textZoom';
+import { deviceUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 /** Every device and cloud capability the app reaches, chosen once at start-up. */
 export interface PlatformServices {
@@ -28,6 +30,8 @@ export interface PlatformServices {
   textZoom: TextZoom;
   deviceLanguage: DeviceLanguage;
   appUpdate: AppUpdateService;
+  urlLauncher: UrlLauncher;
+  photoPicker: PhotoPicker;
 }
 
 /**
@@ -67,6 +71,8 @@ export function devicePlatform(options: {
     textZoom: new DeviceTextZoom(),
     deviceLanguage: new BrowserDeviceLanguage(),
     appUpdate: deviceAppUpdate(),
+    urlLauncher: deviceUrlLauncher(),
+    photoPicker: new DevicePhotoPicker(),
   };
 }
 
@@ -79,6 +85,8 @@ export interface MemoryPlatform extends PlatformServices {
   textZoom: MemoryTextZoom;
   deviceLanguage: MemoryDeviceLanguage;
   appUpdate: FakeAppUpdate;
+  urlLauncher: RecordingUrlLauncher;
+  photoPicker: MemoryPhotoPicker;
 }
 
 /** In-memory doubles of every service, for tests. */
@@ -108,5 +116,7 @@ export function memoryPlatform(
       options.locale === undefined ? 'es-MX' : options.locale,
     ),
     appUpdate: new FakeAppUpdate(),
+    urlLauncher: new RecordingUrlLauncher(),
+    photoPicker: new MemoryPhotoPicker(),
   };
 }

@@ -11,6 +11,8 @@ import type { CountdownController } from '../../../src/app/timer/CountdownContro
 import { FakeAppUpdate } from '../../../src/platform/AppUpdateService';
 import { MemoryDeviceLanguage } from '../../../src/platform/deviceLanguage';
 import { MemoryGoogleSignIn } from '../../../src/platform/googleSignIn';
+import { MemoryPhotoPicker } from '../../../src/platform/photoPicker';
+import { RecordingUrlLauncher } from '../../../src/platform/urlLauncher';
 
 export interface TestServiceOverrides extends Partial<
   Omit<AppServices, 'repository' | 'local' | 'createAnalytics' | 'createCountdown'>
@@ -42,6 +44,9 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     push = { requestPermission: () => Promise.resolve('notDetermined' as const) },
     preferences = new MemoryPreferencesStore(),
     google = new MemoryGoogleSignIn(),
+    urlLauncher = new RecordingUrlLauncher(),
+    photoPicker = new MemoryPhotoPicker(),
+    companyWebUrl = 'https://www.vrq.example',
     ...rest
   } = overrides;
   const services = createAppServices({
@@ -56,6 +61,9 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     appUpdate,
     push,
     google,
+    urlLauncher,
+    photoPicker,
+    companyWebUrl,
     analytics: { logEvent: () => Promise.resolve() },
   });
   return {
