@@ -124,7 +124,7 @@ export const pages = {
   ),
   LoginPage: lazyPage(() => import('../../features/account/login/LoginPage'), 'LoginPage'),
   CrearCuentaPage: lazyPage(
-    () => import('../../features/account/CrearCuentaPage'),
+    () => import('../../features/account/registration/CrearCuentaPage'),
     'CrearCuentaPage',
   ),
   RecuperarContraseniaPage: lazyPage(

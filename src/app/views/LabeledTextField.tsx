@@ -29,6 +29,7 @@ export function LabeledTextField({
   mask,
   onChange,
   caption,
+  hint,
   captionColour = AppColors.textGrey,
   note,
   noteColour = AppColors.textGrey,
@@ -52,6 +53,8 @@ export function LabeledTextField({
   /** The text as shown: with a mask, the masked text (`digitosDe` reads its digits). */
   onChange: (value: string) => void;
   caption: string;
+  /** Shown in the empty field once it has the focus. */
+  hint?: string;
   captionColour?: string;
   note?: string;
   noteColour?: string;
@@ -100,6 +103,7 @@ export function LabeledTextField({
         },
         htmlInput: {
           ...(mask ? { mask } : {}),
+          placeholder: hint,
           inputMode: mode.inputMode,
           autoComplete: mode.autoComplete ?? 'off',
           enterKeyHint: inputAction,
