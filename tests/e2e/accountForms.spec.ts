@@ -222,3 +222,192 @@ test.describe('registration in English', () => {
     await page.screenshot({ path: 'test-results/photo-options-en.png' });
   });
 });
+
+/** The phone's stored user records. */
+function usuariosGuardados(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>[]>((resolve, reject) => {
+        const open = indexedDB.open('vrq');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('Usuario').objectStore('Usuario').getAll();
+          all.onsuccess = () => {
+            open.result.close();
+            resolve(all.result as Record<string, unknown>[]);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
+/** A small JPEG drawn by the browser. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 80;
+    canvas.height = 80;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#1C8AFF';
+    g.fillRect(0, 0, 80, 80);
+    g.fillStyle = '#FFFFFF';
+    g.fillRect(20, 20, 40, 40);
+    return canvas.toDataURL('image/jpeg', 0.95);
+  });
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+async function iniciarConCorreo(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
+  await top(page).getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await top(page).getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
+  await top(page).getByLabel('Contraseña').fill(password);
+  await top(page).getByRole('button', { name: 'Ingresar' }).click();
+  await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/3');
+}
+
+async function abrirPerfil(page: Page) {
+  await top(page).getByRole('button', { name: 'Editar Perfil' }).click();
+  await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/3/editar_perfil');
+  await expect(campo(page, 'Nombre')).toBeVisible();
+}
+
+async function vaciar(page: Page, nombre: string) {
+  await campo(page, nombre).press('ControlOrMeta+a');
+  await campo(page, nombre).press('Backspace');
+}
+
+test.describe('profile editing', () => {
+  test('an e-mail account edits its names and photo from the account card', async ({ page }) => {
+    await iniciarConCorreo(page, 'nuevo@vrq.example', 'Nuevo.2024');
+    const [antes] = await usuariosGuardados(page);
+    await abrirPerfil(page);
+    await expect(top(page).locator('[data-photo="default"]')).toBeVisible();
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/profile-form-es.png' });
+
+    await vaciar(page, 'Nombre');
+    await expect(top(page).getByText('Revisa tu nombre')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Actualizar perfil' }).click();
+    await aceptar(page, 'Revisa tu nombre');
+    expect(await standIn.log(UPDATE)).toEqual([]);
+
+    await campo(page, 'Nombre').pressSequentially('Nora Elena');
+    await top(page).getByRole('button', { name: 'ADULTO' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'SELECCIONA EL TIPO DE PASAJERO' }),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/profile-type-es.png' });
+    await page.getByRole('button', { name: 'MAESTRO' }).click();
+    await elegirFoto(page, { name: 'cara.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await top(page).getByRole('button', { name: 'Actualizar perfil' }).click();
+    await expect(page.getByTestId('dialog-icon-success')).toBeVisible();
+    await aceptar(page, 'Datos actualizados correctamente');
+    await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/3/editar_perfil');
+
+    const [envio] = await standIn.log(UPDATE);
+    const parts = envio.parts ?? [];
+    const valores = Object.fromEntries(parts.map((p) => [p.name, p.value]));
+    expect(valores).toMatchObject({ id_usuario: '103', nombre: 'NORA ELENA', perfil: '5' });
+    expect(parts.map((p) => p.name)).not.toContain('password_hash');
+    expect(parts.at(-1)?.fileName).toMatch(/^NE-\d{4}\.jpg$/);
+    expect(parts.at(-1)?.contentType).toBe('image/jpeg');
+    const [despues] = await usuariosGuardados(page);
+    expect(despues.localId).toBe(antes.localId);
+    expect(despues).toMatchObject({ nombre: 'NORA ELENA', perfil: 5 });
+    expect(despues.fotoPerfil).toMatch(/\/vrq-api\/fotos\/u103-[0-9a-f]+\.jpg$/);
+
+    await top(page).getByRole('button', { name: 'Regresar' }).click();
+    await expect(top(page).getByRole('heading', { name: /^NORA ELENA/ })).toBeVisible();
+    const foto = top(page).locator('[data-photo="user"]');
+    await expect(foto).toHaveAttribute('src', despues.fotoPerfil as string);
+    await expect.poll(() => foto.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(80);
+  });
+
+  test('a photo picked and an error left on a visit are gone on the next', async ({ page }) => {
+    await iniciarConCorreo(page, 'luis@vrq.example', 'Luis.2024');
+    await abrirPerfil(page);
+    await vaciar(page, 'Apellidos');
+    await expect(top(page).getByText('Revisa tus apellidos')).toBeVisible();
+    await elegirFoto(page, { name: 'yo.png', mimeType: 'image/png', buffer: PNG });
+    await top(page).getByRole('button', { name: 'Regresar' }).click();
+    await abrirPerfil(page);
+    await expect(campo(page, 'Apellidos')).toHaveValue('PEREZ SANTOS');
+    await expect(top(page).getByText('Revisa tus apellidos')).toHaveCount(0);
+    await expect(top(page).locator('[data-photo="picked"]')).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Actualizar perfil' }).click();
+    await aceptar(page, 'Datos actualizados correctamente');
+    const [envio] = await standIn.log(UPDATE);
+    expect((envio.parts ?? []).map((p) => p.name)).not.toContain('imagen');
+  });
+
+  test('a Google account has no photo button and saves without a birth date', async ({ page }) => {
+    await iniciarSesion(page, {
+      idUsuario: 108,
+      nombre: 'SOFIA',
+      apellidos: 'RAMIREZ',
+      email: 'sofia@vrq.example',
+      socialToken: 'g-sofia-0003',
+    });
+    await page.goto('/navigation/3');
+    await abrirPerfil(page);
+    await expect(top(page).getByRole('button', { name: 'Cambiar foto' })).toHaveCount(0);
+    await campo(page, 'Telefono').pressSequentially('3312345678');
+    await top(page).getByRole('button', { name: 'Actualizar perfil' }).click();
+    await aceptar(page, 'Datos actualizados correctamente');
+    const [envio] = await standIn.log(UPDATE);
+    const valores = Object.fromEntries((envio.parts ?? []).map((p) => [p.name, p.value]));
+    expect(valores).toMatchObject({ f_nacimiento: '', telefono: '(33) 12-34-56-78' });
+  });
+
+  test('a failing update says so and keeps the stored user', async ({ page }) => {
+    await iniciarConCorreo(page, 'nuevo@vrq.example', 'Nuevo.2024');
+    await abrirPerfil(page);
+    await vaciar(page, 'Nombre');
+    await campo(page, 'Nombre').pressSequentially('Otra');
+    for (const answer of [
+      { path: UPDATE, status: 500 },
+      { path: UPDATE, json: { success: true, message: 'ok' } },
+      { path: UPDATE, body: 'no es json', contentType: 'text/html' },
+    ]) {
+      await standIn.force(answer);
+      await top(page).getByRole('button', { name: 'Actualizar perfil' }).click();
+      await aceptar(page, 'Algo salio mal, intentalo mas tarde');
+    }
+    expect((await usuariosGuardados(page))[0]).toMatchObject({ nombre: 'NORA' });
+  });
+
+  test('without a stored user the error view shows', async ({ page }) => {
+    await page.goto('/navigation/3/editar_perfil');
+    await expect(top(page).getByRole('alert')).toHaveText(
+      'Algo salio mal al intentar recuparar tu información.\nIntentalo mas tarde',
+      { useInnerText: true },
+    );
+    await page.screenshot({ path: 'test-results/profile-error-es.png' });
+  });
+});
+
+test.describe('profile editing in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the form and the type dialog', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+    await top(page).getByRole('button', { name: 'Log In' }).click();
+    await top(page).getByRole('textbox', { name: 'Email address' }).fill('foto@vrq.example');
+    await top(page).getByLabel('Password').fill('Foto.2024');
+    await top(page).getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/3');
+    await top(page).getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(top(page).locator('[data-photo="user"]')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Update profile' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/profile-form-en.png' });
+    await top(page).getByRole('button', { name: 'ADULT' }).click();
+    await expect(page.getByRole('button', { name: 'CHILD', exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/profile-type-en.png' });
+    await page.keyboard.press('Escape');
+    await page.goto('/navigation/3/editar_perfil');
+  });
+});
