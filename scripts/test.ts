@@ -51,6 +51,7 @@ if (!only || only === 'check') {
   check('type-check (server, tools, e2e)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
   check('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
   check('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
+  check('android project sync', 'npm', ['run', '--silent', 'android:sync']);
 }
 
 if (!only || only === 'unit') {

@@ -43,16 +43,19 @@ export const pages = {
     'NuevoPasajeroPage',
   ),
   ResumenCompraPage: lazyPage(
-    () => import('../../features/checkout/ResumenCompraPage'),
+    () => import('../../features/checkout/summary/ResumenCompraPage'),
     'ResumenCompraPage',
   ),
   MetodoPagoPage: lazyPage(
-    () => import('../../features/checkout/MetodoPagoPage'),
+    () => import('../../features/checkout/paymentMethod/MetodoPagoPage'),
     'MetodoPagoPage',
   ),
-  DatosPagoPage: lazyPage(() => import('../../features/checkout/DatosPagoPage'), 'DatosPagoPage'),
+  DatosPagoPage: lazyPage(
+    () => import('../../features/checkout/cardForm/DatosPagoPage'),
+    'DatosPagoPage',
+  ),
   DatosPagoUnlPage: lazyPage(
-    () => import('../../features/checkout/DatosPagoUnlPage'),
+    () => import('../../features/checkout/cardForm/DatosPagoUnlPage'),
     'DatosPagoUnlPage',
   ),
   Banamex3DSecurePage: lazyPage(
@@ -69,7 +72,7 @@ export const pages = {
     'ReservacionBoletoPage',
   ),
   ConfirmacionBoletoPage: lazyPage(
-    () => import('../../features/tickets/ConfirmacionBoletoPage'),
+    () => import('../../features/tickets/boardingPasses/ConfirmacionBoletoPage'),
     'ConfirmacionBoletoPage',
   ),
   InfoReservaPage: lazyPage(

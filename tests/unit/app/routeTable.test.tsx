@@ -50,6 +50,38 @@ vi.mock('../../../src/features/search/seats/DiagramaOcupacionPage', async () => 
     ),
   };
 });
+vi.mock('../../../src/features/checkout/cardForm/DatosPagoPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    DatosPagoPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="DatosPagoPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/checkout/cardForm/DatosPagoUnlPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    DatosPagoUnlPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="DatosPagoUnlPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/checkout/summary/ResumenCompraPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    ResumenCompraPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="ResumenCompraPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/checkout/paymentMethod/MetodoPagoPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    MetodoPagoPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="MetodoPagoPage" args={props} />
+    ),
+  };
+});
 vi.mock('../../../src/features/search/savedPassengers/MisPasajerosPage', async () => {
   const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
   return {
@@ -112,6 +144,9 @@ vi.mock('../../../src/features/account/passwordRecovery/code/CodigoUsuarioPage',
 );
 vi.mock('../../../src/features/account/passwordRecovery/newPassword/CambiarContraseniaPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CambiarContraseniaPage')),
+);
+vi.mock('../../../src/features/tickets/boardingPasses/ConfirmacionBoletoPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ConfirmacionBoletoPage')),
 );
 
 let detach = () => {};
@@ -321,7 +356,8 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     'Banamex3DSecurePage',
     {
       authenticationBanamexResponse: '{"html":"<p/>"}',
-      bodyAuthenticationBancario: '{"monto":1}',
+      // Only the keys of the payment body: its values would put the card on screen.
+      bodyAuthenticationBancario: '["monto"]',
       isIntercambio: 'false',
     },
   ],
