@@ -29,6 +29,11 @@ async function abrirRegistro(page: Page) {
   await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1/login/crear_cuenta');
 }
 
+/** Waits until the open dialog has finished coming in, so a screenshot shows it whole. */
+async function dialogoQuieto(page: Page) {
+  await expect(page.locator('.MuiDialog-container').last()).toHaveCSS('opacity', '1');
+}
+
 const campo = (page: Page, nombre: string) => top(page).getByLabel(nombre, { exact: true });
 
 /** Picks a picture through the photo options and the browser's file chooser. */
@@ -84,12 +89,14 @@ test.describe('registration', () => {
     await expect(
       page.getByRole('dialog', { name: 'SELECCIONA EL TIPO DE PASAJERO' }),
     ).toBeVisible();
+    await dialogoQuieto(page);
     await page.screenshot({ path: 'test-results/registration-type-es.png' });
     await page.getByRole('button', { name: 'ESTUDIANTE' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: 'ESTUDIANTE' })).toBeVisible();
     await top(page).getByRole('button', { name: 'Cambiar foto' }).click();
     await expect(page.getByRole('dialog', { name: 'Seleccione una opcion' })).toBeVisible();
+    await dialogoQuieto(page);
     await page.screenshot({ path: 'test-results/photo-options-es.png' });
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await elegirFoto(page, { name: 'yo.png', mimeType: 'image/png', buffer: PNG });
@@ -215,10 +222,12 @@ test.describe('registration in English', () => {
     await page.screenshot({ path: 'test-results/registration-errors-en.png' });
     await top(page).getByRole('button', { name: 'ADULT' }).click();
     await expect(page.getByRole('button', { name: 'CHILDREN' })).toBeVisible();
+    await dialogoQuieto(page);
     await page.screenshot({ path: 'test-results/registration-type-en.png' });
     await page.keyboard.press('Escape');
     await top(page).getByRole('button', { name: 'Change photo' }).click();
     await expect(page.getByRole('button', { name: 'Take photo' })).toBeVisible();
+    await dialogoQuieto(page);
     await page.screenshot({ path: 'test-results/photo-options-en.png' });
   });
 });
@@ -299,6 +308,7 @@ test.describe('profile editing', () => {
     await expect(
       page.getByRole('dialog', { name: 'SELECCIONA EL TIPO DE PASAJERO' }),
     ).toBeVisible();
+    await dialogoQuieto(page);
     await page.screenshot({ path: 'test-results/profile-type-es.png' });
     await page.getByRole('button', { name: 'MAESTRO' }).click();
     await elegirFoto(page, { name: 'cara.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
@@ -354,7 +364,9 @@ test.describe('profile editing', () => {
     await page.goto('/navigation/3');
     await abrirPerfil(page);
     await expect(top(page).getByRole('button', { name: 'Cambiar foto' })).toHaveCount(0);
-    await campo(page, 'Telefono').pressSequentially('3312345678');
+    // A number pasted in its masked form is taken as it is.
+    await campo(page, 'Telefono').fill('(33) 12-34-56-78');
+    await expect(campo(page, 'Telefono')).toHaveValue('(33) 12-34-56-78');
     await top(page).getByRole('button', { name: 'Actualizar perfil' }).click();
     await aceptar(page, 'Datos actualizados correctamente');
     const [envio] = await standIn.log(UPDATE);
@@ -406,6 +418,7 @@ test.describe('profile editing in English', () => {
     await page.screenshot({ path: 'test-results/profile-form-en.png' });
     await top(page).getByRole('button', { name: 'ADULT' }).click();
     await expect(page.getByRole('button', { name: 'CHILD', exact: true })).toBeVisible();
+    await dialogoQuieto(page);
     await page.screenshot({ path: 'test-results/profile-type-en.png' });
     await page.keyboard.press('Escape');
     await page.goto('/navigation/3/editar_perfil');
