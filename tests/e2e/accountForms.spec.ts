@@ -158,10 +158,12 @@ test.describe('registration', () => {
     await campo(page, 'Telefono').pressSequentially('5512345678');
     await campo(page, 'Contraseña').fill('Viaje2026');
     await campo(page, 'Repite tu contraseña').fill('Viaje2026');
-    await top(page).getByRole('button', { name: 'Crear Cuenta' }).click();
+    await standIn.force({ path: CREATE, delayMs: 400 });
+    await top(page).getByRole('button', { name: 'Crear Cuenta' }).dblclick();
     await expect(page.getByTestId('dialog-icon-error')).toBeVisible();
     await aceptar(page, 'El correo ya se encuentra registrado');
     await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1/login');
+    expect(await standIn.log(CREATE)).toHaveLength(1);
     await top(page)
       .getByRole('button', { name: /Registrate/ })
       .click();
@@ -367,10 +369,12 @@ test.describe('profile editing', () => {
     // A number pasted in its masked form is taken as it is.
     await campo(page, 'Telefono').fill('(33) 12-34-56-78');
     await expect(campo(page, 'Telefono')).toHaveValue('(33) 12-34-56-78');
-    await top(page).getByRole('button', { name: 'Actualizar perfil' }).click();
+    await standIn.force({ path: UPDATE, delayMs: 400 });
+    await top(page).getByRole('button', { name: 'Actualizar perfil' }).dblclick();
     await aceptar(page, 'Datos actualizados correctamente');
-    const [envio] = await standIn.log(UPDATE);
-    const valores = Object.fromEntries((envio.parts ?? []).map((p) => [p.name, p.value]));
+    const envios = await standIn.log(UPDATE);
+    expect(envios).toHaveLength(1);
+    const valores = Object.fromEntries((envios[0].parts ?? []).map((p) => [p.name, p.value]));
     expect(valores).toMatchObject({ f_nacimiento: '', telefono: '(33) 12-34-56-78' });
   });
 
