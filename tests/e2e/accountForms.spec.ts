@@ -424,7 +424,5 @@ test.describe('profile editing in English', () => {
     await expect(page.getByRole('button', { name: 'CHILD', exact: true })).toBeVisible();
     await dialogoQuieto(page);
     await page.screenshot({ path: 'test-results/profile-type-en.png' });
-    await page.keyboard.press('Escape');
-    await page.goto('/navigation/3/editar_perfil');
   });
 });
