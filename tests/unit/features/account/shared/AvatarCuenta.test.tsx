@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { AvatarCuenta } from '../../../../../src/features/account/shared/AvatarCuenta';
 
@@ -21,4 +21,13 @@ it('shows each picked photo from an address of its own and revokes the replaced 
   expect(revoke.mock.calls).toEqual([['blob:foto-1']]);
   view.unmount();
   expect(revoke.mock.calls).toEqual([['blob:foto-1'], ['blob:foto-2']]);
+});
+
+it('shows the default avatar while a stored photo loads and when it cannot be loaded', () => {
+  const view = render(<AvatarCuenta foto={null} address="https://x/rota.png" />);
+  const photo = (kind: string) => view.container.querySelector(`[data-photo="${kind}"]`);
+  expect(photo('default')).not.toBeNull();
+  fireEvent.error(photo('user')!);
+  expect(photo('user')).toBeNull();
+  expect(photo('default')?.getAttribute('alt')).toBe('Foto de perfil');
 });
