@@ -69,7 +69,7 @@ export const pages = {
     'ReservacionBoletoPage',
   ),
   ConfirmacionBoletoPage: lazyPage(
-    () => import('../../features/tickets/ConfirmacionBoletoPage'),
+    () => import('../../features/tickets/boardingPasses/ConfirmacionBoletoPage'),
     'ConfirmacionBoletoPage',
   ),
   InfoReservaPage: lazyPage(

@@ -8,6 +8,7 @@ import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
 import { SessionSignal } from '../session/SessionSignal';
 import { CountdownController } from '../timer/CountdownController';
+import type { TicketServices } from '../tickets/TicketServices';
 
 /** Where "now" comes from; tests fix it. */
 export interface Clock {
@@ -54,6 +55,8 @@ export interface AppServices {
   createAnalytics(): AnalyticsService;
   /** A purchase countdown of its own for the holder that asks. */
   createCountdown(): CountdownController;
+  /** Sharing as images, the wallet and the store review of the ticket screens. */
+  readonly tickets: TicketServices;
 }
 
 /** The services of a run over its repository, stores and platform adapters. */
@@ -69,6 +72,7 @@ export function createAppServices(parts: {
   photoPicker: PhotoPicker;
   companyWebUrl: string;
   analytics: AnalyticsAdapter;
+  tickets: TicketServices;
   clock?: Clock;
   random?: () => number;
 }): AppServices {

@@ -107,6 +107,9 @@ vi.mock('../../../src/features/account/passwordRecovery/code/CodigoUsuarioPage',
 vi.mock('../../../src/features/account/passwordRecovery/newPassword/CambiarContraseniaPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CambiarContraseniaPage')),
 );
+vi.mock('../../../src/features/tickets/boardingPasses/ConfirmacionBoletoPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ConfirmacionBoletoPage')),
+);
 
 let detach = () => {};
 

@@ -10,6 +10,7 @@ import {
 import type { CountdownController } from '../../../src/app/timer/CountdownController';
 import { FakeAppUpdate } from '../../../src/platform/AppUpdateService';
 import { MemoryDeviceLanguage } from '../../../src/platform/deviceLanguage';
+import { testTicketServices } from './testTicketServices';
 import { MemoryGoogleSignIn } from '../../../src/platform/googleSignIn';
 import { MemoryPhotoPicker } from '../../../src/platform/photoPicker';
 import { RecordingUrlLauncher } from '../../../src/platform/urlLauncher';
@@ -43,6 +44,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     appUpdate = new FakeAppUpdate(),
     push = { requestPermission: () => Promise.resolve('notDetermined' as const) },
     preferences = new MemoryPreferencesStore(),
+    tickets = testTicketServices(),
     google = new MemoryGoogleSignIn(),
     urlLauncher = new RecordingUrlLauncher(),
     photoPicker = new MemoryPhotoPicker(),
@@ -65,6 +67,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     photoPicker,
     companyWebUrl,
     analytics: { logEvent: () => Promise.resolve() },
+    tickets,
   });
   return {
     ...services,
