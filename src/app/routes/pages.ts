@@ -111,7 +111,7 @@ export const pages = {
   CuentaPage: lazyPage(() => import('../../features/account/account/CuentaPage'), 'CuentaPage'),
   MenuLateral: lazyPage(() => import('../../features/account/MenuLateral'), 'MenuLateral'),
   EditarPerfilPage: lazyPage(
-    () => import('../../features/account/EditarPerfilPage'),
+    () => import('../../features/account/profile/EditarPerfilPage'),
     'EditarPerfilPage',
   ),
   NuestrosServiciosPage: lazyPage(

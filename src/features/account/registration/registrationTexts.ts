@@ -23,8 +23,7 @@ export const { texts: registrationTexts, useTexts: useRegistrationTexts } = defi
     terminos: 'By creating an account, I agree to the ',
     terminosEnlace: 'Terms of Use and Privacy Policy.',
     nombresRequeridos: 'First name and last name are required',
-    correoRequerido:
-      'Your email is required, as this is where we will send your boarding passes.',
+    correoRequerido: 'Your email is required, as this is where we will send your boarding passes.',
     contraseniaRequerida: 'Password is required',
     telefonoRequerido: 'Your phone number is required',
     algoSalioMal: 'Algo salio mal intentalo mas tarde',

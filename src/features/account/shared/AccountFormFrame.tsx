@@ -47,4 +47,3 @@ export function AccountFormFrame({
     </div>
   );
 }
-

@@ -1,8 +1,4 @@
-import {
-  appLocalizations,
-  passengerTypeText,
-  pickText,
-} from '../../../app/l10n/AppLocalizations';
+import { appLocalizations, passengerTypeText, pickText } from '../../../app/l10n/AppLocalizations';
 import type { AccountFormScreen, OpcionTipoPasajero } from './AccountFormScreen';
 import { accountFormTexts } from './accountFormTexts';
 
