@@ -86,7 +86,14 @@ describe('logout', () => {
     expect(s.calls).toEqual(['logout 102', 'signOutApple apple.user.9 []']);
   });
 
-  it.each([
+  interface Failing {
+    local?: LocalRepository;
+    google?: boolean;
+    prefs?: Record<string, string>;
+    failGoogle?: boolean;
+    failRevoke?: boolean;
+  }
+  it.each<[string, Failing]>([
     ['the record cannot be deleted', { local: brokenDelete() }],
     ['the Google sign-out fails', { google: true, failGoogle: true }],
     [
