@@ -88,6 +88,7 @@ export function devicePlatform(options: {
     (window as { vrqLocalCloud?: unknown }).vrqLocalCloud = {
       deliver: local.deliver.bind(local),
       events: local.events,
+      googleSignOuts: () => local.google.signOuts,
     };
     cloud = local;
   } else {
