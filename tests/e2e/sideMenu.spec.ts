@@ -62,7 +62,7 @@ test.describe('the side menu', () => {
       'Contactanos',
     ]);
     await checkA11y(page);
-    await page.screenshot({ path: 'test-results/menu-guest-es.png' });
+    await page.screenshot({ path: 'test-results/menu-guest-es.png', animations: 'disabled' });
     await menu(page).getByRole('button', { name: 'Iniciar Sesión' }).click();
     await expect(menu(page)).toBeHidden();
     await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1/login');
@@ -84,7 +84,7 @@ test.describe('the side menu', () => {
     ]);
     expect(await menu(page).getByTestId('menu-nombre').textContent()).toBe('RENÉ   CRUZ');
     await expect(menu(page).getByRole('button', { name: /Iniciar/ })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/menu-signed-in-es.png' });
+    await page.screenshot({ path: 'test-results/menu-signed-in-es.png', animations: 'disabled' });
     await opcion(page, 'Pasajeros').click();
     await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1/pasajeros/107');
     await page.goBack();
@@ -106,7 +106,7 @@ test.describe('the side menu', () => {
     await opcion(page, 'Cambiar el idioma').click();
     const dialogo = page.getByRole('dialog', { name: 'Cambiar el idioma' });
     await expect(dialogo.getByRole('button', { name: 'Español' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/menu-language-es.png' });
+    await page.screenshot({ path: 'test-results/menu-language-es.png', animations: 'disabled' });
     await dialogo.getByRole('button', { name: 'Inglés' }).click();
     await expect(menu(page)).toBeHidden();
     await expect(page.getByRole('group', { name: /^Adult/ })).toBeVisible();
@@ -114,12 +114,12 @@ test.describe('the side menu', () => {
     await expect(opciones(page).first()).toHaveText('Change Language');
     await opcion(page, 'Change Language').click();
     await expect(page.getByRole('dialog', { name: 'Change Language' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/menu-language-en.png' });
+    await page.screenshot({ path: 'test-results/menu-language-en.png', animations: 'disabled' });
     // A dismissed dialog is a done action: the drawer closes.
     await page.keyboard.press('Escape');
     await expect(menu(page)).toBeHidden();
     await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.screenshot({ path: 'test-results/menu-guest-en.png' });
+    await page.screenshot({ path: 'test-results/menu-guest-en.png', animations: 'disabled' });
     await menu(page).getByRole('button', { name: 'Log In' }).click();
     await expect(
       page.getByRole('heading', { name: 'Create an account or sign in.' }),
@@ -188,7 +188,7 @@ test.describe('the side menu', () => {
     await opcion(page, 'Contactanos').click();
     const dialogo = page.getByRole('dialog', { name: 'Contacto' });
     await expect(dialogo.getByRole('button', { name: 'Cancelar' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/menu-contact-es.png' });
+    await page.screenshot({ path: 'test-results/menu-contact-es.png', animations: 'disabled' });
     await dialogo.getByRole('button', { name: 'Contáctanos por Correo Electrónico' }).click();
     await expect(menu(page)).toBeHidden();
     await top(page).getByRole('button', { name: 'Menú', exact: true }).click();
@@ -209,11 +209,11 @@ test.describe('the side menu', () => {
     test('a signed-in user mails with the nickname encoded', async ({ page }) => {
       await iniciarSesion(page, RENE);
       await abrirMenu(page, 'Menu');
-      await page.screenshot({ path: 'test-results/menu-signed-in-en.png' });
+      await page.screenshot({ path: 'test-results/menu-signed-in-en.png', animations: 'disabled' });
       await opcion(page, 'Contact Us').click();
       const dialogo = page.getByRole('dialog', { name: 'Contacto' });
       await expect(dialogo.getByRole('button', { name: 'Cancel' })).toBeVisible();
-      await page.screenshot({ path: 'test-results/menu-contact-en.png' });
+      await page.screenshot({ path: 'test-results/menu-contact-en.png', animations: 'disabled' });
       await dialogo.getByRole('button', { name: 'Contact us by email' }).click();
       await expect
         .poll(() => abiertas(page))

@@ -84,7 +84,7 @@ export function MenuLateral({ drawer }: MenuLateralProps) {
           </div>
         </div>
         {provider.isLogged ? (
-          <div style={{ ...band, fontSize: 20 }} data-testid="menu-nombre">
+          <div style={{ ...band, fontSize: 20, whiteSpace: 'pre-wrap' }} data-testid="menu-nombre">
             {`${u.nombre ?? ''} ${u.apellidos ?? ''}`}
           </div>
         ) : (
