@@ -10,7 +10,7 @@ export interface UrlLauncher {
 /** The native launcher on the device; on the web a new browsing context without an opener. */
 export function deviceUrlLauncher(
   native: boolean = Capacitor.isNativePlatform(),
-  win: Pick<Window, 'open'> = window,
+  win?: Pick<Window, 'open'>,
 ): UrlLauncher {
   if (native) {
     return { openUrl: async (url) => (await AppLauncher.openUrl({ url })).completed };
@@ -19,7 +19,7 @@ export function deviceUrlLauncher(
     // "noopener" keeps the opened page from reaching back into the app; the browser then gives
     // no handle, so a blocked window cannot be told from an opened one.
     openUrl: async (url) => {
-      win.open(url, '_blank', 'noopener');
+      (win ?? window).open(url, '_blank', 'noopener');
       return true;
     },
   };

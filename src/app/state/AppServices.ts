@@ -58,7 +58,7 @@ export interface AppServices {
   readonly urlLauncher: UrlLauncher;
   /** The gallery and the camera of the account forms. */
   readonly photoPicker: PhotoPicker;
-  /** The company's web address, without a trailing slash (its pages and the 3-D Secure return). */
+  /** Root of the company's web host, ending in "/" (its pages and the 3-D Secure return). */
   readonly companyWebUrl: string;
   /** The FAQ and privacy pages and the customer contact of the side menu. */
   readonly companyContact: CompanyContact;

@@ -48,7 +48,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     google = new MemoryGoogleSignIn(),
     urlLauncher = new RecordingUrlLauncher(),
     photoPicker = new MemoryPhotoPicker(),
-    companyWebUrl = 'https://www.vrq.example',
+    companyWebUrl = 'https://www.vrq.example/',
     companyContact = {
       faqUrl: 'https://www.vrq.example/preguntas-frecuentes-app/',
       privacyUrl: 'https://www.vrq.example/aviso-privacidad-app/',

@@ -40,7 +40,7 @@ export const SLOT = {
   confirmacion: 5,
 } as const;
 
-const AVISO_PRIVACIDAD = '/aviso-privacidad-app';
+const AVISO_PRIVACIDAD = 'aviso-privacidad-app';
 
 /** The account a registration starts from, with its creation times as birth and sign-up date. */
 export function nuevoUsuarioEnBlanco(now: Date): Usuario {
@@ -160,7 +160,8 @@ export class CrearCuentaProvider extends ChangeNotifier {
 
   /** The privacy notice in the platform's browser; whether it opened is not looked at. */
   async abrirAvisoPrivacidad(): Promise<void> {
-    await this.launcher.openUrl(`${this.companyWebUrl}${AVISO_PRIVACIDAD}`).catch(() => false);
+    const raiz = this.companyWebUrl.endsWith('/') ? this.companyWebUrl : `${this.companyWebUrl}/`;
+    await this.launcher.openUrl(`${raiz}${AVISO_PRIVACIDAD}`).catch(() => false);
   }
 
   /** The submit: field errors first, then the required fields, then the service. Never throws. */

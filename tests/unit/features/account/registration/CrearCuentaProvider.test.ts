@@ -28,7 +28,7 @@ function setup(
       clock: fixedClock(NOW),
       photoPicker: picker,
       urlLauncher: launcher,
-      companyWebUrl: 'https://www.vrq.example',
+      companyWebUrl: 'https://www.vrq.example/',
       repository: {
         crearUsuario: (...args: Call) => {
           calls.push(
