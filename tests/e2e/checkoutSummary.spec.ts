@@ -205,11 +205,6 @@ async function formularioTarjeta(page: Page, segmento: 'datos_pago' | 'datos_pag
   await expect(page.getByRole('heading', { name: 'Información de pago' })).toHaveCount(1);
 }
 
-/** The record the placeholder of the next step was handed. */
-async function argumento<T>(page: Page, key: string): Promise<T> {
-  return JSON.parse((await top(page).locator(`[data-arg="${key}"]`).textContent()) ?? '{}') as T;
-}
-
 test.describe('the payment-method page', () => {
   test('a guest: four fields, the phone kept as ten digits, one error line per slot, the countdown running', async ({
     page,
