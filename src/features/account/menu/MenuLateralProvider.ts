@@ -137,7 +137,12 @@ export class MenuLateralProvider extends ChangeNotifier {
     const eleccion = await screen.idiomaSheet();
     if (eleccion === null || !screen.isShown()) return;
     const idioma = IDIOMAS[eleccion];
-    if (idioma) this.services.language.changeLocale(idioma);
+    if (idioma) this.setLocale(idioma);
+  }
+
+  /** The language of every screen for the rest of the run; stored nowhere. */
+  private setLocale(locale: (typeof IDIOMAS)[number]): void {
+    this.services.language.changeLocale(locale);
   }
 
   private async contactar(screen: MenuScreen): Promise<void> {
