@@ -274,31 +274,39 @@ test.describe('logout', () => {
     expect(salidas).toBe(1);
   });
 
-  test('a stored user identifier is revoked with its three query parameters, even when it stalls', async ({
-    page,
-  }) => {
-    await iniciarSesion(page, LUIS);
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.userIdentifier', JSON.stringify('apple.user.0001'));
-      localStorage.setItem('CapacitorStorage.identityToken', JSON.stringify('identity.token.0002'));
+  for (const [caso, forzado] of [
+    ['stalls', { delayMs: 3000 }],
+    ['fails', { status: 500 }],
+  ] as const) {
+    test(`a stored user identifier is revoked with its three query parameters; when that ${caso} the phone is signed out`, async ({
+      page,
+    }) => {
+      await iniciarSesion(page, LUIS);
+      await page.evaluate(() => {
+        localStorage.setItem('CapacitorStorage.userIdentifier', JSON.stringify('apple.user.0001'));
+        localStorage.setItem(
+          'CapacitorStorage.identityToken',
+          JSON.stringify('identity.token.0002'),
+        );
+      });
+      await standIn.force({ path: '/auth/revoke', ...forzado });
+      await abrirMenu(page);
+      await opcion(page, 'Salir').click();
+      await opcion(page, 'Salir')
+        .click({ force: true })
+        .catch(() => {});
+      // Before the revocation has answered, the phone is already signed out.
+      await expect.poll(() => usuariosGuardados(page)).toEqual([]);
+      expect(await preferencia(page, 'is_logged')).toBe('false');
+      await expect(menu(page)).toBeHidden({ timeout: 10_000 });
+      const [revocacion, ...otras] = await standIn.log('/auth/revoke');
+      expect(otras).toEqual([]);
+      expect(revocacion.query).toEqual({
+        client_id: 'mx.com.quelvar.vrq',
+        token: 'apple.user.0001',
+        client_secret: 'identity.token.0002',
+      });
+      expect(await standIn.log('/vrq-api/api/login/logout')).toHaveLength(1);
     });
-    await standIn.force({ path: '/auth/revoke', delayMs: 3000 });
-    await abrirMenu(page);
-    await opcion(page, 'Salir').click();
-    await opcion(page, 'Salir')
-      .click({ force: true })
-      .catch(() => {});
-    // While the revocation stalls, the phone is already signed out.
-    await expect.poll(() => usuariosGuardados(page)).toEqual([]);
-    expect(await preferencia(page, 'is_logged')).toBe('false');
-    await expect(menu(page)).toBeHidden({ timeout: 10_000 });
-    const [revocacion, ...otras] = await standIn.log('/auth/revoke');
-    expect(otras).toEqual([]);
-    expect(revocacion.query).toEqual({
-      client_id: 'mx.com.quelvar.vrq',
-      token: 'apple.user.0001',
-      client_secret: 'identity.token.0002',
-    });
-    expect(await standIn.log('/vrq-api/api/login/logout')).toHaveLength(1);
-  });
+  }
 });
