@@ -233,7 +233,7 @@ test.describe('logout', () => {
     await expect(menu(page)).toBeHidden();
     await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1');
     await expect.poll(() => usuariosGuardados(page)).toEqual([]);
-    expect(await preferencia(page, 'is_logged')).toBe('false');
+    await expect.poll(() => preferencia(page, 'is_logged')).toBe('false');
     expect(await preferencia(page, 'token_firebase')).toBe(push);
     await expect.poll(async () => (await standIn.log('/vrq-api/api/login/logout')).length).toBe(1);
     const [salida] = await standIn.log('/vrq-api/api/login/logout');
@@ -297,7 +297,7 @@ test.describe('logout', () => {
         .catch(() => {});
       // Before the revocation has answered, the phone is already signed out.
       await expect.poll(() => usuariosGuardados(page)).toEqual([]);
-      expect(await preferencia(page, 'is_logged')).toBe('false');
+      await expect.poll(() => preferencia(page, 'is_logged')).toBe('false');
       await expect(menu(page)).toBeHidden({ timeout: 10_000 });
       const [revocacion, ...otras] = await standIn.log('/auth/revoke');
       expect(otras).toEqual([]);
