@@ -109,6 +109,15 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     appUpdate: platform.appUpdate,
     push: messaging,
     google: platform.cloud.googleSignIn(),
+    urlLauncher: platform.urlLauncher,
+    photoPicker: platform.photoPicker,
+    companyWebUrl: settings.companyWebUrl,
+    companyContact: {
+      faqUrl: settings.faqUrl,
+      privacyUrl: settings.privacyUrl,
+      contactEmail: settings.contactEmail,
+      contactPhone: settings.contactPhone,
+    },
     analytics: platform.cloud.analytics(),
     tickets: {
       tempFiles: platform.tempFiles,

@@ -14,8 +14,11 @@ import {
 } from './localNotifications';
 import { DeviceKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './preferences';
 import { MemorySystemBack, deviceSystemBack, type SystemBack } from './systemBack';
+import { DevicePhotoPicker, MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { DeviceTextZoom, MemoryTextZoom, type TextZoom } from './textZoom';
+import { deviceUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { LocalUrlLauncher } from './LocalUrlLauncher';
 import { deviceInAppReview, MemoryInAppReview, type InAppReview } from './inAppReview';
 import { deviceShareSheet, MemoryShareSheet, type ShareSheet } from './shareSheet';
 import {
@@ -38,6 +41,8 @@ export interface PlatformServices {
   textZoom: TextZoom;
   deviceLanguage: DeviceLanguage;
   appUpdate: AppUpdateService;
+  urlLauncher: UrlLauncher;
+  photoPicker: PhotoPicker;
   inAppReview: InAppReview;
   shareSheet: ShareSheet;
   walletPasses: WalletPasses;
@@ -49,7 +54,9 @@ export interface PlatformServices {
  * build runs against the local stand-in, with no cloud project): the permission is still the
  * browser's, and `window.vrqLocalCloud` lets a tester deliver push messages and read the
  * analytics events sent; `window.vrqLocalDevice` reports the in-app reviews requested (the
- * store's review is then a double that is always available) and the temporary files held.
+ * store's review is then a double that is always available), the temporary files held and the
+ * addresses handed to the URL launcher (`openedUrls()`; `failUrls(true)` plays a device that can
+ * open none).
  */
 export function devicePlatform(options: {
   localCloud: boolean;
@@ -59,12 +66,19 @@ export function devicePlatform(options: {
   const tempFiles = new MemoryTempFiles();
   let cloud: CloudServices;
   let inAppReview = deviceInAppReview();
+  let urlLauncher: UrlLauncher = deviceUrlLauncher();
   if (options.localCloud) {
     const review = new MemoryInAppReview(true);
     inAppReview = review;
+    const launcher = new LocalUrlLauncher(urlLauncher);
+    urlLauncher = launcher;
     (window as { vrqLocalDevice?: unknown }).vrqLocalDevice = {
       reviewRequests: () => review.requests,
       tempFilePaths: () => tempFiles.paths(),
+      openedUrls: () => [...launcher.opened],
+      failUrls: (on: boolean) => {
+        launcher.failing = on;
+      },
     };
     const local = new MemoryCloudServices({
       permission: 'browser',
@@ -74,6 +88,7 @@ export function devicePlatform(options: {
     (window as { vrqLocalCloud?: unknown }).vrqLocalCloud = {
       deliver: local.deliver.bind(local),
       events: local.events,
+      googleSignOuts: () => local.google.signOuts,
     };
     cloud = local;
   } else {
@@ -89,6 +104,8 @@ export function devicePlatform(options: {
     textZoom: new DeviceTextZoom(),
     deviceLanguage: new BrowserDeviceLanguage(),
     appUpdate: deviceAppUpdate(),
+    urlLauncher,
+    photoPicker: new DevicePhotoPicker(),
     inAppReview,
     shareSheet: deviceShareSheet(tempFiles),
     walletPasses: new UnavailableWalletPasses(),
@@ -105,6 +122,8 @@ export interface MemoryPlatform extends PlatformServices {
   textZoom: MemoryTextZoom;
   deviceLanguage: MemoryDeviceLanguage;
   appUpdate: FakeAppUpdate;
+  urlLauncher: RecordingUrlLauncher;
+  photoPicker: MemoryPhotoPicker;
   inAppReview: MemoryInAppReview;
   shareSheet: MemoryShareSheet;
   walletPasses: MemoryWalletPasses;
@@ -139,6 +158,8 @@ export function memoryPlatform(
       options.locale === undefined ? 'es-MX' : options.locale,
     ),
     appUpdate: new FakeAppUpdate(),
+    urlLauncher: new RecordingUrlLauncher(),
+    photoPicker: new MemoryPhotoPicker(),
     inAppReview: new MemoryInAppReview(false),
     shareSheet: new MemoryShareSheet(tempFiles),
     walletPasses: new MemoryWalletPasses(false),

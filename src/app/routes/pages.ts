@@ -83,15 +83,15 @@ export const pages = {
     'InfoReservaPage',
   ),
   DetalleBoletosPage: lazyPage(
-    () => import('../../features/tickets/DetalleBoletosPage'),
+    () => import('../../features/tickets/ticketDetail/DetalleBoletosPage'),
     'DetalleBoletosPage',
   ),
   SeleccionIntercambioPage: lazyPage(
-    () => import('../../features/tickets/SeleccionIntercambioPage'),
+    () => import('../../features/tickets/exchange/SeleccionIntercambioPage'),
     'SeleccionIntercambioPage',
   ),
   BoletosAbiertosPage: lazyPage(
-    () => import('../../features/tickets/BoletosAbiertosPage'),
+    () => import('../../features/tickets/openTickets/BoletosAbiertosPage'),
     'BoletosAbiertosPage',
   ),
   BusquedaIntercambioPage: lazyPage(
@@ -115,9 +115,9 @@ export const pages = {
     'PromocionesPage',
   ),
   CuentaPage: lazyPage(() => import('../../features/account/account/CuentaPage'), 'CuentaPage'),
-  MenuLateral: lazyPage(() => import('../../features/account/MenuLateral'), 'MenuLateral'),
+  MenuLateral: lazyPage(() => import('../../features/account/menu/MenuLateral'), 'MenuLateral'),
   EditarPerfilPage: lazyPage(
-    () => import('../../features/account/EditarPerfilPage'),
+    () => import('../../features/account/profile/EditarPerfilPage'),
     'EditarPerfilPage',
   ),
   NuestrosServiciosPage: lazyPage(
@@ -130,7 +130,7 @@ export const pages = {
   ),
   LoginPage: lazyPage(() => import('../../features/account/login/LoginPage'), 'LoginPage'),
   CrearCuentaPage: lazyPage(
-    () => import('../../features/account/CrearCuentaPage'),
+    () => import('../../features/account/registration/CrearCuentaPage'),
     'CrearCuentaPage',
   ),
   RecuperarContraseniaPage: lazyPage(

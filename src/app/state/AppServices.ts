@@ -2,6 +2,8 @@ import type { ApiRepository, LocalRepository, PreferencesStore } from '../../dat
 import type { AppUpdateService } from '../../platform/AppUpdateService';
 import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServices';
 import type { GoogleSignIn } from '../../platform/googleSignIn';
+import type { PhotoPicker } from '../../platform/photoPicker';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
 import { SessionSignal } from '../session/SessionSignal';
@@ -14,6 +16,18 @@ export interface Clock {
 }
 
 export const systemClock: Clock = { now: () => new Date() };
+
+/** The company's web pages and customer contact that the side menu opens. */
+export interface CompanyContact {
+  /** FAQ page, ending in "/" (the English page is below it at "en"). */
+  faqUrl: string;
+  /** Privacy-notice page, ending in "/" (its English page likewise). */
+  privacyUrl: string;
+  /** Customer-contact e-mail address. */
+  contactEmail: string;
+  /** Customer-service phone number. */
+  contactPhone: string;
+}
 
 /** The push service's permission request, as the search tab asks it. */
 export type PushPermission = Pick<PushMessaging, 'requestPermission'>;
@@ -40,6 +54,14 @@ export interface AppServices {
   readonly google: GoogleSignIn;
   /** Raised by sign-in, profile update and logout; account views read the session again. */
   readonly session: SessionSignal;
+  /** Opens web, mail and phone addresses in the platform's default handler. */
+  readonly urlLauncher: UrlLauncher;
+  /** The gallery and the camera of the account forms. */
+  readonly photoPicker: PhotoPicker;
+  /** Root of the company's web host, ending in "/" (its pages and the 3-D Secure return). */
+  readonly companyWebUrl: string;
+  /** The FAQ and privacy pages and the customer contact of the side menu. */
+  readonly companyContact: CompanyContact;
   readonly clock: Clock;
   /** Uniform in [0, 1): avatar colours and list ids. */
   readonly random: () => number;
@@ -60,6 +82,10 @@ export function createAppServices(parts: {
   appUpdate: AppUpdateService;
   push: PushPermission;
   google: GoogleSignIn;
+  urlLauncher: UrlLauncher;
+  photoPicker: PhotoPicker;
+  companyWebUrl: string;
+  companyContact: CompanyContact;
   analytics: AnalyticsAdapter;
   tickets: TicketServices;
   clock?: Clock;

@@ -19,6 +19,12 @@ export const AppColors = {
   /** Bright blue of the passenger counters. */
   brightBlue: '#1C8AFF',
 
+  /** Divider lines of the ticket cards. */
+  ticketDivider: '#ADB5BD',
+  /** A ticket chosen on the exchange selection. */
+  selectedTicket: '#D6D6D6',
+  /** The exchange button while nothing is chosen. */
+  buttonOff: '#9E9E9E',
   nearWhite: '#FEFEFE',
   lightCard: '#F3F3F3',
   cardFieldFill: '#E9ECEF',

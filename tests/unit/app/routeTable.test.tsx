@@ -143,6 +143,12 @@ vi.mock('../../../src/features/account/services/NuestrosServiciosPage', () =>
 vi.mock('../../../src/features/account/services/ServicioDetallePage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('ServicioDetallePage')),
 );
+vi.mock('../../../src/features/account/registration/CrearCuentaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CrearCuentaPage')),
+);
+vi.mock('../../../src/features/account/profile/EditarPerfilPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('EditarPerfilPage')),
+);
 vi.mock('../../../src/features/account/passwordRecovery/email/RecuperarContraseniaPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('RecuperarContraseniaPage')),
 );
@@ -154,6 +160,15 @@ vi.mock('../../../src/features/account/passwordRecovery/newPassword/CambiarContr
 );
 vi.mock('../../../src/features/tickets/boardingPasses/ConfirmacionBoletoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('ConfirmacionBoletoPage')),
+);
+vi.mock('../../../src/features/tickets/ticketDetail/DetalleBoletosPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('DetalleBoletosPage')),
+);
+vi.mock('../../../src/features/tickets/openTickets/BoletosAbiertosPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('BoletosAbiertosPage')),
+);
+vi.mock('../../../src/features/tickets/exchange/SeleccionIntercambioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('SeleccionIntercambioPage')),
 );
 
 let detach = () => {};
@@ -292,7 +307,7 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     '/navigation/2/boletos_info_confirmacion/T/seleccion_intercambio_boletos/intercambioAbierto',
     ops,
     'SeleccionIntercambioPage',
-    { operaciones: JSON.stringify(ops), tipoIntercambio: '"intercambioAbierto"' },
+    { operaciones: JSON.stringify(ops), tipoIntercambio: '1' },
   ],
   [
     '/navigation/2/boletos_info_abierto',
@@ -304,7 +319,7 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     '/navigation/2/boletos_info_abierto/seleccion_intercambio_boletos/intercambioConfirmado',
     ops,
     'SeleccionIntercambioPage',
-    { tipoIntercambio: '"intercambioConfirmado"' },
+    { tipoIntercambio: '0' },
   ],
   ['/navigation/1/origenes', undefined, 'OrigenesPage', {}],
   [
