@@ -181,6 +181,7 @@ test.describe('push messages in the foreground', () => {
   });
 
   test('shows nothing for a picture that fails to load, and the app goes on', async ({ page }) => {
+    expectConsoleErrors(page, /img\.vrq\.test\/missing\.jpg/);
     await deliver(page, {
       notification: { title: 'Promo', body: 'x' },
       data: { ImageUrl: 'https://img.vrq.test/missing.jpg' },
