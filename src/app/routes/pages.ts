@@ -92,7 +92,7 @@ export const pages = {
     'BoletosAbiertosPage',
   ),
   BusquedaIntercambioPage: lazyPage(
-    () => import('../../features/tickets/BusquedaIntercambioPage'),
+    () => import('../../features/tickets/exchange/search/BusquedaIntercambioPage'),
     'BusquedaIntercambioPage',
   ),
   ResumenViajeIntercambioPage: lazyPage(
