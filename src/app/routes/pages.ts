@@ -96,7 +96,7 @@ export const pages = {
     'BusquedaIntercambioPage',
   ),
   ResumenViajeIntercambioPage: lazyPage(
-    () => import('../../features/tickets/ResumenViajeIntercambioPage'),
+    () => import('../../features/tickets/exchange/summary/ResumenViajeIntercambioPage'),
     'ResumenViajeIntercambioPage',
   ),
   MetodoPagoIntercambioPage: lazyPage(
