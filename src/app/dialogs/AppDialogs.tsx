@@ -17,6 +17,7 @@ import type { Tienda } from '../../data/records/content';
 import type { ScreenLayer } from '../layers/ScreenLayer';
 import { appLocalizations, pickText } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
+import { ActionSheet } from './ActionSheet';
 import { AlertaBusquedaDialog } from './AlertaBusquedaDialog';
 import { AnimationSheet } from './AnimationSheet';
 import { IconsDialogs } from './IconsDialogs';
@@ -80,6 +81,15 @@ export function showOptionsDialog(
 ): Promise<number | null> {
   const props = { options, title, cancelText: named.cancelText };
   return openLayerDialog(layer, OptionsDialog, props, { none: null }).result;
+}
+
+/** A bottom sheet of actions under a title; the chosen entry's index, or null (tap outside, back). */
+export function showActionSheet(
+  layer: ScreenLayer,
+  title: string,
+  entries: readonly string[],
+): Promise<number | null> {
+  return openLayerDialog(layer, ActionSheet, { title, entries }, { none: null }).result;
 }
 
 /** The search form's alert: true from its button, null from a tap outside or back. */
@@ -179,6 +189,7 @@ export const AppDialogs = {
   showLoadingDialog,
   showAnimationDialog,
   showOptionsDialog,
+  showActionSheet,
   showAlertaBusqueda,
   showTiendasDialog,
   showTiempoTerminadoDialog,

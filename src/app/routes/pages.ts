@@ -66,9 +66,12 @@ export const pages = {
     () => import('../../features/checkout/Unlimit3DSecurePage'),
     'Unlimit3DSecurePage',
   ),
-  MisViajesPage: lazyPage(() => import('../../features/tickets/MisViajesPage'), 'MisViajesPage'),
+  MisViajesPage: lazyPage(
+    () => import('../../features/tickets/myTrips/MisViajesPage'),
+    'MisViajesPage',
+  ),
   ReservacionBoletoPage: lazyPage(
-    () => import('../../features/tickets/ReservacionBoletoPage'),
+    () => import('../../features/tickets/booking/ReservacionBoletoPage'),
     'ReservacionBoletoPage',
   ),
   ConfirmacionBoletoPage: lazyPage(
@@ -76,7 +79,7 @@ export const pages = {
     'ConfirmacionBoletoPage',
   ),
   InfoReservaPage: lazyPage(
-    () => import('../../features/tickets/InfoReservaPage'),
+    () => import('../../features/tickets/booking/InfoReservaPage'),
     'InfoReservaPage',
   ),
   DetalleBoletosPage: lazyPage(

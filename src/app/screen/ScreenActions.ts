@@ -50,6 +50,8 @@ export interface ScreenActions {
     message: string,
     options?: { textColour?: string },
   ): Promise<true | null>;
+  /** The bottom sheet of actions: the chosen entry's index, or null when dismissed. */
+  showActionSheet(title: string, entries: readonly string[]): Promise<number | null>;
   /** A short message at the bottom of the screen; settles when it has gone. */
   showSnackBar(message: string, options?: SnackBarOptions): Promise<void>;
   /** Pushes a location with an argument object; settles with the result it was closed with. */

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import {
   IconsDialogs,
+  showActionSheet,
   showAnimationDialog,
   showLoadingDialog,
   showMessageDialog,
@@ -26,6 +27,7 @@ export function screenActionsFor(layer: ScreenLayer): ScreenActions {
       }),
     showAnimation: (animation, message, options) =>
       showAnimationDialog(layer, animation, message, options),
+    showActionSheet: (title, entries) => showActionSheet(layer, title, entries),
     showSnackBar: (message, options) => showSnackBar(layer, message, options),
     navigateTo: <T>(location: string, argument?: unknown) => navigateTo<T>(location, argument),
     navigateBack: (result) => {

@@ -19,6 +19,12 @@ export const AppColors = {
   /** Bright blue of the passenger counters. */
   brightBlue: '#1C8AFF',
 
+  /** Divider lines of the ticket cards. */
+  ticketDivider: '#ADB5BD',
+  /** A ticket chosen on the exchange selection. */
+  selectedTicket: '#D6D6D6',
+  /** The exchange button while nothing is chosen. */
+  buttonOff: '#9E9E9E',
   nearWhite: '#FEFEFE',
   lightCard: '#F3F3F3',
   cardFieldFill: '#E9ECEF',
@@ -39,6 +45,12 @@ export const AppColors = {
   primaryRippleStrong: 'rgba(0, 49, 106, 0.3)',
   /** Soft shadow of service cards: black at 12 %. */
   shadowSoft: 'rgba(0, 0, 0, 0.12)',
+  /** Caption grey of the trip cards' ticket counts. */
+  slateGrey: '#6C757D',
+  /** Fill of an expired trip card (grey shade 300). */
+  grey300: '#E0E0E0',
+  /** Light grey shadow of the trip cards. */
+  shadowLight: 'rgba(0, 0, 0, 0.18)',
   black: '#000000',
   /** Stands in for a network picture that is missing or failed, on dark pages. */
   placeholderDark: '#26282E',

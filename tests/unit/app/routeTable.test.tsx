@@ -28,6 +28,19 @@ vi.mock('../../../src/features/search/departures/CorridasIdaPage', () =>
 vi.mock('../../../src/features/search/departures/CorridaRegresoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
 );
+// The trips and booking screens are tested on their own.
+vi.mock('../../../src/features/tickets/myTrips/MisViajesPage', async () => {
+  const { MisViajesProvider } =
+    await import('../../../src/features/tickets/myTrips/MisViajesProvider');
+  const { placeholderModule } = await import('./placeholderPages');
+  return placeholderModule('MisViajesPage', true, MisViajesProvider);
+});
+vi.mock('../../../src/features/tickets/booking/InfoReservaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('InfoReservaPage')),
+);
+vi.mock('../../../src/features/tickets/booking/ReservacionBoletoPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ReservacionBoletoPage')),
+);
 
 // Pages load on first use: the first of a run may take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -228,7 +241,20 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     '/navigation/2/boletos_info_reserva',
     undefined,
     'InfoReservaPage',
-    { total: '0', codDataIda: 'none', codRpmIda: 'none', imgCorrida: 'none', heightLogo: '0' },
+    {
+      total: 'none',
+      codDataIda: 'none',
+      codRpmIda: 'none',
+      imgCorrida: 'none',
+      heightLogo: 'none',
+    },
+  ],
+  // A link whose total or height is no number reaches the page without it.
+  [
+    '/navigation/2/boletos_info_reserva?total=mucho&height_logo=null&cod_data_ida=X',
+    undefined,
+    'InfoReservaPage',
+    { total: 'none', codDataIda: '"X"', heightLogo: 'none' },
   ],
   [
     '/navigation/2/boletos_info_reserva?total=1250.5&cod_data_ida=AB%201&cod_rpm_ida=CD&img_corrida=x.png&height_logo=40',
@@ -487,7 +513,6 @@ describe('the route table', () => {
     ['/navigation/1/nada', undefined, 'NO ROUTE MATCHES URL'],
     ['/navigation/1/corridas_ida', undefined, 'MISSING ARGUMENT OBJECT'],
     ['/navigation/3/pasajeros/x', undefined, 'ID IS NOT A DECIMAL INTEGER'],
-    ['/navigation/2/boletos_info_reserva?total=mucho', undefined, 'QUERY TOTAL IS NOT A NUMBER'],
     [
       '/navigation/2/boletos_info_abierto/seleccion_intercambio_boletos/otro',
       ops,

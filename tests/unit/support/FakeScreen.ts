@@ -36,12 +36,14 @@ export class FakeScreen implements ScreenActions {
   top = true;
 
   messageAnswers: (boolean | null)[] = [];
+  actionSheetAnswers: (number | null)[] = [];
   navigationResults: NavigationResult[] = [];
 
   messages: ShownMessage[] = [];
   overlays: FakeOverlay[] = [];
   animations: { animation: string; message: string }[] = [];
   snackBars: string[] = [];
+  actionSheets: { title: string; entries: readonly string[] }[] = [];
   pushed: { location: string; argument?: unknown }[] = [];
   replaced: { location: string; argument?: unknown }[] = [];
   poppedWith: unknown[] = [];
@@ -90,6 +92,12 @@ export class FakeScreen implements ScreenActions {
     this.animations.push({ animation, message });
     this.events.push('animation');
     return true;
+  }
+
+  async showActionSheet(title: string, entries: readonly string[]): Promise<number | null> {
+    this.actionSheets.push({ title, entries });
+    this.events.push('actionSheet');
+    return this.actionSheetAnswers.shift() ?? null;
   }
 
   async showSnackBar(message: string, _options?: SnackBarOptions): Promise<void> {
