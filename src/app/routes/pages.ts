@@ -103,11 +103,11 @@ export const pages = {
     'ResumenViajeIntercambioPage',
   ),
   MetodoPagoIntercambioPage: lazyPage(
-    () => import('../../features/tickets/MetodoPagoIntercambioPage'),
+    () => import('../../features/tickets/exchange/paymentMethod/MetodoPagoIntercambioPage'),
     'MetodoPagoIntercambioPage',
   ),
   ConfirmacionIntercambioPage: lazyPage(
-    () => import('../../features/tickets/ConfirmacionIntercambioPage'),
+    () => import('../../features/tickets/exchange/confirmation/ConfirmacionIntercambioPage'),
     'ConfirmacionIntercambioPage',
   ),
   PromocionesPage: lazyPage(

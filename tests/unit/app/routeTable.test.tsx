@@ -42,6 +42,20 @@ vi.mock('../../../src/features/tickets/booking/ReservacionBoletoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('ReservacionBoletoPage')),
 );
 
+// The exchange screens are tested on their own.
+vi.mock('../../../src/features/tickets/exchange/search/BusquedaIntercambioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('BusquedaIntercambioPage')),
+);
+vi.mock('../../../src/features/tickets/exchange/summary/ResumenViajeIntercambioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ResumenViajeIntercambioPage')),
+);
+vi.mock('../../../src/features/tickets/exchange/paymentMethod/MetodoPagoIntercambioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('MetodoPagoIntercambioPage')),
+);
+vi.mock('../../../src/features/tickets/exchange/confirmation/ConfirmacionIntercambioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ConfirmacionIntercambioPage')),
+);
+
 // Pages load on first use: the first of a run may take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
