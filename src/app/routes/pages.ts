@@ -83,15 +83,15 @@ export const pages = {
     'InfoReservaPage',
   ),
   DetalleBoletosPage: lazyPage(
-    () => import('../../features/tickets/DetalleBoletosPage'),
+    () => import('../../features/tickets/ticketDetail/DetalleBoletosPage'),
     'DetalleBoletosPage',
   ),
   SeleccionIntercambioPage: lazyPage(
-    () => import('../../features/tickets/SeleccionIntercambioPage'),
+    () => import('../../features/tickets/exchange/SeleccionIntercambioPage'),
     'SeleccionIntercambioPage',
   ),
   BoletosAbiertosPage: lazyPage(
-    () => import('../../features/tickets/BoletosAbiertosPage'),
+    () => import('../../features/tickets/openTickets/BoletosAbiertosPage'),
     'BoletosAbiertosPage',
   ),
   BusquedaIntercambioPage: lazyPage(

@@ -169,6 +169,15 @@ vi.mock('../../../src/features/account/passwordRecovery/newPassword/CambiarContr
 vi.mock('../../../src/features/tickets/boardingPasses/ConfirmacionBoletoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('ConfirmacionBoletoPage')),
 );
+vi.mock('../../../src/features/tickets/ticketDetail/DetalleBoletosPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('DetalleBoletosPage')),
+);
+vi.mock('../../../src/features/tickets/openTickets/BoletosAbiertosPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('BoletosAbiertosPage')),
+);
+vi.mock('../../../src/features/tickets/exchange/SeleccionIntercambioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('SeleccionIntercambioPage')),
+);
 
 let detach = () => {};
 
@@ -306,7 +315,7 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     '/navigation/2/boletos_info_confirmacion/T/seleccion_intercambio_boletos/intercambioAbierto',
     ops,
     'SeleccionIntercambioPage',
-    { operaciones: JSON.stringify(ops), tipoIntercambio: '"intercambioAbierto"' },
+    { operaciones: JSON.stringify(ops), tipoIntercambio: '1' },
   ],
   [
     '/navigation/2/boletos_info_abierto',
@@ -318,7 +327,7 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     '/navigation/2/boletos_info_abierto/seleccion_intercambio_boletos/intercambioConfirmado',
     ops,
     'SeleccionIntercambioPage',
-    { tipoIntercambio: '"intercambioConfirmado"' },
+    { tipoIntercambio: '0' },
   ],
   ['/navigation/1/origenes', undefined, 'OrigenesPage', {}],
   [

@@ -1,4 +1,0 @@
-import { ChangeNotifier } from '../../app/state/ChangeNotifier';
-
-/** State of the open tickets page. */
-export class BoletosAbiertosProvider extends ChangeNotifier {}

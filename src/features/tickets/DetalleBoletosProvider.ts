@@ -1,4 +1,0 @@
-import { ChangeNotifier } from '../../app/state/ChangeNotifier';
-
-/** State of the ticket details. */
-export class DetalleBoletosProvider extends ChangeNotifier {}

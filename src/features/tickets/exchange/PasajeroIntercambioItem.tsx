@@ -1,0 +1,94 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { formatoFecha } from '../../../app/format/fechas';
+import { formatoMonedaMX } from '../../../app/format/moneda';
+import { localeController } from '../../../app/l10n/LocaleController';
+import { AppColors } from '../../../app/theme/AppColors';
+import { AppFonts } from '../../../app/theme/fonts';
+import { SIN_DATO } from '../../../app/tickets/boletoTexts';
+import { tipoPasajeroEtiqueta } from '../../../app/tickets/tipoPasajeroEtiqueta';
+import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import type { Operacion } from '../../../data';
+import { CeldaIntercambio as Celda } from './CeldaIntercambio';
+import { SELECCION_LABELS as L } from './seleccionTexts';
+import { TituloTramoIntercambio } from './TituloTramoIntercambio';
+
+const PATRON = 'dd, MMM yyyy, HH:mm';
+
+/** "10, MAY 2030, 08:05 HRS" in the language in effect; "—" without a date. */
+export function fechaIntercambio(fecha: Date | null): string {
+  if (!fecha) return SIN_DATO;
+  return `${formatoFecha(fecha, PATRON, localeController.localeName).toUpperCase()} HRS`;
+}
+
+const entero = (n: number | null) => (n === null ? SIN_DATO : String(n));
+const texto = (t: string | null) => (t === null || t === '' ? SIN_DATO : t);
+
+/** One ticket of the selection; the whole card is its tap, its shade tells it is chosen. */
+export function PasajeroIntercambioItem({
+  operacion: o,
+  moneda = formatoMonedaMX,
+  onTap,
+}: {
+  operacion: Operacion;
+  moneda?: (valor: number) => string;
+  onTap: () => void;
+}) {
+  const tl = useTicketLabel();
+  const conHorario = o.clave_tipo_operacion !== 'NE';
+  return (
+    <ButtonBase
+      component="article"
+      onClick={onTap}
+      aria-pressed={o.seleccionado}
+      data-operacion={o.operacion ?? ''}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'left',
+        width: '100%',
+        borderRadius: '10px',
+        overflow: 'hidden',
+        boxShadow: 7,
+        background: o.seleccionado ? AppColors.selectedTicket : AppColors.background,
+      }}
+    >
+      <div style={{ padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <Celda etiqueta={tl(L.nombre)} valor={texto(o.nombre_pasajero)} />
+          <Celda etiqueta={tl(L.tipoBoleto)} valor={tl(tipoPasajeroEtiqueta(o.tipo_pasajero))} />
+        </div>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <Celda etiqueta={tl(L.operacion)} valor={entero(o.operacion)} />
+          <Celda etiqueta={tl(L.nit)} valor={entero(o.NIT)} />
+        </div>
+        {conHorario && (
+          <div style={{ display: 'flex', gap: 8 }}>
+            <Celda etiqueta={tl(L.asiento)} valor={entero(o.numero_asiento)} />
+            <Celda etiqueta={tl(L.corrida)} valor={entero(o.clave_corrida)} />
+          </div>
+        )}
+        <TituloTramoIntercambio titulo={tl(L.origen)} />
+        <Celda etiqueta={tl(L.origen)} valor={texto(o.origen)} izquierda />
+        {conHorario && <Celda valor={fechaIntercambio(o.fecha_salida)} izquierda />}
+        <TituloTramoIntercambio titulo={tl(L.destino)} />
+        <Celda etiqueta={tl(L.destino)} valor={texto(o.destino)} izquierda />
+        {conHorario && <Celda valor={fechaIntercambio(o.fecha_llegada)} izquierda />}
+      </div>
+      <div
+        data-field="total"
+        style={{
+          width: '40vw',
+          padding: '6px 10px',
+          background: AppColors.primary,
+          color: AppColors.background,
+          fontFamily: AppFonts.medium,
+          fontWeight: 900,
+          borderTopRightRadius: 10,
+        }}
+      >
+        {o.total === null ? SIN_DATO : moneda(o.total)}
+      </div>
+    </ButtonBase>
+  );
+}

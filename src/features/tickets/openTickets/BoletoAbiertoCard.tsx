@@ -1,0 +1,88 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { formatoFecha } from '../../../app/format/fechas';
+import { formatoMoneda } from '../../../app/format/moneda';
+import { localeController } from '../../../app/l10n/LocaleController';
+import { AppColors } from '../../../app/theme/AppColors';
+import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
+import { SIN_DATO } from '../../../app/tickets/boletoTexts';
+import { ServiceLogo } from '../../../app/tickets/ServiceLogo';
+import { tipoPasajeroEtiqueta } from '../../../app/tickets/tipoPasajeroEtiqueta';
+import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import type { Operacion } from '../../../data';
+import { ABIERTO_LABELS as L } from './abiertoTexts';
+import { BoletoCuerpo } from './BoletoCuerpo';
+import { CeldaBoleto } from './CeldaBoleto';
+
+const PATRON_EXPIRACION = 'E. dd MMMM yyyy, HH:mm';
+
+/** "MIÉ. 01 MARZO 2030, 23:59" in the language in effect; "—" without a date. */
+export function fechaExpiracion(fecha: Date | null): string {
+  if (!fecha) return SIN_DATO;
+  return formatoFecha(fecha, PATRON_EXPIRACION, localeController.localeName).toUpperCase();
+}
+
+const LINE: CSSProperties = { height: 1, background: AppColors.ticketDivider, margin: '5px 0' };
+const texto = (t: string | null) => (t === null || t === '' ? SIN_DATO : t);
+const entero = (n: number | null) => (n === null ? SIN_DATO : String(n));
+const monto = (n: number | null) => (n === null ? SIN_DATO : formatoMoneda(n));
+
+function Pair({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>{children}</div>;
+}
+
+/** One open ticket: route, passenger, its expiry, and the amounts it stood for, struck through. */
+export function BoletoAbiertoCard({
+  claveServicio,
+  operacion: o,
+}: {
+  claveServicio: ClaveServicio;
+  operacion: Operacion;
+}) {
+  const tl = useTicketLabel();
+  return (
+    <article
+      data-boleto-abierto={o.operacion ?? ''}
+      style={{
+        margin: '10px 15px',
+        padding: 8,
+        background: AppColors.background,
+        borderRadius: 10,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ServiceLogo clave={claveServicio} label={claveServicio.clase} />
+      </div>
+      <div role="separator" style={{ ...LINE, margin: '2px 0' }} />
+      <Pair>
+        <CeldaBoleto etiqueta={tl(L.origen)} valor={texto(o.origen)} />
+        <CeldaBoleto etiqueta={tl(L.destino)} valor={texto(o.destino)} />
+      </Pair>
+      <div role="separator" style={LINE} />
+      <CeldaBoleto etiqueta={tl(L.pasajero)} valor={texto(o.nombre_pasajero)} />
+      <Pair>
+        <CeldaBoleto
+          etiqueta={tl(L.tipoPasajero)}
+          valor={tl(tipoPasajeroEtiqueta(o.tipo_pasajero))}
+        />
+        <CeldaBoleto etiqueta={tl(L.transaccion)} valor={entero(o.transaccion)} />
+      </Pair>
+      <Pair>
+        <CeldaBoleto etiqueta={tl(L.operacion)} valor={entero(o.operacion)} />
+        <CeldaBoleto etiqueta={tl(L.nit)} valor={entero(o.NIT)} />
+      </Pair>
+      <CeldaBoleto
+        etiqueta={tl(L.expiracion)}
+        valor={fechaExpiracion(o.vigencia_reservacion)}
+        style={{ marginTop: 7 }}
+      />
+      <div role="separator" style={LINE} />
+      <BoletoCuerpo etiqueta={tl(L.subtotal)} monto={monto(o.monto_base)} />
+      <BoletoCuerpo etiqueta={tl(L.iva)} monto={monto(o.iva)} />
+      <BoletoCuerpo etiqueta={tl(L.total)} monto={monto(o.total)} />
+    </article>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import type { AppLocation } from '../../../app/navigation/locations';
+import { useScreenActions } from '../../../app/screen/screenActionsFor';
+import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
+import { CardCarousel } from '../../../app/tickets/CardCarousel';
+import { condicionesServicioImagen } from '../../../app/tickets/CondicionesServicioImagen';
+import { FlipCard } from '../../../app/tickets/FlipCard';
+import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import type { Operacion } from '../../../data';
+import { claveDe, FLIP_MS } from '../shared/boletoPagina';
+import { FondoBoletos } from '../shared/FondoBoletos';
+import { ABIERTO_LABELS as L } from './abiertoTexts';
+import { BoletoAbiertoCard } from './BoletoAbiertoCard';
+import { BoletosAbiertosHeader } from './BoletosAbiertosHeader';
+import { BoletosAbiertosProvider } from './BoletosAbiertosProvider';
+
+export interface BoletosAbiertosPageProps {
+  location: AppLocation;
+  operaciones: Operacion[];
+}
+
+/** The open tickets of one leg as flip cards; their action confirms them on a new departure. */
+export function BoletosAbiertosPage({ location, operaciones }: BoletosAbiertosPageProps) {
+  const provider = useRouteArgs(useStateHolderOnce(BoletosAbiertosProvider), location, (p, l) =>
+    p.abrir(l),
+  );
+  const screen = useScreenActions();
+  const tl = useTicketLabel();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => provider.setOperaciones(operaciones));
+    return () => cancelAnimationFrame(frame);
+  }, [provider, operaciones]);
+  const pages = operaciones.map((o, i) => (
+    <div key={i} style={{ height: '100%', overflowY: 'auto' }}>
+      <FlipCard
+        durationMs={FLIP_MS}
+        front={<BoletoAbiertoCard claveServicio={claveDe(o)} operacion={o} />}
+        back={condicionesServicioImagen()}
+      />
+    </div>
+  ));
+  return (
+    <FondoBoletos>
+      <BoletosAbiertosHeader provider={provider} screen={screen} />
+      <main style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <CardCarousel pages={pages} label={tl(L.titulo)} />
+      </main>
+    </FondoBoletos>
+  );
+}

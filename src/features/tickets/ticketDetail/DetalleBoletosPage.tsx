@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import type { AppLocation } from '../../../app/navigation/locations';
+import { useScreenActions } from '../../../app/screen/screenActionsFor';
+import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
+import { useRouteArgs } from '../../../app/state/useRouteArgs';
+import { BoletoCard } from '../../../app/tickets/BoletoCard';
+import { CaptureHost } from '../../../app/tickets/CaptureHost';
+import { CardCarousel } from '../../../app/tickets/CardCarousel';
+import { condicionesServicioImagen } from '../../../app/tickets/CondicionesServicioImagen';
+import { FlipCard } from '../../../app/tickets/FlipCard';
+import { ResumenCompraCard } from '../../../app/tickets/ResumenCompraCard';
+import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import type { Operacion, PromocionCompra } from '../../../data';
+import { EncabezadoBoletos } from '../shared/EncabezadoBoletos';
+import { claveDe, FLIP_MS } from '../shared/boletoPagina';
+import { FondoBoletos } from '../shared/FondoBoletos';
+import { DETALLE_LABELS as L } from './accionesBoleto';
+import { DetalleBoletosProvider } from './DetalleBoletosProvider';
+
+export interface DetalleBoletosPageProps {
+  title: string;
+  location: AppLocation;
+  operaciones: Operacion[];
+  promocion: PromocionCompra;
+  total: number;
+}
+
+/** The tickets of one leg as flip cards, then the purchase's totals; its sheet of actions. */
+export function DetalleBoletosPage({
+  title,
+  location,
+  operaciones,
+  promocion,
+  total,
+}: DetalleBoletosPageProps) {
+  const provider = useRouteArgs(useStateHolderOnce(DetalleBoletosProvider), location, (p, l) =>
+    p.abrir(l),
+  );
+  const screen = useScreenActions();
+  const tl = useTicketLabel();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => provider.setOperaciones(operaciones));
+    return () => cancelAnimationFrame(frame);
+  }, [provider, operaciones]);
+
+  const pages = [
+    ...operaciones.map((o, i) => (
+      <div key={i} style={{ height: '100%', overflowY: 'auto' }}>
+        <FlipCard
+          durationMs={FLIP_MS}
+          front={<BoletoCard claveServicio={claveDe(o)} operacion={o} />}
+          back={condicionesServicioImagen()}
+        />
+      </div>
+    )),
+    <ResumenCompraCard
+      key="resumen"
+      promocion={promocion}
+      total={total}
+      claveServicio={claveDe(operaciones[0])}
+    />,
+  ];
+  return (
+    <FondoBoletos>
+      <EncabezadoBoletos
+        title={title}
+        onBack={() => screen.navigateBack()}
+        onActions={operaciones.length > 0 ? () => void provider.onAcciones(screen) : undefined}
+        actionsLabel={tl(L.acciones)}
+      />
+      <main style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <CardCarousel pages={pages} label={tl(L.boletos)} />
+      </main>
+      <CaptureHost controller={provider.captura} />
+    </FondoBoletos>
+  );
+}
