@@ -356,7 +356,11 @@ test.describe('exchange for a new date or time, in English', () => {
     await page.screenshot({ path: 'test-results/exchange/picker-en.png' });
     await elegirDia(page, enDias(2), 'OK');
     await top(page).getByRole('button', { name: 'Confirm Exchange' }).click();
-    await elegirCorrida(page);
+    await top(page)
+      .locator('article:visible')
+      .first()
+      .getByRole('button', { name: 'Choose' })
+      .click();
     await asignarAsientos(page, 1);
     await top(page)
       .getByRole('button', { name: /^(Continuar|Continue)$/ })
