@@ -272,7 +272,10 @@ test.describe('exchange for a new date or time', () => {
           .click();
         const calendario = page.getByRole('dialog').getByRole('grid');
         await expect(calendario).toBeVisible();
-        await page.screenshot({ path: 'test-results/exchange/picker-es.png' });
+        await page.screenshot({
+          path: 'test-results/exchange/picker-es.png',
+          animations: 'disabled',
+        });
         const ayer = enDias(-1);
         if (ayer.getMonth() === hoy.getMonth()) {
           await expect(
@@ -353,7 +356,7 @@ test.describe('exchange for a new date or time, in English', () => {
     await top(page)
       .getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ })
       .click();
-    await page.screenshot({ path: 'test-results/exchange/picker-en.png' });
+    await page.screenshot({ path: 'test-results/exchange/picker-en.png', animations: 'disabled' });
     await elegirDia(page, enDias(2), 'OK');
     await top(page).getByRole('button', { name: 'Confirm Exchange' }).click();
     await top(page)
