@@ -109,6 +109,9 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     appUpdate: platform.appUpdate,
     push: messaging,
     google: platform.cloud.googleSignIn(),
+    urlLauncher: platform.urlLauncher,
+    photoPicker: platform.photoPicker,
+    companyWebUrl: settings.companyWebUrl,
     analytics: platform.cloud.analytics(),
     tickets: {
       tempFiles: platform.tempFiles,

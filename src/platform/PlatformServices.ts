@@ -14,8 +14,10 @@ import {
 } from './localNotifications';
 import { DeviceKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './preferences';
 import { MemorySystemBack, deviceSystemBack, type SystemBack } from './systemBack';
+import { DevicePhotoPicker, MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { DeviceTextZoom, MemoryTextZoom, type TextZoom } from './textZoom';
+import { deviceUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { deviceInAppReview, MemoryInAppReview, type InAppReview } from './inAppReview';
 import { deviceShareSheet, MemoryShareSheet, type ShareSheet } from './shareSheet';
 import {
@@ -38,6 +40,8 @@ export interface PlatformServices {
   textZoom: TextZoom;
   deviceLanguage: DeviceLanguage;
   appUpdate: AppUpdateService;
+  urlLauncher: UrlLauncher;
+  photoPicker: PhotoPicker;
   inAppReview: InAppReview;
   shareSheet: ShareSheet;
   walletPasses: WalletPasses;
@@ -89,6 +93,8 @@ export function devicePlatform(options: {
     textZoom: new DeviceTextZoom(),
     deviceLanguage: new BrowserDeviceLanguage(),
     appUpdate: deviceAppUpdate(),
+    urlLauncher: deviceUrlLauncher(),
+    photoPicker: new DevicePhotoPicker(),
     inAppReview,
     shareSheet: deviceShareSheet(tempFiles),
     walletPasses: new UnavailableWalletPasses(),
@@ -105,6 +111,8 @@ export interface MemoryPlatform extends PlatformServices {
   textZoom: MemoryTextZoom;
   deviceLanguage: MemoryDeviceLanguage;
   appUpdate: FakeAppUpdate;
+  urlLauncher: RecordingUrlLauncher;
+  photoPicker: MemoryPhotoPicker;
   inAppReview: MemoryInAppReview;
   shareSheet: MemoryShareSheet;
   walletPasses: MemoryWalletPasses;
@@ -139,6 +147,8 @@ export function memoryPlatform(
       options.locale === undefined ? 'es-MX' : options.locale,
     ),
     appUpdate: new FakeAppUpdate(),
+    urlLauncher: new RecordingUrlLauncher(),
+    photoPicker: new MemoryPhotoPicker(),
     inAppReview: new MemoryInAppReview(false),
     shareSheet: new MemoryShareSheet(tempFiles),
     walletPasses: new MemoryWalletPasses(false),

@@ -198,9 +198,11 @@ async function eventos(page: Page, name: string) {
   )) as { params: Record<string, unknown> }[];
 }
 
-/** The record the placeholder of the next step was handed. */
-async function argumento<T>(page: Page, key: string): Promise<T> {
-  return JSON.parse((await top(page).locator(`[data-arg="${key}"]`).textContent()) ?? '{}') as T;
+/** The card form on top: the first processor's ("datos_pago") or the second's ("datos_pago_unl"). */
+async function formularioTarjeta(page: Page, segmento: 'datos_pago' | 'datos_pago_unl') {
+  await expect(top(page).getByRole('heading', { name: 'Información de pago' })).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-screen-layer', new RegExp(`/${segmento}$`));
+  await expect(page.getByRole('heading', { name: 'Información de pago' })).toHaveCount(1);
 }
 
 test.describe('the payment-method page', () => {
@@ -235,13 +237,8 @@ test.describe('the payment-method page', () => {
     await teclear(page, 'confirmacion-telefono', '5512345678');
     await expect(pago.getByText(/Revisa|no son iguales/)).toHaveCount(0);
     await pago.getByRole('button', { name: 'Otros bancos' }).dblclick();
-    await expect(top(page).getByRole('heading', { name: 'DatosPagoPage', level: 1 })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'DatosPagoPage', level: 1 })).toHaveCount(1);
-    const busqueda = await argumento<{ busqueda: { correo: string; telefono: string } }>(
-      page,
-      'busqueda',
-    );
-    expect(busqueda).toMatchObject({ correo: 'ana@correo.mx', telefono: '5512345678' });
+    // One form opened for the double tap (the contact data it pays with: the card-form journeys).
+    await formularioTarjeta(page, 'datos_pago');
     const info = await eventos(page, 'add_payment_info');
     expect(info).toHaveLength(1);
     const items = info[0].params.items as { price: number; item_id: string }[];
@@ -274,14 +271,7 @@ test.describe('the payment-method page', () => {
     await checkA11y(page);
     await page.screenshot({ path: `${SHOTS}/pago-usuario-tarjeta-es.png` });
     await tarjeta.dblclick();
-    await expect(
-      top(page).getByRole('heading', { name: 'DatosPagoUnlPage', level: 1 }),
-    ).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'DatosPagoUnlPage', level: 1 })).toHaveCount(1);
-    expect(await argumento(page, 'busqueda')).toMatchObject({
-      correo: 'maria@example.com',
-      telefono: '5598765432',
-    });
+    await formularioTarjeta(page, 'datos_pago_unl');
   });
 
   test('switch 5 off: both tiles open the first card form; without the web logo the packaged one shows', async ({
@@ -312,10 +302,10 @@ test.describe('the payment-method page', () => {
     const noDisponible = pago.getByRole('button', { name: 'Reserva no disponible' });
     await expect(noDisponible).toBeDisabled();
     await banco.click();
-    await expect(top(page).getByRole('heading', { name: 'DatosPagoPage', level: 1 })).toBeVisible();
-    await top(page).getByRole('button', { name: 'Regresar' }).click();
+    await formularioTarjeta(page, 'datos_pago');
+    await top(page).getByRole('button', { name: 'Cancelar' }).click();
     await pago.getByRole('button', { name: 'Otros bancos' }).click();
-    await expect(top(page).getByRole('heading', { name: 'DatosPagoPage', level: 1 })).toBeVisible();
+    await formularioTarjeta(page, 'datos_pago');
   });
 
   test('the stores dialog lists every store, closes by its cross or a tap outside; failures show their text', async ({
@@ -425,9 +415,7 @@ test.describe('the payment-method page', () => {
     }
 
     await efectivo.dblclick();
-    await expect(
-      top(page).getByRole('heading', { name: 'ReservacionBoletoPage', level: 1 }),
-    ).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Tu Reserva', level: 1 })).toBeVisible();
     const envios = await standIn.log('/wsjson/home/confirmaReserva');
     // The three that failed, and one for the double tap.
     expect(envios).toHaveLength(4);
@@ -454,18 +442,16 @@ test.describe('the payment-method page', () => {
     expect(Number.isInteger(body.folioReservacion)).toBe(true);
     expect(Number.isInteger(body.folioReservacionRegreso)).toBe(true);
     expect(envios[3].status).toBe(200);
-    const respuesta = await argumento<{ CodigoData: string; error: { codigo: number } }>(
-      page,
-      'reservaResponse',
-    );
-    expect(respuesta.error.codigo).toBe(0);
-    expect(respuesta.CodigoData).not.toBe('');
+    // The voucher shows the booking's two codes.
+    const codigos = top(page).locator('figure[data-barcode]');
+    await expect(codigos).toHaveCount(2);
+    expect(await codigos.first().getAttribute('data-barcode')).not.toBe('');
 
-    // Back on the payment page, its countdown has stood still.
-    await top(page).getByRole('button', { name: 'Regresar' }).click();
-    const quieto = await segundosRestantes(page);
+    // Under the voucher, the payment page's countdown has stood still.
+    const reloj = page.locator('[data-screen-layer$="/metodo_pago"] [role="timer"]');
+    const quieto = await reloj.getAttribute('aria-label');
     await page.clock.runFor('00:20');
-    expect(await segundosRestantes(page)).toBe(quieto);
+    expect(await reloj.getAttribute('aria-label')).toBe(quieto);
   });
 
   test('a booking slowed past the end of the countdown still opens its voucher', async ({
@@ -488,9 +474,7 @@ test.describe('the payment-method page', () => {
     await standIn.force({ path: '/wsjson/home/confirmaReserva', delayMs: 3000 });
     await top(page).getByRole('button', { name: 'Pago en efectivo' }).click();
     await expect(page.getByRole('dialog', { name: 'Creando tu reserva' })).toBeVisible();
-    await expect(
-      top(page).getByRole('heading', { name: 'ReservacionBoletoPage', level: 1 }),
-    ).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Tu Reserva', level: 1 })).toBeVisible();
     await expect(page.getByText('Ha terminado el tiempo para comprar tus boletos')).toHaveCount(0);
   });
 
@@ -540,9 +524,7 @@ test.describe('in English', () => {
     await error.getByRole('button', { name: 'OK' }).click();
     await contactoInvitado(page);
     await top(page).getByRole('button', { name: 'Payment in cash' }).click();
-    await expect(
-      top(page).getByRole('heading', { name: 'ReservacionBoletoPage', level: 1 }),
-    ).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Your Booking', level: 1 })).toBeVisible();
     const [envio] = await standIn.log('/wsjson/home/confirmaReserva');
     expect(envio.body).toMatchObject({ lenguaje: 'en', cveOrigen: 'OAX', cveDestino: 'PUE' });
     const pago = (await eventos(page, 'add_payment_info'))[0].params;

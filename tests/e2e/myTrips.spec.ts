@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { leerCode128 } from './barcodes';
 import { checkA11y, expect, standIn, test } from './fixtures';
-import { enDias, iniciarSesion, top, wireDia } from './steps';
+import { CUENTAS, enDias, iniciarSesion, top, wireDia } from './steps';
 
 /**
  * My trips as the seeded user 101 (Ana) sees it: three bookings (pending one way, expired round
@@ -11,16 +11,7 @@ import { enDias, iniciarSesion, top, wireDia } from './steps';
 const HISTORIAL = '/vrq-api/api/get_viajes_operaciones_usuarios_promociones';
 
 /** The seeded user 101 (Ana), stored on this phone as signed in. */
-async function comoAna(page: Page) {
-  await iniciarSesion(page, {
-    idUsuario: 101,
-    nickname: 'ANA MARIA',
-    nombre: 'ANA MARIA',
-    apellidos: 'LOPEZ DE LA GARZA',
-    email: 'ana@vrq.example',
-    perfil: 1,
-  });
-}
+const comoAna = (page: Page) => iniciarSesion(page, CUENTAS.ana);
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: /Navegación|navigation/i });
 
@@ -392,14 +383,25 @@ test.describe('my trips in English', () => {
   });
 });
 
-test('a guest sees the guest panel and no history is asked for', async ({ page }) => {
+test('a guest sees the guest panel, asks for no history, and signs in from it', async ({
+  page,
+}) => {
   await page.goto('/navigation/2');
   await expect(
-    top(page).locator('[data-guest-panel], [data-screen="SesionNoIniciadaPanel"]').first(),
-  ).toBeAttached();
+    top(page).getByRole('heading', { name: 'Aún no has iniciado sesión' }),
+  ).toBeVisible();
   await expect(chip(page, 'Reservas')).toHaveCount(0);
   await checkA11y(page);
+  await page.screenshot({ path: 'test-results/shots/mis-viajes-invitado-es.png' });
   expect(await peticionesHistorial()).toBe(0);
+
+  await top(page).getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await top(page).getByRole('textbox', { name: 'Correo electrónico' }).fill('ana@vrq.example');
+  await top(page).getByLabel('Contraseña').fill('Ana.2024');
+  await top(page).getByRole('button', { name: 'Ingresar' }).click();
+  await expect(top(page).getByLabel('Reservas: 3', { exact: true })).toBeVisible();
+  const historial = await standIn.log(HISTORIAL);
+  expect(historial.map((h) => h.query)).toEqual([{ id_usuario: '101' }]);
 });
 
 test('an information link with foreign values shows only what it can', async ({ page }) => {

@@ -165,6 +165,26 @@ export async function asignarAsientos(
   return asientos;
 }
 
+/** Seeded accounts of the stand-in as a sign-in stores them: Ana (101) with trips, Nora (103) new. */
+export const CUENTAS = {
+  ana: {
+    idUsuario: 101,
+    nickname: 'ANA MARIA',
+    nombre: 'ANA MARIA',
+    apellidos: 'LOPEZ DE LA GARZA',
+    email: 'ana@vrq.example',
+    perfil: 1,
+  },
+  nora: {
+    idUsuario: 103,
+    nickname: 'NORA',
+    nombre: 'NORA',
+    apellidos: 'NUÑEZ',
+    email: 'nuevo@vrq.example',
+    perfil: 1,
+  },
+} as const;
+
 /**
  * Stores `usuario` on this phone as signed in (the local user record and the signed-in flag),
  * as the app leaves them after a sign-in. The next load of the app starts with that account.

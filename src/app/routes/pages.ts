@@ -117,7 +117,7 @@ export const pages = {
   CuentaPage: lazyPage(() => import('../../features/account/account/CuentaPage'), 'CuentaPage'),
   MenuLateral: lazyPage(() => import('../../features/account/MenuLateral'), 'MenuLateral'),
   EditarPerfilPage: lazyPage(
-    () => import('../../features/account/EditarPerfilPage'),
+    () => import('../../features/account/profile/EditarPerfilPage'),
     'EditarPerfilPage',
   ),
   NuestrosServiciosPage: lazyPage(
@@ -130,7 +130,7 @@ export const pages = {
   ),
   LoginPage: lazyPage(() => import('../../features/account/login/LoginPage'), 'LoginPage'),
   CrearCuentaPage: lazyPage(
-    () => import('../../features/account/CrearCuentaPage'),
+    () => import('../../features/account/registration/CrearCuentaPage'),
     'CrearCuentaPage',
   ),
   RecuperarContraseniaPage: lazyPage(

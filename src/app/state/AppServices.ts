@@ -2,6 +2,8 @@ import type { ApiRepository, LocalRepository, PreferencesStore } from '../../dat
 import type { AppUpdateService } from '../../platform/AppUpdateService';
 import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServices';
 import type { GoogleSignIn } from '../../platform/googleSignIn';
+import type { PhotoPicker } from '../../platform/photoPicker';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
 import { SessionSignal } from '../session/SessionSignal';
@@ -40,6 +42,12 @@ export interface AppServices {
   readonly google: GoogleSignIn;
   /** Raised by sign-in, profile update and logout; account views read the session again. */
   readonly session: SessionSignal;
+  /** Opens web, mail and phone addresses in the platform's default handler. */
+  readonly urlLauncher: UrlLauncher;
+  /** The gallery and the camera of the account forms. */
+  readonly photoPicker: PhotoPicker;
+  /** Root of the company's web host, ending in "/" (its pages and the 3-D Secure return). */
+  readonly companyWebUrl: string;
   readonly clock: Clock;
   /** Uniform in [0, 1): avatar colours and list ids. */
   readonly random: () => number;
@@ -60,6 +68,9 @@ export function createAppServices(parts: {
   appUpdate: AppUpdateService;
   push: PushPermission;
   google: GoogleSignIn;
+  urlLauncher: UrlLauncher;
+  photoPicker: PhotoPicker;
+  companyWebUrl: string;
   analytics: AnalyticsAdapter;
   tickets: TicketServices;
   clock?: Clock;

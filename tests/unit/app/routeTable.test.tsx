@@ -157,6 +157,12 @@ vi.mock('../../../src/features/account/services/NuestrosServiciosPage', () =>
 vi.mock('../../../src/features/account/services/ServicioDetallePage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('ServicioDetallePage')),
 );
+vi.mock('../../../src/features/account/registration/CrearCuentaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CrearCuentaPage')),
+);
+vi.mock('../../../src/features/account/profile/EditarPerfilPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('EditarPerfilPage')),
+);
 vi.mock('../../../src/features/account/passwordRecovery/email/RecuperarContraseniaPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('RecuperarContraseniaPage')),
 );

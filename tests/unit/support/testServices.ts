@@ -12,6 +12,8 @@ import { FakeAppUpdate } from '../../../src/platform/AppUpdateService';
 import { MemoryDeviceLanguage } from '../../../src/platform/deviceLanguage';
 import { testTicketServices } from './testTicketServices';
 import { MemoryGoogleSignIn } from '../../../src/platform/googleSignIn';
+import { MemoryPhotoPicker } from '../../../src/platform/photoPicker';
+import { RecordingUrlLauncher } from '../../../src/platform/urlLauncher';
 
 export interface TestServiceOverrides extends Partial<
   Omit<AppServices, 'repository' | 'local' | 'createAnalytics' | 'createCountdown'>
@@ -44,6 +46,9 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     preferences = new MemoryPreferencesStore(),
     tickets = testTicketServices(),
     google = new MemoryGoogleSignIn(),
+    urlLauncher = new RecordingUrlLauncher(),
+    photoPicker = new MemoryPhotoPicker(),
+    companyWebUrl = 'https://www.vrq.example/',
     ...rest
   } = overrides;
   const services = createAppServices({
@@ -58,6 +63,9 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     appUpdate,
     push,
     google,
+    urlLauncher,
+    photoPicker,
+    companyWebUrl,
     analytics: { logEvent: () => Promise.resolve() },
     tickets,
   });

@@ -5,7 +5,7 @@ import { useStateHolder } from '../../../app/state/StateHolderRegistry';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
-import { SesionNoIniciadaPanel } from './SesionPendientePanel';
+import { SesionNoIniciadaPanel } from '../../../app/views/SesionNoIniciadaPanel';
 import { MisViajesProvider } from './MisViajesProvider';
 import { MisViajesTabs } from './MisViajesTabs';
 import { useMisViajesTexts } from './misViajesTexts';
