@@ -30,8 +30,8 @@ function chip(page: Page, nombre: string): Locator {
 /** A card's ticket box, a button only when it opens something. */
 const cajaBoletos = (card: Locator) => card.getByRole('button', { name: /Boleto|Ticket/ });
 
-/** What the placeholder of a page not built yet shows of one argument. */
-const arg = (page: Page, key: string) => top(page).locator(`[data-arg="${key}"]`);
+/** The title of the page on top. */
+const titulo = (page: Page) => top(page).getByRole('heading', { level: 1 });
 
 const peticionesHistorial = async () => (await standIn.log(HISTORIAL)).length;
 
@@ -158,8 +158,9 @@ test.describe('my trips, signed in', () => {
       'data-screen-layer',
       '/navigation/2/boletos_info_abierto',
     );
-    await expect(arg(page, 'operaciones')).toContainText('"operacion":500016');
-    await expect(arg(page, 'operaciones')).toContainText('"operacion":500017');
+    for (const n of [500016, 500017]) {
+      await expect(top(page).locator(`[data-boleto-abierto="${n}"]`)).toHaveCount(1);
+    }
     await top(page).getByRole('button', { name: 'Regresar' }).click();
 
     // An upcoming leg: the booking detail with the leg's tickets, the trip total and promotion.
@@ -173,11 +174,13 @@ test.describe('my trips, signed in', () => {
       'data-screen-layer',
       '/navigation/2/boletos_info_confirmacion/BOLETOS DE IDA',
     );
-    await expect(arg(page, 'title')).toHaveText('"BOLETOS DE IDA"');
-    await expect(arg(page, 'total')).toHaveText('2340');
-    await expect(arg(page, 'promocion')).toContainText('6 MESES CON INTERESES');
+    await expect(titulo(page)).toHaveText('BOLETOS DE IDA');
+    await expect(top(page).locator('[data-field="subtotal"]')).toContainText('MX $2,340.00');
+    await expect(top(page).locator('[data-field="promocion"]')).toContainText(
+      '6 MESES CON INTERESES',
+    );
     for (const n of [500025, 500026, 500027, 500028, 500029]) {
-      await expect(arg(page, 'operaciones')).toContainText(`"operacion":${n}`);
+      await expect(top(page).locator(`[data-boleto="${n}"]`)).toHaveCount(1);
     }
     await top(page).getByRole('button', { name: 'Regresar' }).click();
 
@@ -186,7 +189,7 @@ test.describe('my trips, signed in', () => {
       .getByRole('article')
       .filter({ hasText: 'Transacción 910006' });
     await cajaBoletos(redondo.getByRole('region', { name: 'REGRESO' })).click();
-    await expect(arg(page, 'title')).toHaveText('"BOLETOS DE REGRESO"');
+    await expect(titulo(page)).toHaveText('BOLETOS DE REGRESO');
     await top(page).getByRole('button', { name: 'Regresar' }).click();
 
     // A past trip does not react.
@@ -364,14 +367,14 @@ test.describe('my trips in English', () => {
       .getByRole('article')
       .filter({ hasText: 'Transaction 910012' });
     await cajaBoletos(cinco).click();
-    await expect(arg(page, 'title')).toHaveText('"ONE-WAY TICKETS"');
-    await top(page).getByRole('button', { name: 'Regresar' }).click();
+    await expect(titulo(page)).toHaveText('ONE-WAY TICKETS');
+    await top(page).getByRole('button', { name: 'Back' }).click();
     const redondo = lista(page, 'Upcoming')
       .getByRole('article')
       .filter({ hasText: 'Transaction 910006' });
     await cajaBoletos(redondo.getByRole('region', { name: 'RETURN' })).click();
-    await expect(arg(page, 'title')).toHaveText('"ROUND-TRIP TICKETS"');
-    await top(page).getByRole('button', { name: 'Regresar' }).click();
+    await expect(titulo(page)).toHaveText('ROUND-TRIP TICKETS');
+    await top(page).getByRole('button', { name: 'Back' }).click();
 
     await chip(page, 'Bookings').click();
     await cajaBoletos(lista(page, 'Bookings').getByRole('article').first()).click();

@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useId } from 'react';
 import { AppColors } from '../theme/AppColors';
@@ -18,6 +19,7 @@ export function ActionSheet({
     <BottomSheet
       modal={modal}
       labelledBy={id}
+      overDialogs
       paperSx={{
         backgroundColor: AppColors.nearWhite,
         borderTopLeftRadius: 14,
@@ -41,20 +43,21 @@ export function ActionSheet({
       </h2>
       <List sx={{ py: 0 }}>
         {entries.map((entry, index) => (
-          <ListItemButton
-            key={index}
-            onClick={() => controls.close(index)}
-            sx={{
-              justifyContent: 'center',
-              py: 1.5,
-              fontFamily: AppFonts.medium,
-              fontSize: 16,
-              color: AppColors.primary,
-              borderTop: `1px solid ${AppColors.lightCard}`,
-            }}
-          >
-            {entry}
-          </ListItemButton>
+          <ListItem key={index} disablePadding>
+            <ListItemButton
+              onClick={() => controls.close(index)}
+              sx={{
+                justifyContent: 'center',
+                py: 1.5,
+                fontFamily: AppFonts.medium,
+                fontSize: 16,
+                color: AppColors.primary,
+                borderTop: `1px solid ${AppColors.lightCard}`,
+              }}
+            >
+              {entry}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </BottomSheet>

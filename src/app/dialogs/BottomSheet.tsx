@@ -10,6 +10,7 @@ export function BottomSheet({
   label,
   labelledBy,
   paperSx,
+  overDialogs = false,
   children,
 }: {
   modal: LayerModal;
@@ -17,12 +18,15 @@ export function BottomSheet({
   label?: string;
   labelledBy?: string;
   paperSx: SxProps<Theme>;
+  /** Stacks it with the dialogs (a sheet opened over a loading overlay), not below them. */
+  overDialogs?: boolean;
   children: ReactNode;
 }) {
   return (
     <Drawer
       {...modal}
       anchor="bottom"
+      sx={overDialogs ? { zIndex: (theme) => theme.zIndex.modal } : undefined}
       slotProps={{
         ...modal.slotProps,
         backdrop: { sx: { backgroundColor: AppColors.primaryBarrier } },

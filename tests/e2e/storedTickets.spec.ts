@@ -1,0 +1,481 @@
+import type { Locator, Page } from '@playwright/test';
+import { checkA11y, expect, standIn, test } from './fixtures';
+import { pngSize, readQr } from './qrRead';
+import { iniciarSesion, top } from './steps';
+
+/**
+ * A leg's stored tickets (booking detail, open tickets) and the exchange into open tickets, as
+ * the seeded user 101 (Ana) sees them. Her five-passenger trip (ADULTO, NIÑO, NIÑO, ESTUDIANTE,
+ * INAPAM, tickets 500025-500029, transaction 910012) leaves in four days.
+ */
+
+declare global {
+  interface Window {
+    vrqShared?: { name: string; type: string; base64: string }[];
+    vrqShareData?: { text?: string; title?: string };
+  }
+}
+
+const EMAIL = 'ana@vrq.example';
+const CINCO = [500025, 500026, 500027, 500028, 500029];
+
+async function comoAna(page: Page) {
+  await iniciarSesion(page, {
+    idUsuario: 101,
+    nickname: 'ANA MARIA',
+    nombre: 'ANA MARIA',
+    apellidos: 'LOPEZ DE LA GARZA',
+    email: EMAIL,
+    perfil: 1,
+  });
+}
+
+/** The share sheet of the web build, recording the files and text it is handed. */
+async function grabarCompartidos(page: Page) {
+  await page.addInitScript(() => {
+    window.vrqShared = [];
+    const toBase64 = async (file: File) => {
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      return btoa(binary);
+    };
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      share: async (data: ShareData) => {
+        window.vrqShareData = { text: data.text, title: data.title };
+        for (const file of data.files ?? []) {
+          window.vrqShared!.push({
+            name: file.name,
+            type: file.type,
+            base64: await toBase64(file),
+          });
+        }
+      },
+    });
+  });
+}
+
+const chip = (page: Page, nombre: string) =>
+  top(page)
+    .getByRole('navigation', { name: /^(Listas de viajes|Trip lists)$/ })
+    .getByRole('button', { name: nombre, exact: true });
+const lista = (page: Page, nombre: string) =>
+  top(page).getByRole('region', { name: nombre, exact: true });
+const dialogo = (page: Page) => page.getByRole('dialog').last();
+const titulo = (page: Page) => top(page).getByRole('heading', { level: 1 });
+
+/** Opens the outbound tickets of the upcoming trip with that transaction. */
+async function abrirDetalle(page: Page, transaccion: number, lang: 'es' | 'en' = 'es') {
+  await page.goto('/navigation/2');
+  const proximos = lang === 'es' ? 'Proximos' : 'Upcoming';
+  await chip(page, proximos).click();
+  const card = lista(page, proximos)
+    .getByRole('article')
+    .filter({ hasText: `${lang === 'es' ? 'Transacción' : 'Transaction'} ${transaccion}` });
+  await card.getByRole('button', { name: /Boleto|Ticket/ }).click();
+  await expect(titulo(page)).toHaveText(lang === 'es' ? 'BOLETOS DE IDA' : 'ONE-WAY TICKETS');
+}
+
+async function acciones(page: Page, lang: 'es' | 'en' = 'es'): Promise<Locator> {
+  await top(page)
+    .getByRole('button', { name: lang === 'es' ? 'Acciones' : 'Actions' })
+    .click();
+  const sheet = page.getByRole('dialog', {
+    name: lang === 'es' ? '¿Que desea hacer?' : 'What would you like to do?',
+  });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** The selection of the five-passenger trip for a kind of exchange. */
+async function abrirSeleccion(page: Page, entrada: string) {
+  await abrirDetalle(page, 910012);
+  await (await acciones(page)).getByRole('button', { name: entrada }).click();
+  await expect(top(page).locator('[data-operacion]')).toHaveCount(5);
+}
+
+const boleto = (page: Page, n: number) => top(page).locator(`[data-operacion="${n}"]`);
+
+async function tocar(page: Page, n: number) {
+  await boleto(page, n).click();
+}
+
+async function responder(page: Page, texto: string | RegExp, boton: string) {
+  const d = dialogo(page);
+  await expect(d).toContainText(texto);
+  await d.getByRole('button', { name: boton, exact: true }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: texto })).toHaveCount(0);
+}
+
+const elegidos = async (page: Page) => {
+  const out: number[] = [];
+  for (const n of CINCO) {
+    if ((await boleto(page, n).getAttribute('aria-pressed')) === 'true') out.push(n);
+  }
+  return out;
+};
+
+test.describe('stored tickets', () => {
+  test.beforeEach(async ({ page }) => {
+    await comoAna(page);
+  });
+
+  test('the detail: a page per ticket and the totals, a 500 ms turn, every QR decodes', async ({
+    page,
+  }) => {
+    await grabarCompartidos(page);
+    await abrirDetalle(page, 910012);
+    await expect(top(page).locator('[data-slide]')).toHaveCount(CINCO.length + 1);
+    await expect(top(page).locator('[data-field="promocion"]')).toContainText(
+      '6 MESES CON INTERESES',
+    );
+    const flip = top(page).locator('[data-flipped]').first();
+    await expect(flip.locator('> div')).toHaveCSS('transition-duration', '0.5s');
+    await flip.click();
+    await expect(flip).toHaveAttribute('data-flipped', 'true');
+    await page.screenshot({ path: 'test-results/shots/detalle-es.png' });
+    await flip.click();
+
+    const sheet = await acciones(page);
+    await expect(sheet.getByRole('button')).toHaveText([
+      'Compartir tus Boletos',
+      'Cambio de Fecha de tus Boletos',
+      'Intercambiar a Boleto Abierto',
+    ]);
+    await page.screenshot({ path: 'test-results/shots/detalle-hoja-es.png' });
+    await checkA11y(page);
+    await sheet.getByRole('button', { name: 'Compartir tus Boletos' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.vrqShared!.length), { timeout: 30_000 })
+      .toBe(CINCO.length);
+    const shared = await page.evaluate(() => window.vrqShared!);
+    expect(shared.map((f) => f.name)).toEqual(CINCO.map((n) => `${n}.png`));
+    expect(await page.evaluate(() => window.vrqShareData?.text)).toBe('Mis boletos');
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const payloads = shared.map((f) => {
+      const png = Buffer.from(f.base64, 'base64');
+      expect(pngSize(png).width).toBe(Math.trunc(390 * ratio));
+      return readQr(png);
+    });
+    expect(payloads).toEqual(CINCO.map((n) => (n === 500028 ? 'QR_SITA_ESTUDIANTE' : `7-${n}`)));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the hour rule: 15:00 at 14:59 offers three actions, 14:40 at 14:05 the share only', async ({
+    page,
+  }) => {
+    await grabarCompartidos(page);
+    const uno = (await standIn.post('history/trip', {
+      ida: { origen: 'MEXN', destino: 'QRO', salida: '2030-01-10T14:40:00' },
+      pasajeros: ['ADULTO'],
+    })) as { transaccion_ida: number; ida: number[] };
+    const dos = (await standIn.post('history/trip', {
+      ida: { origen: 'MEXN', destino: 'QRO', salida: '2030-01-10T15:00:00' },
+      pasajeros: ['ADULTO', 'NIÑO'],
+    })) as { transaccion_ida: number; ida: number[] };
+
+    await page.clock.setFixedTime(new Date(2030, 0, 10, 14, 59));
+    await abrirDetalle(page, dos.transaccion_ida);
+    let sheet = await acciones(page);
+    await expect(sheet.getByRole('button')).toHaveCount(3);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.clock.setFixedTime(new Date(2030, 0, 10, 14, 5));
+    await abrirDetalle(page, uno.transaccion_ida);
+    sheet = await acciones(page);
+    await expect(sheet.getByRole('button')).toHaveText(['Compartir tus Boletos']);
+    await sheet.getByRole('button').click();
+    await expect
+      .poll(() => page.evaluate(() => window.vrqShared!.length), { timeout: 20_000 })
+      .toBe(1);
+    expect(await page.evaluate(() => window.vrqShareData?.text)).toBe('Mi boleto');
+    expect((await page.evaluate(() => window.vrqShared!))[0].name).toBe(`${uno.ida[0]}.png`);
+  });
+
+  test('the selection rules on the five-passenger trip', async ({ page }) => {
+    await abrirSeleccion(page, 'Intercambiar a Boleto Abierto');
+    await expect(titulo(page)).toHaveText('Intercambio abierto');
+    const boton = top(page).getByRole('button', { name: 'Intercambiar', exact: true });
+    await expect(boton).toBeDisabled();
+    await expect(boleto(page, 500029)).toContainText('INSEN');
+
+    await tocar(page, 500026);
+    await responder(page, '¡Menores deben de viajar en compañía de un adulto!', 'Aceptar');
+    await tocar(page, 500025);
+    await tocar(page, 500026);
+    await tocar(page, 500027);
+    expect(await elegidos(page)).toEqual([500025, 500026, 500027]);
+    await expect(boton).toBeEnabled();
+    await page.screenshot({ path: 'test-results/shots/seleccion-es.png' });
+
+    await tocar(page, 500028);
+    await responder(
+      page,
+      'Los boletos del pasajero DIEGO LOPEZ DE LA GARZA No se pueden intercambiar el tipo de pasajero ESTUDIANTE',
+      'Aceptar',
+    );
+    await tocar(page, 500029);
+    await responder(
+      page,
+      /Solo se puede realizar un intercambio de fecha por ser pasajero INAPAM/,
+      'Aceptar',
+    );
+
+    // Removing the adult with the children selected: both warnings.
+    await tocar(page, 500025);
+    await responder(page, 'Vas a quitar este boleto de la lista a intercambiar.', 'Aceptar');
+    await expect(dialogo(page)).toContainText('SOFIA LOPEZ DE LA GARZA');
+    await page.screenshot({ path: 'test-results/shots/seleccion-aviso-es.png' });
+    await responder(page, 'Quitaste a todos los mayores de edad', 'Cancelar');
+    expect(await elegidos(page)).toEqual([500025, 500026, 500027]);
+    await tocar(page, 500025);
+    await responder(page, 'Vas a quitar este boleto', 'Aceptar');
+    await responder(page, 'Quitaste a todos los mayores de edad', 'Aceptar');
+    expect(await elegidos(page)).toEqual([]);
+    await expect(boton).toBeDisabled();
+
+    // The header's back asks, then clears.
+    await tocar(page, 500025);
+    await top(page).getByRole('button', { name: 'Regresar' }).click();
+    await responder(
+      page,
+      '¿Deseas cancelar la seleccion de operaciones ha intercambiar?',
+      'Cancelar',
+    );
+    expect(await elegidos(page)).toEqual([500025]);
+    await top(page).getByRole('button', { name: 'Regresar' }).click();
+    await responder(page, '¿Deseas cancelar', 'Continuar');
+    await expect(titulo(page)).toHaveText('BOLETOS DE IDA');
+
+    // For a date change the senior is selectable; a child left alone stops "Intercambiar".
+    await (
+      await acciones(page)
+    )
+      .getByRole('button', { name: 'Cambio de Fecha de tus Boletos' })
+      .click();
+    await expect(titulo(page)).toHaveText('Intercambio confirmado');
+    expect(await elegidos(page)).toEqual([]);
+    await tocar(page, 500025);
+    await tocar(page, 500029);
+    expect(await elegidos(page)).toEqual([500025, 500029]);
+    await boton.click();
+    await responder(page, '¡Menores deben de viajar en compañía de un adulto!', 'Aceptar');
+    expect(await elegidos(page)).toEqual([500025, 500029]);
+  });
+
+  test('the open exchange of an adult and a child, then the open tickets', async ({ page }) => {
+    await abrirSeleccion(page, 'Intercambiar a Boleto Abierto');
+    await tocar(page, 500025);
+    await tocar(page, 500026);
+    await top(page).getByRole('button', { name: 'Intercambiar', exact: true }).click();
+    await expect(chip(page, 'Abiertos')).toBeVisible();
+    await expect(page.locator('[data-screen-layer]')).toHaveCount(1);
+
+    const [checar] = await standIn.log('/vrq-api/api/checarIntercambio');
+    expect(checar.body).toEqual([500025, 500026]);
+    expect(checar.query).toEqual({ idioma: 'es' });
+    const [crear] = await standIn.log('/wsjson/home/IntercambioConfirmadoAbiertoNew');
+    const body = crear.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'operaciones',
+      'fecha_salida',
+      'corrida',
+      'empresa_solicita',
+      'empresa_viaje',
+      'adulto',
+      'ninio',
+      'inssen',
+      'estudiante',
+      'maestro',
+      'clave_origen',
+      'clave_destino',
+      'nombres',
+      'case_servicio',
+      'tarifaAdulto',
+      'tarifaNino',
+      'tarifaInsen',
+      'tarifaEstudiante',
+      'tarifaMaestro',
+      'idioma',
+    ]);
+    expect(body).toMatchObject({
+      operaciones: ['500025', '500026'],
+      empresa_solicita: 'KWPX',
+      empresa_viaje: 'VRQ',
+      adulto: 1,
+      ninio: 1,
+      inssen: 0,
+      tarifaAdulto: 780,
+      tarifaNino: 390,
+      tarifaInsen: 0,
+    });
+    const [guardar] = await standIn.log('/vrq-api/api/intercambiadoConfirmadoAbierto');
+    expect(guardar.status).toBe(200);
+    // The sales answer, unchanged: its five keys in their order.
+    expect(Object.keys(guardar.body as object)).toEqual([
+      'NIT',
+      'operacionesAnteriores',
+      'operacionesNuevas',
+      'success',
+      'error',
+    ]);
+    expect(guardar.body).toMatchObject({
+      operacionesAnteriores: ['500025', '500026'],
+      success: true,
+    });
+    const nuevas = (guardar.body as { operacionesNuevas: string[] }).operacionesNuevas.map(Number);
+    const [pdf] = await standIn.log('/wsjson/home/enviaPDF');
+    expect(pdf.body).toMatchObject({ Correo: EMAIL });
+    expect(JSON.stringify(pdf.body)).toContain(String(nuevas[0]));
+
+    // My trips: the new open tickets, the old ones gone from the upcoming trip.
+    await chip(page, 'Proximos').click();
+    const proximo = lista(page, 'Proximos')
+      .getByRole('article')
+      .filter({ hasText: 'Transacción 910012' });
+    await proximo.getByRole('button', { name: /Boleto/ }).click();
+    await expect(top(page).locator('[data-boleto]')).toHaveCount(3);
+    await expect(top(page).locator('[data-boleto="500025"]')).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Regresar' }).click();
+    await chip(page, 'Abiertos').click();
+    const abiertos = lista(page, 'Abiertos').getByRole('article');
+    await expect(abiertos).toHaveCount(2);
+    const card = top(page).locator(`[data-boleto-abierto="${nuevas[0]}"]`);
+    for (let i = 0; i < 2; i++) {
+      await abiertos
+        .nth(i)
+        .getByRole('button', { name: /Boleto/ })
+        .click();
+      await expect(titulo(page)).toHaveText('Boletos Abiertos');
+      if ((await card.count()) > 0) break;
+      await top(page).getByRole('button', { name: 'Regresar' }).click();
+    }
+    await expect(top(page).locator('[data-boleto-abierto]')).toHaveCount(2);
+    await expect(card.locator('s').first()).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(card.locator('s').last()).toHaveText(/^\$\d/);
+    await expect(card.getByText(/^[A-ZÁÉÍÓÚ]{3}\. \d\d [A-Z]+ \d{4}, \d\d:\d\d$/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/abierto-es.png' });
+    await checkA11y(page);
+    const sheet = await acciones(page);
+    await sheet.getByRole('button', { name: 'Confirmar tu Boleto' }).click();
+    await expect(top(page)).toHaveAttribute(
+      'data-screen-layer',
+      '/navigation/2/boletos_info_abierto/seleccion_intercambio_boletos/intercambioConfirmado',
+    );
+    await expect(titulo(page)).toHaveText('Intercambio confirmado');
+  });
+});
+
+test.describe('the open exchange refused', () => {
+  test.beforeEach(async ({ page }) => {
+    await comoAna(page);
+  });
+
+  const GENERICO = 'Algo salio mal, intentalo mas tarde';
+  const casos: { caso: string; force: Parameters<typeof standIn.force>[0]; texto: string }[] = [
+    {
+      caso: 'the app service',
+      force: {
+        path: '/vrq-api/api/checarIntercambio',
+        json: { success: false, message: 'Salida muy próxima' },
+      },
+      texto: 'Salida muy próxima',
+    },
+    {
+      caso: 'the sales service (its JSON text)',
+      force: {
+        path: '/wsjson/home/IntercambioConfirmadoAbiertoNew',
+        sales: { success: false, error: 'Sin lugares para boleto abierto', operacionesNuevas: [] },
+      },
+      texto: 'Sin lugares para boleto abierto',
+    },
+    {
+      caso: 'the record after the sales service accepted',
+      force: {
+        path: '/vrq-api/api/intercambiadoConfirmadoAbierto',
+        json: { success: false, message: 'No se pudo registrar el intercambio' },
+      },
+      texto: 'No se pudo registrar el intercambio',
+    },
+    {
+      caso: 'an empty refusal text',
+      force: { path: '/vrq-api/api/checarIntercambio', json: { success: false, message: '' } },
+      texto: GENERICO,
+    },
+    {
+      caso: 'an answer that does not read',
+      force: { path: '/wsjson/home/IntercambioConfirmadoAbiertoNew', body: '{"success": tru' },
+      texto: GENERICO,
+    },
+    {
+      caso: 'a stall past the receive time-out',
+      force: { path: '/vrq-api/api/checarIntercambio', stallMs: 8000 },
+      texto: GENERICO,
+    },
+  ];
+  for (const { caso, force, texto } of casos) {
+    test(`by ${caso}: its text, the selection kept`, async ({ page }) => {
+      await abrirSeleccion(page, 'Intercambiar a Boleto Abierto');
+      await tocar(page, 500025);
+      await tocar(page, 500026);
+      await standIn.force(force);
+      await top(page).getByRole('button', { name: 'Intercambiar', exact: true }).click();
+      await expect(dialogo(page)).toContainText(texto, { timeout: 15_000 });
+      if (caso.startsWith('the app')) {
+        await page.screenshot({ path: 'test-results/shots/intercambio-rechazo-es.png' });
+      }
+      await responder(page, texto, 'Aceptar');
+      expect(await elegidos(page)).toEqual([500025, 500026]);
+      await expect(titulo(page)).toHaveText('Intercambio abierto');
+      expect(await standIn.log('/wsjson/home/enviaPDF')).toEqual([]);
+    });
+  }
+});
+
+test.describe('stored tickets in English', () => {
+  test.use({ locale: 'en-US' });
+  test.beforeEach(async ({ page }) => {
+    await comoAna(page);
+  });
+
+  test('the rules in English: student and teacher refused, the companion error', async ({
+    page,
+  }) => {
+    const viaje = (await standIn.post('history/trip', {
+      ida: { origen: 'MEXN', destino: 'QRO', salida: 2 * 24 * 60 },
+      pasajeros: [
+        { tipo: 'ADULTO', nombre: 'ANA' },
+        { tipo: 'MAESTRO', nombre: 'MARTA' },
+        { tipo: 'ESTUDIANTE', nombre: 'DIEGO' },
+        { tipo: 'NIÑO', nombre: 'SOFIA' },
+      ],
+    })) as { transaccion_ida: number; ida: number[] };
+    await abrirDetalle(page, viaje.transaccion_ida, 'en');
+    await (
+      await acciones(page, 'en')
+    )
+      .getByRole('button', { name: 'Exchange for an Open Ticket' })
+      .click();
+    await expect(titulo(page)).toHaveText('Open ticket exchange');
+    const [adulto, maestro, estudiante, nino] = viaje.ida;
+    await tocar(page, maestro);
+    await responder(
+      page,
+      'The TEACHER passenger type cannot be exchanged for passenger MARTA.',
+      'Aceptar',
+    );
+    await tocar(page, estudiante);
+    await responder(
+      page,
+      'The STUDENT passenger type cannot be exchanged for passenger DIEGO.',
+      'Aceptar',
+    );
+    await tocar(page, nino);
+    await responder(page, 'Children must travel with an adult!', 'Aceptar');
+    await tocar(page, adulto);
+    await expect(boleto(page, adulto)).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: 'test-results/shots/seleccion-en.png' });
+  });
+});
