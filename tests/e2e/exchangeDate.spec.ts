@@ -230,6 +230,47 @@ test.describe('exchange for a new date or time', () => {
     await expect(top(page).locator(`[data-boleto="${nuevas[0].numero}"]`)).toHaveCount(1);
   });
 
+  test('from open tickets: the same checks, the root, and the new tickets', async ({ page }) => {
+    const viaje = (await standIn.post('history/trip', {
+      ida: { origen: 'MEXN', destino: 'QRO' },
+      pasajeros: ['ADULTO'],
+      abierto: { vigencia: 30 * 24 * 60 },
+    })) as ViajeAgregado;
+    await page.goto('/navigation/2');
+    await chip(page, 'Abiertos').click();
+    const abiertos = lista(page, 'Abiertos').getByRole('article');
+    await expect(abiertos.first()).toBeVisible();
+    const boleto = top(page).locator(`[data-boleto-abierto="${viaje.ida[0]}"]`);
+    for (let i = 0; i < (await abiertos.count()); i++) {
+      await abiertos
+        .nth(i)
+        .getByRole('button', { name: /Boleto/ })
+        .click();
+      await expect(titulo(page)).toHaveText('Boletos Abiertos');
+      if ((await boleto.count()) > 0) break;
+      await top(page).getByRole('button', { name: 'Regresar' }).click();
+    }
+    await top(page).getByRole('button', { name: 'Acciones' }).click();
+    await page
+      .getByRole('dialog', { name: '¿Que desea hacer?' })
+      .getByRole('button', { name: 'Confirmar tu Boleto' })
+      .press('Enter');
+    await expect(titulo(page)).toHaveText('Intercambio confirmado');
+    await top(page).locator(`[data-operacion="${viaje.ida[0]}"]`).click();
+    await top(page).getByRole('button', { name: 'Intercambiar', exact: true }).click();
+
+    await expect(raiz(page)).toContainText('Crear intercambio');
+    const [checar] = await standIn.log('/vrq-api/api/checarIntercambio');
+    expect(checar.body).toEqual(viaje.ida);
+    expect(await standIn.log('/wsjson/home/ConsultaOperacionLite')).toHaveLength(1);
+    await hastaResumenIntercambio(page, 1);
+    await top(page).getByRole('button', { name: 'Confirmar intercambio' }).click();
+    await expect(titulo(page)).toHaveText('Pase de abordar');
+    const [confirmado] = await standIn.log('/wsjson/home/IntercambioAbiertoConfirmado');
+    expect(confirmado.body).toMatchObject({ aOperacionPadreCan: String(viaje.ida[0]) });
+    await expect(top(page).locator('[data-slide]')).toHaveCount(1);
+  });
+
   test('two of three tickets refused by the sales check: three lines, the selection stays', async ({
     page,
   }) => {
