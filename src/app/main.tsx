@@ -112,6 +112,12 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     urlLauncher: platform.urlLauncher,
     photoPicker: platform.photoPicker,
     companyWebUrl: settings.companyWebUrl,
+    companyContact: {
+      faqUrl: settings.faqUrl,
+      privacyUrl: settings.privacyUrl,
+      contactEmail: settings.contactEmail,
+      contactPhone: settings.contactPhone,
+    },
     analytics: platform.cloud.analytics(),
     tickets: {
       tempFiles: platform.tempFiles,

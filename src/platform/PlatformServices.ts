@@ -18,6 +18,7 @@ import { DevicePhotoPicker, MemoryPhotoPicker, type PhotoPicker } from './photoP
 import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { DeviceTextZoom, MemoryTextZoom, type TextZoom } from './textZoom';
 import { deviceUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { LocalUrlLauncher } from './LocalUrlLauncher';
 import { deviceInAppReview, MemoryInAppReview, type InAppReview } from './inAppReview';
 import { deviceShareSheet, MemoryShareSheet, type ShareSheet } from './shareSheet';
 import {
@@ -53,7 +54,9 @@ export interface PlatformServices {
  * build runs against the local stand-in, with no cloud project): the permission is still the
  * browser's, and `window.vrqLocalCloud` lets a tester deliver push messages and read the
  * analytics events sent; `window.vrqLocalDevice` reports the in-app reviews requested (the
- * store's review is then a double that is always available) and the temporary files held.
+ * store's review is then a double that is always available), the temporary files held and the
+ * addresses handed to the URL launcher (`openedUrls()`; `failUrls(true)` plays a device that can
+ * open none).
  */
 export function devicePlatform(options: {
   localCloud: boolean;
@@ -63,12 +66,19 @@ export function devicePlatform(options: {
   const tempFiles = new MemoryTempFiles();
   let cloud: CloudServices;
   let inAppReview = deviceInAppReview();
+  let urlLauncher: UrlLauncher = deviceUrlLauncher();
   if (options.localCloud) {
     const review = new MemoryInAppReview(true);
     inAppReview = review;
+    const launcher = new LocalUrlLauncher(urlLauncher);
+    urlLauncher = launcher;
     (window as { vrqLocalDevice?: unknown }).vrqLocalDevice = {
       reviewRequests: () => review.requests,
       tempFilePaths: () => tempFiles.paths(),
+      openedUrls: () => [...launcher.opened],
+      failUrls: (on: boolean) => {
+        launcher.failing = on;
+      },
     };
     const local = new MemoryCloudServices({
       permission: 'browser',
@@ -78,6 +88,7 @@ export function devicePlatform(options: {
     (window as { vrqLocalCloud?: unknown }).vrqLocalCloud = {
       deliver: local.deliver.bind(local),
       events: local.events,
+      googleSignOuts: () => local.google.signOuts,
     };
     cloud = local;
   } else {
@@ -93,7 +104,7 @@ export function devicePlatform(options: {
     textZoom: new DeviceTextZoom(),
     deviceLanguage: new BrowserDeviceLanguage(),
     appUpdate: deviceAppUpdate(),
-    urlLauncher: deviceUrlLauncher(),
+    urlLauncher,
     photoPicker: new DevicePhotoPicker(),
     inAppReview,
     shareSheet: deviceShareSheet(tempFiles),

@@ -478,4 +478,36 @@ test.describe('stored tickets in English', () => {
     await expect(boleto(page, adulto)).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: 'test-results/shots/seleccion-en.png' });
   });
+
+  test('the detail, its sheet and an open ticket in English', async ({ page }) => {
+    const abierto = (await standIn.post('history/trip', {
+      ida: { origen: 'MEXN', destino: 'QRO' },
+      pasajeros: ['INAPAM'],
+      abierto: { vigencia: '2030-03-01T23:59:00' },
+    })) as { ida: number[] };
+    await abrirDetalle(page, 910012, 'en');
+    await expect(top(page).getByText('Departure date').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/detalle-en.png' });
+    await acciones(page, 'en');
+    await page.screenshot({ path: 'test-results/shots/detalle-hoja-en.png' });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+
+    await chip(page, 'Open Trips').click();
+    const abiertos = lista(page, 'Open Trips').getByRole('article');
+    const card = top(page).locator(`[data-boleto-abierto="${abierto.ida[0]}"]`);
+    for (let i = 0; i < 2; i++) {
+      await abiertos
+        .nth(i)
+        .getByRole('button', { name: /Ticket/ })
+        .click();
+      await expect(titulo(page)).toHaveText('Open Tickets');
+      if ((await card.count()) > 0) break;
+      await top(page).getByRole('button', { name: 'Back' }).click();
+    }
+    await expect(card).toContainText('INSEN');
+    await expect(card).toContainText('FRI. 01 MARCH 2030, 23:59');
+    await page.screenshot({ path: 'test-results/shots/abierto-en.png' });
+  });
 });

@@ -115,7 +115,7 @@ export const pages = {
     'PromocionesPage',
   ),
   CuentaPage: lazyPage(() => import('../../features/account/account/CuentaPage'), 'CuentaPage'),
-  MenuLateral: lazyPage(() => import('../../features/account/MenuLateral'), 'MenuLateral'),
+  MenuLateral: lazyPage(() => import('../../features/account/menu/MenuLateral'), 'MenuLateral'),
   EditarPerfilPage: lazyPage(
     () => import('../../features/account/profile/EditarPerfilPage'),
     'EditarPerfilPage',

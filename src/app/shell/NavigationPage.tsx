@@ -4,6 +4,7 @@ import { TabVisibilityContext } from '../navigation/ScreenVisibility';
 import { AppBottomNavigationBar } from './AppBottomNavigationBar';
 import type { ShellDrawer } from './ShellDrawer';
 import { DrawerContext } from './ShellDrawerContext';
+import { shellTexts } from './shellTexts';
 
 export interface NavigationPageProps {
   /** The tab to show: 0 promotions, 1 search, 2 my trips, 3 account. */
@@ -22,6 +23,7 @@ export interface NavigationPageProps {
  */
 export function NavigationPage({ page, tabs, drawer }: NavigationPageProps) {
   const [open, setOpen] = useState(false);
+  const texts = shellTexts.useTexts();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -58,7 +60,12 @@ export function NavigationPage({ page, tabs, drawer }: NavigationPageProps) {
         </Box>
         <AppBottomNavigationBar index={page} />
       </Box>
-      <Drawer open={open} onClose={() => setOpen(false)} disablePortal>
+      <Drawer
+        open={open}
+        onClose={() => setOpen(false)}
+        disablePortal
+        slotProps={{ paper: { 'aria-label': texts.drawerLabel } }}
+      >
         {drawer(handle)}
       </Drawer>
     </DrawerContext>

@@ -17,6 +17,18 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => new Date() };
 
+/** The company's web pages and customer contact that the side menu opens. */
+export interface CompanyContact {
+  /** FAQ page, ending in "/" (the English page is below it at "en"). */
+  faqUrl: string;
+  /** Privacy-notice page, ending in "/" (its English page likewise). */
+  privacyUrl: string;
+  /** Customer-contact e-mail address. */
+  contactEmail: string;
+  /** Customer-service phone number. */
+  contactPhone: string;
+}
+
 /** The push service's permission request, as the search tab asks it. */
 export type PushPermission = Pick<PushMessaging, 'requestPermission'>;
 
@@ -48,6 +60,8 @@ export interface AppServices {
   readonly photoPicker: PhotoPicker;
   /** Root of the company's web host, ending in "/" (its pages and the 3-D Secure return). */
   readonly companyWebUrl: string;
+  /** The FAQ and privacy pages and the customer contact of the side menu. */
+  readonly companyContact: CompanyContact;
   readonly clock: Clock;
   /** Uniform in [0, 1): avatar colours and list ids. */
   readonly random: () => number;
@@ -71,6 +85,7 @@ export function createAppServices(parts: {
   urlLauncher: UrlLauncher;
   photoPicker: PhotoPicker;
   companyWebUrl: string;
+  companyContact: CompanyContact;
   analytics: AnalyticsAdapter;
   tickets: TicketServices;
   clock?: Clock;

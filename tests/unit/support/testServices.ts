@@ -49,6 +49,12 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     urlLauncher = new RecordingUrlLauncher(),
     photoPicker = new MemoryPhotoPicker(),
     companyWebUrl = 'https://www.vrq.example/',
+    companyContact = {
+      faqUrl: 'https://www.vrq.example/preguntas-frecuentes-app/',
+      privacyUrl: 'https://www.vrq.example/aviso-privacidad-app/',
+      contactEmail: 'contacto@vrq.example',
+      contactPhone: '8000000000',
+    },
     ...rest
   } = overrides;
   const services = createAppServices({
@@ -66,6 +72,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     urlLauncher,
     photoPicker,
     companyWebUrl,
+    companyContact,
     analytics: { logEvent: () => Promise.resolve() },
     tickets,
   });

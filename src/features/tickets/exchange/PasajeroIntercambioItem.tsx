@@ -47,6 +47,7 @@ export function PasajeroIntercambioItem({
         alignItems: 'stretch',
         textAlign: 'left',
         width: '100%',
+        flexShrink: 0,
         borderRadius: '10px',
         overflow: 'hidden',
         boxShadow: 7,

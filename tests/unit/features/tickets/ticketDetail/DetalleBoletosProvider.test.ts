@@ -4,6 +4,7 @@ import { matchedLocation } from '../../../../../src/app/navigation/locations';
 import type { CardCapturer } from '../../../../../src/app/tickets/CaptureController';
 import { devLog } from '../../../../../src/data';
 import { DetalleBoletosProvider } from '../../../../../src/features/tickets/ticketDetail/DetalleBoletosProvider';
+import { ConfirmacionIntercambioProvider } from '../../../../../src/features/tickets/exchange/confirmation/ConfirmacionIntercambioProvider';
 import { BoletosAbiertosProvider } from '../../../../../src/features/tickets/openTickets/BoletosAbiertosProvider';
 import { FakeScreen } from '../../../support/FakeScreen';
 import { operacion } from '../../../support/operaciones';
@@ -132,5 +133,21 @@ describe('mostrarAccionesAbierto', () => {
       },
     ]);
     expect(screen.overlays.every((o) => o.closed)).toBe(true);
+  });
+});
+
+describe('the exchange confirmation share', () => {
+  it('shares the new tickets without a text', async () => {
+    const tickets = testTicketServices();
+    const p = new ConfirmacionIntercambioProvider(testServices({ tickets }));
+    const capturer: CardCapturer = { capture: async () => new TextEncoder().encode('png') };
+    (p as unknown as { sharer: { capturer: CardCapturer } }).sharer.capturer = capturer;
+    p.operaciones = [operacion(), operacion()];
+    await p.compartirBoletos();
+    expect(tickets.shareSheet.shares).toHaveLength(1);
+    expect(tickets.shareSheet.shares[0].text).toBeUndefined();
+    expect(tickets.shareSheet.shares[0].names).toEqual(
+      p.operaciones.map((o) => `${o.operacion}.png`),
+    );
   });
 });
