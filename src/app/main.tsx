@@ -107,6 +107,8 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     language,
     appUpdate: platform.appUpdate,
     push: messaging,
+    webView: platform.webView,
+    settings,
     analytics: platform.cloud.analytics(),
   });
   const registry = new StateHolderRegistry(services);

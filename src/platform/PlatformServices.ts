@@ -16,6 +16,7 @@ import { DeviceKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './
 import { MemorySystemBack, deviceSystemBack, type SystemBack } from './systemBack';
 import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { DeviceTextZoom, MemoryTextZoom, type TextZoom } from './textZoom';
+import { deviceWebView, MemoryWebView, type WebView } from './webView';
 
 /** Every device and cloud capability the app reaches, chosen once at start-up. */
 export interface PlatformServices {
@@ -28,6 +29,7 @@ export interface PlatformServices {
   textZoom: TextZoom;
   deviceLanguage: DeviceLanguage;
   appUpdate: AppUpdateService;
+  webView: WebView;
 }
 
 /**
@@ -59,6 +61,7 @@ export function devicePlatform(options: { localCloud: boolean }): PlatformServic
     textZoom: new DeviceTextZoom(),
     deviceLanguage: new BrowserDeviceLanguage(),
     appUpdate: deviceAppUpdate(),
+    webView: deviceWebView(),
   };
 }
 
@@ -71,6 +74,7 @@ export interface MemoryPlatform extends PlatformServices {
   textZoom: MemoryTextZoom;
   deviceLanguage: MemoryDeviceLanguage;
   appUpdate: FakeAppUpdate;
+  webView: MemoryWebView;
 }
 
 /** In-memory doubles of every service, for tests. */
@@ -100,5 +104,6 @@ export function memoryPlatform(
       options.locale === undefined ? 'es-MX' : options.locale,
     ),
     appUpdate: new FakeAppUpdate(),
+    webView: new MemoryWebView(),
   };
 }

@@ -1,6 +1,13 @@
-import type { ApiRepository, LocalRepository, PreferencesStore } from '../../data';
+import {
+  readBuildSettings,
+  type ApiRepository,
+  type BuildSettings,
+  type LocalRepository,
+  type PreferencesStore,
+} from '../../data';
 import type { AppUpdateService } from '../../platform/AppUpdateService';
 import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServices';
+import type { WebView } from '../../platform/webView';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
 import { CountdownController } from '../timer/CountdownController';
@@ -33,6 +40,10 @@ export interface AppServices {
   readonly appUpdate: AppUpdateService;
   /** The push service's permission request. */
   readonly push: PushPermission;
+  /** The web view of the card processors' 3-D Secure pages. */
+  readonly webView: WebView;
+  /** The build settings of the run. */
+  readonly settings: BuildSettings;
   readonly clock: Clock;
   /** Uniform in [0, 1): avatar colours and list ids. */
   readonly random: () => number;
@@ -50,13 +61,22 @@ export function createAppServices(parts: {
   language: AppLanguage;
   appUpdate: AppUpdateService;
   push: PushPermission;
+  webView: WebView;
   analytics: AnalyticsAdapter;
+  settings?: BuildSettings;
   clock?: Clock;
   random?: () => number;
 }): AppServices {
-  const { analytics, clock = systemClock, random = Math.random, ...rest } = parts;
+  const {
+    analytics,
+    clock = systemClock,
+    random = Math.random,
+    settings = readBuildSettings(),
+    ...rest
+  } = parts;
   return {
     ...rest,
+    settings,
     clock,
     random,
     createAnalytics: () => new AnalyticsService(analytics, random),

@@ -13,6 +13,7 @@ import {
 import type { CountdownController } from '../../../src/app/timer/CountdownController';
 import { FakeAppUpdate } from '../../../src/platform/AppUpdateService';
 import { MemoryDeviceLanguage } from '../../../src/platform/deviceLanguage';
+import { MemoryWebView } from '../../../src/platform/webView';
 
 export interface TestServiceOverrides extends Partial<
   Omit<AppServices, 'repository' | 'local' | 'createAnalytics' | 'createCountdown'>
@@ -42,6 +43,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     appUpdate = new FakeAppUpdate(),
     push = { requestPermission: () => Promise.resolve('notDetermined' as const) },
     preferences = new MemoryPreferencesStore(),
+    webView = new MemoryWebView(),
     ...rest
   } = overrides;
   const services = createAppServices({
@@ -51,6 +53,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     language,
     appUpdate,
     push,
+    webView,
     analytics: { logEvent: () => Promise.resolve() },
   });
   return {
