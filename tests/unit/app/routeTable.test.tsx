@@ -28,6 +28,12 @@ vi.mock('../../../src/features/search/departures/CorridasIdaPage', () =>
 vi.mock('../../../src/features/search/departures/CorridaRegresoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
 );
+vi.mock('../../../src/features/checkout/threeDSecure/Banamex3DSecurePage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('Banamex3DSecurePage')),
+);
+vi.mock('../../../src/features/checkout/threeDSecure/Unlimit3DSecurePage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('Unlimit3DSecurePage')),
+);
 
 // Pages load on first use: the first of a run may take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
