@@ -22,6 +22,7 @@ import { CampoTexto } from '../../src/app/views/CampoTexto';
 import { DividerLine } from '../../src/app/views/DividerLine';
 import { HeaderBar } from '../../src/app/views/HeaderBar';
 import { ImageOptionButton } from '../../src/app/views/ImageOptionButton';
+import { InputMasks } from '../../src/app/views/InputMasks';
 import { LabeledButton } from '../../src/app/views/LabeledButton';
 import { LabeledTextField } from '../../src/app/views/LabeledTextField';
 import { LoadingIndicator } from '../../src/app/views/LoadingIndicator';
@@ -216,9 +217,10 @@ function Fields() {
         />
         <LabeledTextField
           caption={pickText(t, 'Teléfono', 'Phone')}
-          value="5512345678"
+          value="(55) 12-34-56-78"
           onChange={() => {}}
           keyboard="phone"
+          mask={InputMasks.telefono}
           note={pickText(t, '10 dígitos', '10 digits')}
           icon={<PersonRounded />}
         />
@@ -231,8 +233,9 @@ function Fields() {
           fillColour={AppColors.white}
         />
         <CampoTexto
-          value="4111 1111 1111 1111"
+          value="4111-1111-1111-1111"
           onChange={() => {}}
+          mask={InputMasks.numeroTarjeta}
           brandIcon="assets/svg/pp_vrq.svg"
           note={pickText(t, 'Número de tarjeta', 'Card number')}
         />

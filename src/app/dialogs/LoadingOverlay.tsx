@@ -1,4 +1,5 @@
 import Dialog from '@mui/material/Dialog';
+import { appLocalizations, pickText } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
 import { AppSpinner } from '../views/AppSpinner';
@@ -15,9 +16,12 @@ export function LoadingOverlay({
       {...modal}
       slotProps={{
         ...modal.slotProps,
-        paper: { sx: { backgroundColor: AppColors.background, borderRadius: 4, m: 3 } },
+        // The name belongs on the element with the dialog role, not on the modal around it.
+        paper: {
+          'aria-label': message || pickText(appLocalizations(), 'Cargando', 'Loading'),
+          sx: { backgroundColor: AppColors.background, borderRadius: 4, m: 3 },
+        },
       }}
-      aria-label={message || 'Cargando'}
       aria-busy
       data-loading-overlay=""
       fullWidth

@@ -1,4 +1,5 @@
 import type { LoadingHandle } from '../dialogs/AppDialogs';
+import type { AppLocation } from '../navigation/locations';
 
 export type { LoadingHandle } from '../dialogs/AppDialogs';
 
@@ -46,14 +47,14 @@ export interface ScreenActions {
   /** A short message at the bottom of the screen; settles when it has gone. */
   showSnackBar(message: string): Promise<void>;
   /** Pushes a location with an argument object; settles with the result it was closed with. */
-  navigateTo<T = unknown>(location: string, argument?: unknown): Promise<T | undefined>;
+  navigateTo<T = unknown>(location: AppLocation, argument?: unknown): Promise<T | undefined>;
   /**
    * Closes this screen with a result, only while it is the top one: a screen covered by a later
    * one (a second tap during the pop, an answer arriving late) closes nothing.
    */
   navigateBack(result?: unknown): void;
   /** Replaces the whole stack with a location. */
-  goToLocation(location: string, argument?: unknown): void;
+  goToLocation(location: AppLocation, argument?: unknown): void;
   /** Takes the keyboard focus away from any field. */
   unfocus(): void;
 }

@@ -2,6 +2,8 @@ import TextField from '@mui/material/TextField';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
+import type { InputMask } from './InputMasks';
+import { MaskedInput } from './MaskedInput';
 import {
   applyFormatters,
   inputModeOf,
@@ -27,10 +29,12 @@ export function AppTextField({
   borderWidth = 2,
   labelStyle,
   formatters,
+  mask,
   name,
 }: {
   error?: boolean;
   errorText?: string;
+  /** The text as shown: with a mask, the masked text (`digitosDe` reads its digits). */
   onChange: (value: string) => void;
   keyboard?: KeyboardKind;
   obscure?: boolean;
@@ -44,6 +48,8 @@ export function AppTextField({
   borderWidth?: number;
   labelStyle?: CSSProperties;
   formatters?: readonly InputFormatter[];
+  /** Writes the separators as digits arrive and drops everything else; formatters then unused. */
+  mask?: InputMask;
   name?: string;
 }) {
   const rest = borderColour ?? AppColors.textGrey;
@@ -56,7 +62,9 @@ export function AppTextField({
       fullWidth
       name={name}
       value={value}
-      onChange={(e) => onChange(applyFormatters(formatters, e.target.value, value))}
+      onChange={(e) =>
+        onChange(mask ? e.target.value : applyFormatters(formatters, e.target.value, value))
+      }
       error={error}
       type={obscure ? 'password' : mode.type}
       label={
@@ -78,7 +86,9 @@ export function AppTextField({
         ) : undefined
       }
       slotProps={{
+        input: mask ? { inputComponent: MaskedInput } : undefined,
         htmlInput: {
+          ...(mask ? { mask } : {}),
           inputMode: mode.inputMode,
           autoComplete: mode.autoComplete ?? 'off',
           autoCorrect: 'off',

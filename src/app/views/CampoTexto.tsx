@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AppColors } from '../theme/AppColors';
 import { assetUrl } from './assetUrl';
 import { LabeledTextField, type FieldBorder } from './LabeledTextField';
+import type { InputMask } from './InputMasks';
 import type { InputFormatter } from './textInput';
 
 function BrandIcon({ src, network }: { src: string; network: boolean }) {
@@ -21,6 +22,7 @@ function BrandIcon({ src, network }: { src: string; network: boolean }) {
 /** The card-number field of the second processor's card form, with the card brand's icon. */
 export function CampoTexto({
   formatters,
+  mask,
   onChange,
   note,
   errorText,
@@ -30,6 +32,7 @@ export function CampoTexto({
   value,
 }: {
   formatters?: readonly InputFormatter[];
+  mask?: InputMask;
   onChange: (value: string) => void;
   note?: string;
   errorText?: string | null;
@@ -53,6 +56,7 @@ export function CampoTexto({
       icon={<BrandIcon src={brandIcon} network={network} />}
       border={border}
       formatters={formatters}
+      mask={mask}
       onChange={onChange}
       value={value}
     />

@@ -3,6 +3,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
+import type { InputMask } from './InputMasks';
+import { MaskedInput } from './MaskedInput';
 import {
   applyFormatters,
   inputModeOf,
@@ -24,6 +26,7 @@ export interface FieldBorder {
 export function LabeledTextField({
   textColour = AppColors.black87,
   formatters,
+  mask,
   onChange,
   caption,
   captionColour = AppColors.textGrey,
@@ -44,6 +47,9 @@ export function LabeledTextField({
 }: {
   textColour?: string;
   formatters?: readonly InputFormatter[];
+  /** Writes the separators as digits arrive and drops everything else; formatters then unused. */
+  mask?: InputMask;
+  /** The text as shown: with a mask, the masked text (`digitosDe` reads its digits). */
   onChange: (value: string) => void;
   caption: string;
   captionColour?: string;
@@ -70,7 +76,9 @@ export function LabeledTextField({
       fullWidth
       name={name}
       value={value}
-      onChange={(e) => onChange(applyFormatters(formatters, e.target.value, value))}
+      onChange={(e) =>
+        onChange(mask ? e.target.value : applyFormatters(formatters, e.target.value, value))
+      }
       type={obscure ? 'password' : mode.type}
       label={caption}
       error={inError}
@@ -83,6 +91,7 @@ export function LabeledTextField({
       }
       slotProps={{
         input: {
+          ...(mask ? { inputComponent: MaskedInput } : {}),
           endAdornment: icon ? (
             <InputAdornment position="end" sx={{ color: iconColour, p: '10px' }}>
               {icon}
@@ -90,6 +99,7 @@ export function LabeledTextField({
           ) : undefined,
         },
         htmlInput: {
+          ...(mask ? { mask } : {}),
           inputMode: mode.inputMode,
           autoComplete: mode.autoComplete ?? 'off',
           enterKeyHint: inputAction,

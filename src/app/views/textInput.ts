@@ -37,8 +37,10 @@ export function inputModeOf(kind: KeyboardKind | undefined): {
       return { type: 'text', inputMode: 'numeric' };
     case 'phone':
       return { type: 'tel', inputMode: 'tel', autoComplete: 'tel' };
+    // A text input with the e-mail keyboard: an "email" input would trim what was typed before
+    // the handlers see it.
     case 'email':
-      return { type: 'email', inputMode: 'email', autoComplete: 'email' };
+      return { type: 'text', inputMode: 'email', autoComplete: 'email' };
     default:
       return { type: 'text', inputMode: 'text' };
   }

@@ -9,13 +9,9 @@ import { AppFonts } from '../../../app/theme/fonts';
 import { assetUrl } from '../../../app/views/assetUrl';
 import { DividerLine } from '../../../app/views/DividerLine';
 import type { Corrida } from '../../../data';
-import {
-  esDosPisos,
-  textoDescuento,
-  textoDuracion,
-  textoFechaHora,
-  textoPrecio,
-} from './corridaReglas';
+import { textoFechaHora } from '../../../app/format/fechas';
+import { formatoMonedaMX } from '../../../app/format/moneda';
+import { esDosPisos, textoDescuento, textoDuracion } from './corridaReglas';
 import { useSearchTexts } from '../shared/searchTexts';
 
 const entrada = keyframes`
@@ -147,11 +143,11 @@ export const CorridaCard = memo(function CorridaCard({
               textDecorationThickness: 3,
             }}
           >
-            {textoPrecio(corrida.tarifaBase)}
+            {formatoMonedaMX(corrida.tarifaBase)}
           </s>
         )}
         <strong style={{ color: '#191C1E', fontSize: 17, fontWeight: 900 }}>
-          {textoPrecio(tarifa)}
+          {formatoMonedaMX(tarifa)}
         </strong>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

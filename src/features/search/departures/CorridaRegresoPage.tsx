@@ -7,7 +7,7 @@ import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { CorridaRegresoProvider } from './CorridaRegresoProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
-import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../shared/fechas';
+import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../../../app/format/fechas';
 import { searchTables, useSearchTexts } from '../shared/searchTexts';
 import { showFechaDialog } from '../shared/showFechaDialog';
 import { useSearchScreen } from '../shared/searchScreenFor';

@@ -8,7 +8,7 @@ import type { AppLocation } from '../../../app/navigation/locations';
 import type { Busqueda } from '../../../data';
 import { CorridasIdaProvider } from './CorridasIdaProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
-import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../shared/fechas';
+import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../../../app/format/fechas';
 import { useSearchTexts } from '../shared/searchTexts';
 import { showFechaDialog } from '../shared/showFechaDialog';
 import { useSearchScreen } from '../shared/searchScreenFor';

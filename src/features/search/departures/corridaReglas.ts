@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { enUS, es } from 'date-fns/locale';
 import type { Corrida } from '../../../data';
 
 /** The four filter tabs, in their order. */
@@ -52,27 +50,4 @@ export function esDosPisos(corrida: Corrida): boolean {
 /** "15% OFF", "05% OFF": at least two digits, no decimals. */
 export function textoDescuento(porcentaje: number): string {
   return `${String(Math.round(porcentaje)).padStart(2, '0')}% OFF`;
-}
-
-const moneda = new Intl.NumberFormat('es-MX', {
-  style: 'currency',
-  currency: 'MXN',
-  currencyDisplay: 'narrowSymbol',
-});
-
-/** A fare in the currency format with its short symbol: "$1,234.50". */
-export function formatoMoneda(valor: number): string {
-  return moneda.format(valor);
-}
-
-/** A card's price: "MX $1,234.50". */
-export function textoPrecio(valor: number): string {
-  return `MX ${formatoMoneda(valor)}`;
-}
-
-/** "05 ENE 2025\n14:30 HRS": the departure or arrival of a card in the app's language. */
-export function textoFechaHora(fecha: Date, idioma: 'es' | 'en'): string {
-  const locale = idioma === 'en' ? enUS : es;
-  const dia = format(fecha, 'dd MMM yyyy', { locale });
-  return `${dia}\n${format(fecha, 'HH:mm')}`.toUpperCase() + ' HRS';
 }

@@ -5,7 +5,7 @@ import type { ScreenLayer } from '../../../app/layers/ScreenLayer';
 import { AppColors } from '../../../app/theme/AppColors';
 import { capitalizeWords } from '../../../app/theme/textHelpers';
 import type { Corrida } from '../../../data';
-import { formatoMoneda } from './corridaReglas';
+import { formatoMoneda } from '../../../app/format/moneda';
 import { searchTexts, useSearchTexts } from '../shared/searchTexts';
 
 /** The fares of a departure per passenger type, in a bottom sheet over a brand-blue veil. */

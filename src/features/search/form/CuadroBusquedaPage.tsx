@@ -26,7 +26,7 @@ import {
   formatoDia,
   inicioDelDia,
   sumarDias,
-} from '../shared/fechas';
+} from '../../../app/format/fechas';
 import { SaludoHeader } from './SaludoHeader';
 import { useSearchTexts } from '../shared/searchTexts';
 import { showFechaDialog } from '../shared/showFechaDialog';

@@ -17,7 +17,7 @@ import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/l
 import { acceptText } from '../shared/acceptText';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { searchTexts } from '../shared/searchTexts';
-import { diaLocal } from '../shared/fechas';
+import { diaLocal } from '../../../app/format/fechas';
 import type { AppUpdateService } from '../../../platform/AppUpdateService';
 
 /** The form's checks in their order; the first that fails stops the search. */

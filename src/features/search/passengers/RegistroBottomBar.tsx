@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { PurchaseTimer } from '../../../app/timer/PurchaseTimer';
-import { formatoMoneda } from '../shared/formatoMoneda';
+import { formatoMoneda } from '../../../app/format/moneda';
 import { usePassengerSeatTexts } from '../shared/passengerSeatTexts';
 import type { RegistroPasajerosProvider } from './RegistroPasajerosProvider';
 import type { SearchScreen } from '../shared/SearchScreen';

@@ -29,7 +29,7 @@ import type { CountdownController } from '../../../app/timer/CountdownController
 import type { LoadingHandle } from '../../../app/screen/ScreenActions';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
-import { validarNombrePasajero } from './validarNombrePasajero';
+import { esNombreValido } from '../../../app/rules/nombre';
 import { disponiblesDeTipo } from './disponiblesDeTipo';
 import { sharedTexts } from '../shared/sharedTexts';
 
@@ -167,7 +167,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   /** A guest's typed name, already in capitals. */
   setNombrePasajero(nombre: string, fila: PasajeroViaje): void {
     fila.nombre = nombre;
-    fila.nombreInvalido = !validarNombrePasajero(nombre);
+    fila.nombreInvalido = !esNombreValido(nombre);
     this.notifyListeners();
   }
 
@@ -307,7 +307,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
       } else {
         let invalidos = false;
         this.pasajeros.forEach((p, i) => {
-          if (!validarNombrePasajero(p.nombre)) {
+          if (!esNombreValido(p.nombre)) {
             this.mensajeError += `${t.revisaNombrePasajero}${i + 1}\n`;
             p.nombreInvalido = true;
             invalidos = true;

@@ -1,4 +1,4 @@
-import { validarNombrePasajero } from '../passengers/validarNombrePasajero';
+import { esNombreValido } from '../../../app/rules/nombre';
 
 /** Form-error keys of the saved-passenger forms. */
 export type ErrorCampo = 'error_name' | 'error_last_name';
@@ -13,5 +13,5 @@ export function errorDeCampo(
   vacioValido: boolean,
 ): ErrorCampo | null {
   if (texto === '' && vacioValido) return null;
-  return validarNombrePasajero(texto) ? null : clave;
+  return esNombreValido(texto) ? null : clave;
 }

@@ -11,7 +11,7 @@ import { useId, useState } from 'react';
 import type { DialogViewProps } from '../../../app/dialogs/openLayerDialog';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
-import { inicioDelDia } from './fechas';
+import { inicioDelDia } from '../../../app/format/fechas';
 import { searchTables } from './searchTexts';
 
 export interface FechaDialogOptions {

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { knownLocation } from '../../support/knownLocation';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '../../../../src/app/navigation/PageStack';
@@ -42,7 +43,7 @@ describe('navigateBack', () => {
   it('closes its own screen with the result while it is on top', async () => {
     const home = screenActionsFor(stack.top!);
     let opened!: Promise<unknown>;
-    act(() => void (opened = home.navigateTo('/navigation/1/corridas_ida')));
+    act(() => void (opened = home.navigateTo(knownLocation('/navigation/1/corridas_ida'))));
     act(() => screenActionsFor(stack.top!).navigateBack('elegida'));
     await expect(opened).resolves.toBe('elegida');
     expect(locations()).toEqual(['/navigation/1']);

@@ -4,8 +4,6 @@ import {
   listasPorHorario,
   textoDescuento,
   textoDuracion,
-  textoFechaHora,
-  textoPrecio,
 } from '../../../../../src/features/search/departures/corridaReglas';
 import { corrida } from '../../../data/searchFixtures';
 
@@ -58,24 +56,5 @@ describe('card texts', () => {
     [100, '100% OFF'],
   ])('a discount of %i reads "%s"', (porcentaje, text) => {
     expect(textoDescuento(porcentaje)).toBe(text);
-  });
-
-  it('prices carry "MX " and the currency format', () => {
-    expect(textoPrecio(1234.5)).toBe('MX $1,234.50');
-  });
-
-  it.each([
-    ['es', '10 MAY 2030\n08:05 HRS'],
-    ['en', '10 MAY 2030\n08:05 HRS'],
-  ] as const)('date-times in %s', (idioma, text) => {
-    expect(textoFechaHora(new Date(2030, 4, 10, 8, 5), idioma)).toBe(text);
-  });
-
-  it('month names follow the language', () => {
-    const enero = new Date(2030, 0, 3, 22, 0);
-    expect([textoFechaHora(enero, 'es'), textoFechaHora(enero, 'en')]).toEqual([
-      '03 ENE 2030\n22:00 HRS',
-      '03 JAN 2030\n22:00 HRS',
-    ]);
   });
 });

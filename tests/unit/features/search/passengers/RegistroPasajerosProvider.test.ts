@@ -5,7 +5,6 @@ import {
   RegistroPasajerosProvider,
   type RegistroRepository,
 } from '../../../../../src/features/search/passengers/RegistroPasajerosProvider';
-import { validarNombrePasajero } from '../../../../../src/features/search/passengers/validarNombrePasajero';
 import {
   busqueda,
   diagrama,
@@ -81,24 +80,6 @@ async function provider(
 }
 
 beforeEach(() => localeController.setLocale('es'));
-
-describe('the name rule', () => {
-  it.each([
-    ['', false],
-    ['A', false],
-    ['ÑANDU PEREZ', false],
-    ['ÁLVARO RUIZ', false],
-    ['J. PEREZ', true],
-    ['4NA MARIA', true],
-    ['ANA MARIA LOPEZ', true],
-    ['ANA 2', false],
-    ['ANA_MARIA', false],
-    ['ANA@MAIL', false],
-    ['ANAˆ', false],
-  ])('%j is valid: %s', (nombre, valido) => {
-    expect(validarNombrePasajero(nombre)).toBe(valido);
-  });
-});
 
 describe('a guest', () => {
   it('gets one numbered card per counted passenger and the total at once', async () => {

@@ -1,0 +1,11 @@
+/**
+ * The one rule for typed person names: passengers, card holders and the account forms. `\w` stays
+ * ASCII (no `u` flag), so a name may not begin with an accented capital or Ñ; the sign after "%"
+ * is the modifier circumflex U+02C6, not "^".
+ */
+const NOMBRE = /^[\w\-,.][^0-9_!¡?÷?¿/\\+=@#$%ˆ&*(){}|~<>;:[\]]{1,}$/;
+
+/** True when the whole text matches the name rule; the empty text is invalid. */
+export function esNombreValido(nombre: string): boolean {
+  return NOMBRE.test(nombre);
+}
