@@ -28,7 +28,12 @@ const commonEnv = {
   VITE_RECEIVE_TIMEOUT_MS: process.env.VITE_RECEIVE_TIMEOUT_MS ?? '4000',
 };
 const standInEnv = { ...commonEnv, VRQ_WALLET_PUBLIC_KEY: wallet.publicKey };
-const buildEnv = { ...commonEnv, VITE_WALLET_PRIVATE_KEY: wallet.privateKey };
+// VITE_E2E_ENTRY: the journeys' way into screens whose way in is built elsewhere (src/app/e2eEntry.ts).
+const buildEnv = {
+  ...commonEnv,
+  VITE_WALLET_PRIVATE_KEY: wallet.privateKey,
+  VITE_E2E_ENTRY: 'true',
+};
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -19,8 +19,15 @@ if (container) {
     settings,
     platform: devicePlatform({ localCloud }),
     initialLocation: openedLocation(),
-  }).catch((error: unknown) => {
-    // Start-up failed: the launch screen stays.
-    devLog.error(`Exception start-up ${error instanceof Error ? error.message : error}`);
-  });
+  })
+    .then(async (app) => {
+      // Builds for the Playwright journeys only: the constant folds away in every other build.
+      if (import.meta.env.VITE_E2E_ENTRY === 'true') {
+        (await import('./app/e2eEntry')).installE2eEntry(app);
+      }
+    })
+    .catch((error: unknown) => {
+      // Start-up failed: the launch screen stays.
+      devLog.error(`Exception start-up ${error instanceof Error ? error.message : error}`);
+    });
 }
