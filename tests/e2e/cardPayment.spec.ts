@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
+import { e2eUrls } from './ports';
 import {
   GUADALAJARA,
   MEXICO_NORTE,
@@ -217,3 +218,208 @@ test('a signed-in traveller pays a one-way trip with the first processor', async
     mail.operaciones.map((n) => ['Pago con tarjeta Banamex', String(n), 'Sencillo']),
   );
 });
+
+/** The stand-in's payment pages and spoilt starts (server/domains/payments). */
+async function controlPagos(path: 'pages' | 'start-answer', body: unknown) {
+  const response = await fetch(`${e2eUrls().api}__control/payments/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** The device language moves to English (the app follows it while nothing overrides it). */
+async function idiomaIngles(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'language', { get: () => 'en-US' });
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+}
+
+const GENERICO = 'Algo salio mal, contacta a atencion a clientes de VRQ';
+const RECHAZO = 'El banco rechazó la autenticación del pago';
+const FORMULARIO = { banamex: /\/datos_pago$/, unlimit: /\/datos_pago_unl$/ } as const;
+const TITULO = { banamex: '3D-Secure', unlimit: '3D-Secure Unlimit' } as const;
+const COMPLETION = {
+  banamex: '/wsjson/home/CrearPagoBanamex',
+  unlimit: '/wsjson/home/UnlimintValidatePayment',
+} as const;
+const START = {
+  banamex: '/wsjson/home/AuthenticationBanamex',
+  unlimit: '/wsjson/home/UnlimintPayment',
+} as const;
+
+/** Accepts the error dialog showing `texto`; the 3-D Secure page has gone back to the card form. */
+async function vueltaAlFormulario(page: Page, texto: string, procesador: 'banamex' | 'unlimit') {
+  const error = dialogo(page, texto);
+  await expect(error).toBeVisible();
+  await error.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => ubicacion(page)).toMatch(FORMULARIO[procesador]);
+  await expect(page.locator('iframe')).toHaveCount(0);
+}
+
+test('a guest pays a round trip in three monthly payments with the second processor, in English', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await hastaResumen(page, { redondo: true });
+  await idiomaIngles(page);
+  await standIn.force({ path: COMPLETION.unlimit, delayMs: 1500 });
+  expect(await pagar(page, { procesador: 'unlimit', meses: 3 })).toBeNull();
+
+  await expect(top(page).getByRole('status')).toBeVisible();
+  await page.screenshot({ path: 'test-results/pago-unlimit-animacion-en.png' });
+  const banco = await paginaDelBanco(page, TITULO.unlimit);
+  await checkA11y(page);
+  await page.screenshot({ path: 'test-results/pago-unlimit-frame-en.png' });
+  await banco.getByRole('link', { name: 'Autorizar' }).click();
+  await expect(dialogo(page, 'Reviewing payment')).toBeVisible();
+  await checkA11y(page);
+  await page.screenshot({ path: 'test-results/pago-unlimit-revisando-en.png' });
+  await expect(dialogo(page, 'Transaction completed')).toBeVisible();
+  await page.screenshot({ path: 'test-results/pago-unlimit-exito-en.png' });
+  await expect(top(page).getByRole('heading', { name: 'ConfirmacionBoletoPage' })).toBeVisible();
+  expect(await ubicacion(page)).toMatch(
+    /\/datos_pago_unl\/unlimit_3d_secure\/boletos_confirmacion$/,
+  );
+
+  const [pago] = await payments();
+  expect(pago).toMatchObject({ processor: 'unlimit', estado: 'completado', cargos: 1 });
+  const calls = await completion([
+    COMPLETION.unlimit,
+    '/wsjson/home/enviaPDF',
+    '/vrq-api/api/postOperacionesViajesPromocion',
+    '/vrq-api/api/postViajeUsuario',
+  ]);
+  expect(calls.map((c) => c.path)).toEqual([
+    COMPLETION.unlimit,
+    '/wsjson/home/enviaPDF',
+    '/vrq-api/api/postOperacionesViajesPromocion',
+  ]);
+  expect(calls[0].body).toMatchObject({ payment_id: pago.id, promocion: { meses: 3 } });
+  const mail = calls[1].body as { operaciones: number[]; Correo: string };
+  expect(mail.Correo).toBe(CONTACTO.correo);
+  expect(mail.operaciones).toHaveLength(4);
+  const stored = calls[2].body as {
+    operaciones: { tipo_pago: string; clave_tipo_operacion: string }[];
+    promocion: Record<string, unknown>;
+  };
+  expect(
+    new Set(stored.operaciones.map((l) => `${l.tipo_pago} ${l.clave_tipo_operacion}`)),
+  ).toEqual(new Set(['UNLIMIT CE']));
+  expect(stored.promocion).toMatchObject({ numPagos: 3 });
+
+  const [compra] = (await eventos(page)).filter((e) => e.name === 'purchase');
+  expect(compra.params).toMatchObject({
+    transaction_id: String(mail.operaciones[0]),
+    affiliation: 'Pago con tarjeta Unlimit',
+  });
+  const items = compra.params.items as Record<string, unknown>[];
+  expect(items.map((i) => i.item_category4)).toEqual(['Redondo', 'Redondo', 'Redondo', 'Redondo']);
+  const value = items.reduce((sum, i) => sum + Number(i.price), 0);
+  expect(compra.params.value).toBeCloseTo(value, 2);
+});
+
+for (const procesador of ['banamex', 'unlimit'] as const) {
+  test(`"Rechazar" with the ${procesador} page, then a second attempt that goes through`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await hastaResumen(page);
+    expect(await pagar(page, { procesador })).toBeNull();
+    const banco = await paginaDelBanco(page, TITULO[procesador]);
+    await banco.getByRole('link', { name: 'Rechazar' }).click();
+    await vueltaAlFormulario(page, RECHAZO, procesador);
+
+    expect(await pagar(page, { procesador })).toBeNull();
+    const otra = await paginaDelBanco(page, TITULO[procesador]);
+    await otra.getByRole('link', { name: 'Autorizar' }).click();
+    await expect(top(page).getByRole('heading', { name: 'ConfirmacionBoletoPage' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const cobros = (await payments()).map((p) => [p.estado, p.cargos]);
+    expect(cobros).toEqual([
+      ['rechazado', 0],
+      ['completado', 1],
+    ]);
+  });
+}
+
+for (const [procesador, retorno] of [
+  ['banamex', 'twice'],
+  ['unlimit', 'reload'],
+] as const) {
+  test(`a return reported ${retorno === 'twice' ? 'twice' : 'again on a reload'} completes once (${procesador})`, async ({
+    page,
+  }) => {
+    await controlPagos('pages', { retorno });
+    await page.goto('/');
+    await hastaResumen(page);
+    expect(await pagar(page, { procesador })).toBeNull();
+    const banco = await paginaDelBanco(page, TITULO[procesador]);
+    await banco.getByRole('link', { name: 'Autorizar' }).click();
+    await expect(top(page).getByRole('heading', { name: 'ConfirmacionBoletoPage' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await standIn.log(COMPLETION[procesador])).toHaveLength(1);
+    expect((await payments()).map((p) => [p.completions, p.cargos])).toEqual([[1, 1]]);
+  });
+}
+
+test('storing the lines fails after the charge: the text, then the boarding passes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await hastaResumen(page);
+  await standIn.force({ path: '/vrq-api/api/postOperacionesViajes', status: 500, unhandled: true });
+  expect(await pagar(page, { procesador: 'banamex' })).toBeNull();
+  const banco = await paginaDelBanco(page, TITULO.banamex);
+  await banco.getByRole('link', { name: 'Autorizar' }).click();
+  const aviso = dialogo(page, GENERICO);
+  await expect(aviso).toBeVisible();
+  await aviso.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(top(page).getByRole('heading', { name: 'ConfirmacionBoletoPage' })).toBeVisible();
+  const issued = await top(page).locator('[data-arg="operaciones"]').textContent();
+  expect(JSON.parse(issued ?? '[]')).toHaveLength(2);
+  expect(await standIn.log(START.banamex)).toHaveLength(1);
+  expect((await payments()).map((p) => p.cargos)).toEqual([1]);
+});
+
+test('a hostile processor page reaches nothing; its early return is refused and nothing is charged', async ({
+  page,
+}) => {
+  await controlPagos('pages', { acs: 'hostile' });
+  await page.goto('/');
+  await hastaResumen(page);
+  const app = page.url();
+  expect(await pagar(page, { procesador: 'banamex' })).toBeNull();
+  await vueltaAlFormulario(page, 'La autenticación 3D Secure no ha concluido', 'banamex');
+  expect(page.url()).toBe(app);
+  expect(page.context().pages()).toHaveLength(1);
+  const probe = async () =>
+    (await standIn.get('probe')) as { attempt: string; reached: boolean; page: string }[];
+  await expect.poll(async () => (await probe()).length).toBeGreaterThanOrEqual(8);
+  const entries = await probe();
+  expect(entries.filter((e) => e.reached)).toEqual([]);
+  expect(entries.filter((e) => e.page === 'landing')).toEqual([]);
+  expect((await payments()).map((p) => [p.estado, p.cargos])).toEqual([['pendiente', 0]]);
+});
+
+for (const [procesador, spoilt] of [
+  ['banamex', { html: 'empty' }],
+  ['unlimit', { redirect_url: 'javascript' }],
+  ['unlimit', { redirect_url: 'relative' }],
+  ['unlimit', { redirect_url: 'remote-http' }],
+] as const) {
+  test(`a start answer with ${JSON.stringify(spoilt)} loads nothing and goes back (${procesador})`, async ({
+    page,
+  }) => {
+    await controlPagos('start-answer', { processor: procesador, ...spoilt });
+    await page.goto('/');
+    await hastaResumen(page);
+    expect(await pagar(page, { procesador })).toBeNull();
+    await vueltaAlFormulario(page, GENERICO, procesador);
+    expect(await standIn.log(COMPLETION[procesador])).toHaveLength(0);
+  });
+}
