@@ -167,7 +167,10 @@ test('a signed-in traveller pays a one-way trip with the first processor', async
   // Once the return matched the animation stands in place of the frame until the screen leaves.
   await expect(top(page).getByRole('status')).toBeVisible();
   await page.screenshot({ path: 'test-results/pago-banamex-revisando.png' });
-  await expect(dialogo(page, 'Transacción completa')).toBeVisible();
+  const exito = dialogo(page, 'Transacción completa');
+  await expect(exito).toBeVisible();
+  // The success sheet stands above the overlay opened before it.
+  await exito.getByText('Transacción completa').click({ trial: true, timeout: 3000 });
   await page.screenshot({ path: 'test-results/pago-banamex-exito.png' });
   await expect(top(page).getByRole('heading', { name: 'ConfirmacionBoletoPage' })).toBeVisible();
   expect(await ubicacion(page)).toMatch(/\/datos_pago\/banamex_3d_secure\/boletos_confirmacion$/);

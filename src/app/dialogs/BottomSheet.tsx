@@ -23,6 +23,9 @@ export function BottomSheet({
     <Drawer
       {...modal}
       anchor="bottom"
+      // On the dialogs' level, so a sheet opened over a dialog (a success animation over the
+      // loading overlay) shows above it: the opening order decides, as for every other modal.
+      sx={(theme) => ({ zIndex: theme.zIndex.modal })}
       slotProps={{
         ...modal.slotProps,
         backdrop: { sx: { backgroundColor: AppColors.primaryBarrier } },
