@@ -1,45 +1,59 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { e2ePortBase, e2eUrls } from './tests/e2e/ports';
 import { makeWalletKeyPair } from './server/walletKeys';
+import { findChromium } from './scripts/chromium';
 
 /** Debian's Chromium (or CHROMIUM_PATH): Playwright never downloads a browser here. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  const path = findChromium();
+  if (!path)
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  return path;
 }
 
-const base = e2ePortBase();
-const urls = e2eUrls(base);
-// A wallet key pair of this run only: the app build signs with the private half, the stand-in
-// checks with the public one. Neither is written anywhere. (Test workers re-read this file and
+// Spec files spread over several workers, each against a stand-in and an app build of its own
+// (ports from the worker index, see tests/e2e/ports.ts). VRQ_E2E_WORKERS overrides the count.
+const workers = Number(
+  process.env.VRQ_E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+);
+// A wallet key pair of this run only: the app builds sign with the private half, the stand-ins
+// check with the public one. Neither is written anywhere. (Test workers re-read this file and
 // make a pair of their own, which nothing uses.)
 const wallet = makeWalletKeyPair();
-const commonEnv = {
-  VRQ_PORT_BASE: String(base),
-  // A short receive time-out so that time-out paths can be tested in seconds.
-  VITE_RECEIVE_TIMEOUT_MS: process.env.VITE_RECEIVE_TIMEOUT_MS ?? '4000',
-};
-const standInEnv = { ...commonEnv, VRQ_WALLET_PUBLIC_KEY: wallet.publicKey };
-// VITE_E2E_ENTRY: the journeys' way into screens whose way in is built elsewhere (src/app/e2eEntry.ts).
-const buildEnv = {
-  ...commonEnv,
-  VITE_WALLET_PRIVATE_KEY: wallet.privateKey,
-  VITE_E2E_ENTRY: 'true',
-};
+// A short receive time-out so that time-out paths can be tested in seconds.
+const receiveTimeout = process.env.VITE_RECEIVE_TIMEOUT_MS ?? '4000';
+
+function workerServers(index: number) {
+  const base = e2ePortBase(index);
+  const urls = e2eUrls(base);
+  const env = { VRQ_PORT_BASE: String(base), VITE_RECEIVE_TIMEOUT_MS: receiveTimeout };
+  const outDir = `.cache/e2e-app-${index}`;
+  return [
+    {
+      command: 'npx tsx server/main.ts',
+      url: `${urls.api}__control/scenario`,
+      env: { ...env, VRQ_WALLET_PUBLIC_KEY: wallet.publicKey },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite build --logLevel error --outDir ${outDir} --emptyOutDir && npx vite preview --bypass-lock --outDir ${outDir}`,
+      url: urls.app,
+      env: { ...env, VITE_WALLET_PRIVATE_KEY: wallet.privateKey },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ];
+}
 
 export default defineConfig({
   testDir: 'tests/e2e',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -53,7 +67,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    baseURL: urls.app,
+    // Inside a worker this is its own app (TEST_PARALLEL_INDEX is set before the config loads).
+    baseURL: e2eUrls().app,
     locale: 'es-MX',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
@@ -70,20 +85,5 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: [
-    {
-      command: 'npx tsx server/main.ts',
-      url: `${urls.api}__control/scenario`,
-      env: standInEnv,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: 'npx vite build --logLevel warn && npx vite preview',
-      url: urls.app,
-      env: buildEnv,
-      reuseExistingServer: false,
-      timeout: 180_000,
-    },
-  ],
+  webServer: Array.from({ length: workers }, (_, index) => workerServers(index)).flat(),
 });

@@ -4,14 +4,17 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { ensureChromium } from './chromium';
 
 interface Totals {
   passed: number;
   failed: number;
+  /** Journeys that failed first and passed on a retry: to be mended, not retried away. */
+  flaky: number;
   skipped: number;
 }
 
-const totals: Totals = { passed: 0, failed: 0, skipped: 0 };
+const totals: Totals = { passed: 0, failed: 0, flaky: 0, skipped: 0 };
 let broken = false;
 
 function run(label: string, command: string, args: string[]): boolean {
@@ -40,11 +43,15 @@ function readJson(path: string): unknown {
 mkdirSync('.cache', { recursive: true });
 const only = process.argv[2];
 
+// The journeys' browser first, so that a machine without one stops at once with what to install.
+if ((!only || only === 'e2e') && !ensureChromium()) process.exit(1);
+
 if (!only || only === 'check') {
   check('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
   check('type-check (server, tools, e2e)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
   check('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
   check('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
+  check('android project sync', 'npm', ['run', '--silent', 'android:sync']);
 }
 
 if (!only || only === 'unit') {
@@ -79,7 +86,8 @@ if (!only || only === 'e2e') {
     stats: { expected: number; unexpected: number; flaky: number; skipped: number };
   } | null;
   if (report) {
-    totals.passed += report.stats.expected + report.stats.flaky;
+    totals.passed += report.stats.expected;
+    totals.flaky += report.stats.flaky;
     totals.failed += report.stats.unexpected;
     totals.skipped += report.stats.skipped;
   }
@@ -90,5 +98,5 @@ if (!only || only === 'e2e') {
 }
 
 const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
-console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.flaky} flaky${skipped}`);
 process.exit(broken ? 1 : 0);

@@ -1,3 +1,5 @@
+import { localCardPaymentHook } from './app/localCardPaymentHook';
+import { localPurchaseHook } from './app/localPurchaseHook';
 import { main } from './app/main';
 import { devLog, readBuildSettings } from './data';
 import { devicePlatform } from './platform/PlatformServices';
@@ -20,10 +22,12 @@ if (container) {
     platform: devicePlatform({ localCloud }),
     initialLocation: openedLocation(),
   })
-    .then(async (app) => {
-      // Builds for the Playwright journeys only: the constant folds away in every other build.
-      if (import.meta.env.VITE_E2E_ENTRY === 'true') {
-        (await import('./app/e2eEntry')).installE2eEntry(app);
+    .then((app) => {
+      if (localCloud) {
+        (window as { vrqLocalApp?: unknown }).vrqLocalApp = {
+          ...localPurchaseHook(app.stack),
+          ...localCardPaymentHook(app),
+        };
       }
     })
     .catch((error: unknown) => {

@@ -27,6 +27,8 @@ export interface BuildSettings {
   firebase: FirebaseOptions;
   /** PEM text of the key that signs wallet pass tokens; never served nor logged. */
   walletPrivateKey: string;
+  /** The wallet's save page, ending in "/gp/v/save/": the signed token follows it. */
+  walletSaveUrl: string;
   /** True in release builds: the development log then writes nothing. */
   release: boolean;
 }
@@ -87,6 +89,7 @@ export function readBuildSettings(env: Env = currentEnv()): BuildSettings {
       storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', 'vrq-local.appspot.com'),
     },
     walletPrivateKey: text(env, 'VITE_WALLET_PRIVATE_KEY', ''),
+    walletSaveUrl: text(env, 'VITE_WALLET_SAVE_URL', `http://127.0.0.1:${base}/gp/v/save/`),
     release: env.PROD === true || env.VITE_RELEASE === 'true',
   };
 }

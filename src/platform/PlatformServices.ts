@@ -17,6 +17,16 @@ import { MemorySystemBack, deviceSystemBack, type SystemBack } from './systemBac
 import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { DeviceTextZoom, MemoryTextZoom, type TextZoom } from './textZoom';
 import { deviceWebView, MemoryWebView, type WebView } from './webView';
+import { deviceInAppReview, MemoryInAppReview, type InAppReview } from './inAppReview';
+import { deviceShareSheet, MemoryShareSheet, type ShareSheet } from './shareSheet';
+import {
+  deviceWalletSaveLink,
+  MemoryWalletPasses,
+  MemoryWalletSaveLink,
+  UnavailableWalletPasses,
+  type WalletPasses,
+  type WalletSaveLink,
+} from './walletPasses';
 
 /** Every device and cloud capability the app reaches, chosen once at start-up. */
 export interface PlatformServices {
@@ -30,18 +40,30 @@ export interface PlatformServices {
   deviceLanguage: DeviceLanguage;
   appUpdate: AppUpdateService;
   webView: WebView;
+  inAppReview: InAppReview;
+  shareSheet: ShareSheet;
+  walletPasses: WalletPasses;
+  walletSaveLink: WalletSaveLink;
 }
 
 /**
  * The running device's services. With `localCloud` the cloud services are held in memory (the
  * build runs against the local stand-in, with no cloud project): the permission is still the
  * browser's, and `window.vrqLocalCloud` lets a tester deliver push messages and read the
- * analytics events sent.
+ * analytics events sent; `window.vrqLocalDevice` reports the in-app reviews requested (the
+ * store's review is then a double that is always available) and the temporary files held.
  */
 export function devicePlatform(options: { localCloud: boolean }): PlatformServices {
   const tempFiles = new MemoryTempFiles();
   let cloud: CloudServices;
+  let inAppReview = deviceInAppReview();
   if (options.localCloud) {
+    const review = new MemoryInAppReview(true);
+    inAppReview = review;
+    (window as { vrqLocalDevice?: unknown }).vrqLocalDevice = {
+      reviewRequests: () => review.requests,
+      tempFilePaths: () => tempFiles.paths(),
+    };
     const local = new MemoryCloudServices({ permission: 'browser', token: null });
     (window as { vrqLocalCloud?: unknown }).vrqLocalCloud = {
       deliver: local.deliver.bind(local),
@@ -62,6 +84,10 @@ export function devicePlatform(options: { localCloud: boolean }): PlatformServic
     deviceLanguage: new BrowserDeviceLanguage(),
     appUpdate: deviceAppUpdate(),
     webView: deviceWebView(),
+    inAppReview,
+    shareSheet: deviceShareSheet(tempFiles),
+    walletPasses: new UnavailableWalletPasses(),
+    walletSaveLink: deviceWalletSaveLink(),
   };
 }
 
@@ -75,6 +101,10 @@ export interface MemoryPlatform extends PlatformServices {
   deviceLanguage: MemoryDeviceLanguage;
   appUpdate: FakeAppUpdate;
   webView: MemoryWebView;
+  inAppReview: MemoryInAppReview;
+  shareSheet: MemoryShareSheet;
+  walletPasses: MemoryWalletPasses;
+  walletSaveLink: MemoryWalletSaveLink;
 }
 
 /** In-memory doubles of every service, for tests. */
@@ -87,16 +117,17 @@ export function memoryPlatform(
     fetchImpl?: typeof fetch;
   } = {},
 ): MemoryPlatform {
+  const tempFiles = new MemoryTempFiles(options.fetchImpl, {
+    create: () => `blob:memory/${Math.random().toString(16).slice(2)}`,
+    revoke: () => {},
+  });
   return {
     envFile: new MemoryEnvFileReader(
       options.env === undefined ? 'CLIENT_EMAIL=a@b.c\nCLASS_NAME=c\nMERCHANT_ID=m' : options.env,
     ),
     cloud: new MemoryCloudServices(options.cloud),
     keyValueStore: new MemoryKeyValueStore(),
-    tempFiles: new MemoryTempFiles(options.fetchImpl, {
-      create: () => `blob:memory/${Math.random().toString(16).slice(2)}`,
-      revoke: () => {},
-    }),
+    tempFiles,
     localNotifications: new MemoryLocalNotifications(),
     systemBack: new MemorySystemBack(),
     textZoom: new MemoryTextZoom(options.textScale ?? 1),
@@ -105,5 +136,9 @@ export function memoryPlatform(
     ),
     appUpdate: new FakeAppUpdate(),
     webView: new MemoryWebView(),
+    inAppReview: new MemoryInAppReview(false),
+    shareSheet: new MemoryShareSheet(tempFiles),
+    walletPasses: new MemoryWalletPasses(false),
+    walletSaveLink: new MemoryWalletSaveLink(),
   };
 }

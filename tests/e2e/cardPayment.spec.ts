@@ -17,7 +17,7 @@ import {
 /**
  * The last leg of a card purchase: the processor's 3-D Secure page in its frame, the return, the
  * completion and the boarding passes. The search, passengers and seats are taken as a traveller
- * does; the card forms are started through the journeys' entry (src/app/e2eEntry.ts) with the
+ * does; the card forms are started through the local build's hook (src/app/localCardPaymentHook.ts) with the
  * app's own data layer, and the 3-D Secure pages open over the card form's route.
  */
 
@@ -38,8 +38,8 @@ const MARIA = {
   perfil: 1,
 };
 
-/** The journeys' entry of the app build (src/app/e2eEntry.ts). */
-interface PagoE2e {
+/** The local build's card payment hook (src/app/localCardPaymentHook.ts). */
+interface LocalCardPayment {
   procesador: 'banamex' | 'unlimit';
   titular: string;
   numeroTarjeta: string;
@@ -49,9 +49,9 @@ interface PagoE2e {
   contacto: { correo: string; telefono: string | null };
   meses?: number;
 }
-interface E2eEntry {
+interface LocalCardPaymentHook {
   location(): string;
-  pagar(pago: PagoE2e): Promise<string | null>;
+  pagar(pago: LocalCardPayment): Promise<string | null>;
 }
 
 const FRAME_TITLE = /Página de verificación del banco|Bank's verification page/;
@@ -101,16 +101,24 @@ async function hastaResumen(page: Page, { redondo = false, conCuenta = false } =
 }
 
 /** "Pagar" of the card form: the start request, then the 3-D Secure page; the refusal if any. */
-async function pagar(page: Page, pago: Partial<PagoE2e> & Pick<PagoE2e, 'procesador'>) {
-  return page.evaluate((p) => (window as unknown as { vrqE2e: E2eEntry }).vrqE2e.pagar(p), {
-    ...TARJETA,
-    contacto: CONTACTO,
-    ...pago,
-  });
+async function pagar(
+  page: Page,
+  pago: Partial<LocalCardPayment> & Pick<LocalCardPayment, 'procesador'>,
+) {
+  return page.evaluate(
+    (p) => (window as unknown as { vrqLocalApp: LocalCardPaymentHook }).vrqLocalApp.pagar(p),
+    {
+      ...TARJETA,
+      contacto: CONTACTO,
+      ...pago,
+    },
+  );
 }
 
 const ubicacion = (page: Page) =>
-  page.evaluate(() => (window as unknown as { vrqE2e: E2eEntry }).vrqE2e.location());
+  page.evaluate(() =>
+    (window as unknown as { vrqLocalApp: LocalCardPaymentHook }).vrqLocalApp.location(),
+  );
 
 function frame(page: Page): FrameLocator {
   return page.frameLocator('iframe[title]');

@@ -1,6 +1,18 @@
-/** Port base of the e2e run (stand-in on +0…+2, the app on +3); apart from `npm start`'s. */
-export function e2ePortBase(): number {
+/**
+ * Ports of the e2e run. Each Playwright worker has a stand-in and an app build of its own, so
+ * journeys of different workers never share the stand-in's state: worker n uses the run's base
+ * + 10·n (stand-in on +0…+2, the app on +3), apart from `npm start`'s.
+ */
+const WORKER_PORT_STRIDE = 10;
+
+/** The run's base port (worker 0). */
+export function e2eRunPortBase(): number {
   return Number(process.env.VRQ_E2E_PORT_BASE ?? 8750);
+}
+
+/** The port base of a worker; inside a worker process, its own. */
+export function e2ePortBase(workerIndex = Number(process.env.TEST_PARALLEL_INDEX ?? 0)): number {
+  return e2eRunPortBase() + WORKER_PORT_STRIDE * workerIndex;
 }
 
 export function e2eUrls(base = e2ePortBase()) {

@@ -82,7 +82,7 @@ test.describe('the page stack', () => {
     await expect(heading(page, 'MisViajesPage')).toBeVisible();
     await checkA11y(page);
     await tabs(page).getByRole('button', { name: 'Promociones' }).click();
-    await expect(heading(page, 'PromocionesPage')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Promociones' })).toBeVisible();
     await tabs(page).getByRole('button', { name: 'Perfil' }).click();
     await expect(heading(page, 'CuentaPage')).toBeVisible();
     await tabs(page).getByRole('button', { name: 'Inicio' }).click();

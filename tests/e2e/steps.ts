@@ -195,3 +195,48 @@ export async function iniciarSesion(page: Page, usuario: Record<string, unknown>
     localStorage.setItem('CapacitorStorage.is_logged', 'true');
   }, usuario);
 }
+
+export interface Punto {
+  x: number;
+  y: number;
+}
+
+/**
+ * A touch gesture as the phone's screen reports it: each finger goes from its first point to its
+ * second in `pasos` moves, all fingers together, then every finger lifts.
+ */
+export async function gesto(page: Page, dedos: readonly (readonly [Punto, Punto])[], pasos = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const en = (t: number) =>
+    dedos.map(([a, b], id) => ({
+      x: a.x + ((b.x - a.x) * t) / pasos,
+      y: a.y + ((b.y - a.y) * t) / pasos,
+      id,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: en(0) });
+  for (let t = 1; t <= pasos; t += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: en(t) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The centre of what `locator` shows. */
+export async function centro(locator: Locator): Promise<Punto> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The analytics screen views the app sent so far, by screen name, in order. */
+export async function vistasDePantalla(page: Page): Promise<string[]> {
+  const eventos = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          vrqLocalCloud: { events: { name: string; params: Record<string, unknown> }[] };
+        }
+      ).vrqLocalCloud.events,
+  );
+  return eventos.filter((e) => e.name === 'screen_view').map((e) => String(e.params.screen_name));
+}

@@ -69,7 +69,7 @@ export const pages = {
     'ReservacionBoletoPage',
   ),
   ConfirmacionBoletoPage: lazyPage(
-    () => import('../../features/tickets/ConfirmacionBoletoPage'),
+    () => import('../../features/tickets/boardingPasses/ConfirmacionBoletoPage'),
     'ConfirmacionBoletoPage',
   ),
   InfoReservaPage: lazyPage(
@@ -105,7 +105,7 @@ export const pages = {
     'ConfirmacionIntercambioPage',
   ),
   PromocionesPage: lazyPage(
-    () => import('../../features/account/PromocionesPage'),
+    () => import('../../features/account/promotions/PromocionesPage'),
     'PromocionesPage',
   ),
   CuentaPage: lazyPage(() => import('../../features/account/CuentaPage'), 'CuentaPage'),
@@ -115,11 +115,11 @@ export const pages = {
     'EditarPerfilPage',
   ),
   NuestrosServiciosPage: lazyPage(
-    () => import('../../features/account/NuestrosServiciosPage'),
+    () => import('../../features/account/services/NuestrosServiciosPage'),
     'NuestrosServiciosPage',
   ),
   ServicioDetallePage: lazyPage(
-    () => import('../../features/account/ServicioDetallePage'),
+    () => import('../../features/account/services/ServicioDetallePage'),
     'ServicioDetallePage',
   ),
   LoginPage: lazyPage(() => import('../../features/account/LoginPage'), 'LoginPage'),
@@ -128,15 +128,15 @@ export const pages = {
     'CrearCuentaPage',
   ),
   RecuperarContraseniaPage: lazyPage(
-    () => import('../../features/account/RecuperarContraseniaPage'),
+    () => import('../../features/account/passwordRecovery/email/RecuperarContraseniaPage'),
     'RecuperarContraseniaPage',
   ),
   CodigoUsuarioPage: lazyPage(
-    () => import('../../features/account/CodigoUsuarioPage'),
+    () => import('../../features/account/passwordRecovery/code/CodigoUsuarioPage'),
     'CodigoUsuarioPage',
   ),
   CambiarContraseniaPage: lazyPage(
-    () => import('../../features/account/CambiarContraseniaPage'),
+    () => import('../../features/account/passwordRecovery/newPassword/CambiarContraseniaPage'),
     'CambiarContraseniaPage',
   ),
   NavigationPage: lazyPage(() => import('../shell/NavigationPage'), 'NavigationPage'),

@@ -11,6 +11,7 @@ import type { WebView } from '../../platform/webView';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
 import { CountdownController } from '../timer/CountdownController';
+import type { TicketServices } from '../tickets/TicketServices';
 
 /** Where "now" comes from; tests fix it. */
 export interface Clock {
@@ -51,6 +52,8 @@ export interface AppServices {
   createAnalytics(): AnalyticsService;
   /** A purchase countdown of its own for the holder that asks. */
   createCountdown(): CountdownController;
+  /** Sharing as images, the wallet and the store review of the ticket screens. */
+  readonly tickets: TicketServices;
 }
 
 /** The services of a run over its repository, stores and platform adapters. */
@@ -64,6 +67,7 @@ export function createAppServices(parts: {
   webView: WebView;
   analytics: AnalyticsAdapter;
   settings?: BuildSettings;
+  tickets: TicketServices;
   clock?: Clock;
   random?: () => number;
 }): AppServices {

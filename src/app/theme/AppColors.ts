@@ -39,6 +39,15 @@ export const AppColors = {
   primaryRippleStrong: 'rgba(0, 49, 106, 0.3)',
   /** Soft shadow of service cards: black at 12 %. */
   shadowSoft: 'rgba(0, 0, 0, 0.12)',
+  black: '#000000',
+  /** Stands in for a network picture that is missing or failed, on dark pages. */
+  placeholderDark: '#26282E',
+  /** Stands in for a network picture that is missing or failed, on light pages. */
+  placeholderLight: '#E3E5EA',
+  /** Field error texts over the dark password-recovery background. */
+  errorOnDark: '#FFB09C',
+  /** The code boxes of the password recovery: dark navy at alpha 132/255. */
+  navyTranslucent: 'rgba(0, 34, 68, 0.518)',
 } as const;
 
 function channels(colour: string): [number, number, number] | null {

@@ -53,6 +53,12 @@ export class CountdownController extends ChangeNotifier {
     };
   }
 
+  /** Counts down again from `seconds` for the clock attached now (nothing without one). */
+  restart(seconds: number): void {
+    const clock = this.clock;
+    if (clock) this.attach(seconds, clock, this.covered);
+  }
+
   /** Stops the ticking; the seconds left are kept. */
   pause(): void {
     if (this.paused) return;

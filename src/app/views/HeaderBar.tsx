@@ -20,16 +20,19 @@ export function HeaderBar({
   title,
   onBack,
   colour,
+  height = 100,
 }: {
   title: string;
   onBack?: () => void;
   colour?: string;
+  /** The bar's least height. */
+  height?: number;
 }) {
   return (
     <header
       style={{
         padding: 'env(safe-area-inset-top) 10px 15px',
-        minHeight: 100,
+        minHeight: height,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',

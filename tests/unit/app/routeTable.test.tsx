@@ -81,6 +81,31 @@ vi.mock('../../../src/features/search/savedPassengers/EditarPasajeroPage', async
   };
 });
 
+vi.mock('../../../src/features/account/promotions/PromocionesPage', async () => {
+  const { PromocionesProvider } =
+    await import('../../../src/features/account/promotions/PromocionesProvider');
+  const { placeholderModule } = await import('./placeholderPages');
+  return placeholderModule('PromocionesPage', true, PromocionesProvider);
+});
+vi.mock('../../../src/features/account/services/NuestrosServiciosPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('NuestrosServiciosPage')),
+);
+vi.mock('../../../src/features/account/services/ServicioDetallePage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ServicioDetallePage')),
+);
+vi.mock('../../../src/features/account/passwordRecovery/email/RecuperarContraseniaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('RecuperarContraseniaPage')),
+);
+vi.mock('../../../src/features/account/passwordRecovery/code/CodigoUsuarioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CodigoUsuarioPage')),
+);
+vi.mock('../../../src/features/account/passwordRecovery/newPassword/CambiarContraseniaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CambiarContraseniaPage')),
+);
+vi.mock('../../../src/features/tickets/boardingPasses/ConfirmacionBoletoPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ConfirmacionBoletoPage')),
+);
+
 let detach = () => {};
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { EnvConfig } from '../../../src/app/EnvConfig';
 import { main, type RunningApp } from '../../../src/app/main';
 import { goToLocation, navigateTo } from '../../../src/app/navigation/navigation';
 import { MisViajesProvider } from '../../../src/features/tickets/MisViajesProvider';
-import { PromocionesProvider } from '../../../src/features/account/PromocionesProvider';
+import { PromocionesProvider } from '../../../src/features/account/promotions/PromocionesProvider';
 import { CuadroBusquedaProvider } from '../../../src/features/search/form/CuadroBusquedaProvider';
 import { CuentaProvider } from '../../../src/features/account/CuentaProvider';
 

@@ -14,6 +14,7 @@ import type { CountdownController } from '../../../src/app/timer/CountdownContro
 import { FakeAppUpdate } from '../../../src/platform/AppUpdateService';
 import { MemoryDeviceLanguage } from '../../../src/platform/deviceLanguage';
 import { MemoryWebView } from '../../../src/platform/webView';
+import { testTicketServices } from './testTicketServices';
 
 export interface TestServiceOverrides extends Partial<
   Omit<AppServices, 'repository' | 'local' | 'createAnalytics' | 'createCountdown'>
@@ -44,6 +45,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     push = { requestPermission: () => Promise.resolve('notDetermined' as const) },
     preferences = new MemoryPreferencesStore(),
     webView = new MemoryWebView(),
+    tickets = testTicketServices(),
     ...rest
   } = overrides;
   const services = createAppServices({
@@ -55,6 +57,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     push,
     webView,
     analytics: { logEvent: () => Promise.resolve() },
+    tickets,
   });
   return {
     ...services,

@@ -1,0 +1,68 @@
+import type { AppServices } from '../../../app/state/AppServices';
+import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
+import { emptyGaleria, type ApiRepository, type Galeria } from '../../../data';
+
+export type ServicioDetalleRepository = Pick<ApiRepository, 'getGaleriaServicio'>;
+
+/** Shown in every language. */
+export const ERROR_GALERIA = 'Algo salio mal, intentalo mas tarde';
+
+/** One service class and its photo gallery. */
+export class ServicioDetalleProvider extends ChangeNotifier {
+  servicio: Galeria = emptyGaleria();
+  imagenes: Galeria[] = [];
+  cargando = false;
+  /** Empty when the last load succeeded. */
+  error = '';
+  readonly repository: ServicioDetalleRepository;
+  private enCurso: { servicio: Galeria; carga: Promise<void> } | null = null;
+  private ultima = 0;
+
+  constructor(services: AppServices) {
+    super();
+    this.repository = services.repository;
+  }
+
+  /** The page is created with its service: the loading view from its first frame. */
+  abrir(servicio: Galeria): void {
+    this.servicio = servicio;
+    this.cargando = true;
+    this.error = '';
+  }
+
+  /**
+   * Loads the gallery of `servicio`. A call while the same service loads joins that load; a load
+   * for another service supersedes it, and the earlier answer is dropped. Never fails.
+   */
+  cargarGaleriaServicio(): Promise<void> {
+    if (this.enCurso?.servicio !== this.servicio) {
+      const servicio = this.servicio;
+      const carga = this.cargar(servicio, ++this.ultima).finally(() => {
+        if (this.enCurso?.carga === carga) this.enCurso = null;
+      });
+      this.enCurso = { servicio, carga };
+    }
+    return this.enCurso.carga;
+  }
+
+  private async cargar(servicio: Galeria, numero: number): Promise<void> {
+    this.cargando = true;
+    this.error = '';
+    let imagenes = this.imagenes;
+    let error = '';
+    if (servicio.id_servicio === null) {
+      error = ERROR_GALERIA;
+    } else {
+      try {
+        imagenes = await this.repository.getGaleriaServicio(servicio.id_servicio);
+      } catch {
+        error = ERROR_GALERIA;
+      }
+    }
+    if (numero !== this.ultima) return;
+    this.imagenes = imagenes;
+    this.error = error;
+    this.cargando = false;
+    this.notifyListeners();
+  }
+}
