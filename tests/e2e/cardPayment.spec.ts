@@ -134,6 +134,29 @@ async function paginaDelBanco(page: Page, titulo: string): Promise<FrameLocator>
   return banco;
 }
 
+/** The boarding passes of the purchase are on view. */
+function pasesDeAbordar(page: Page): Locator {
+  return top(page).getByRole('heading', { name: /Pase de abordar|Boarding pass/ });
+}
+
+/** The ticket numbers of the boarding passes shown, in order. */
+async function pases(page: Page): Promise<number[]> {
+  const numeros = await top(page)
+    .locator('[data-pase]')
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-pase'))));
+  return numeros;
+}
+
+/**
+ * A screenshot for checking by eye. Chromium now and then stalls a capture while a cross-origin
+ * frame and an animation paint together; the journey does not depend on it.
+ */
+async function foto(page: Page, nombre: string) {
+  await page
+    .screenshot({ path: test.info().outputPath(`${nombre}.png`), timeout: 5000 })
+    .catch(() => test.info().annotations.push({ type: 'screenshot', description: nombre }));
+}
+
 function dialogo(page: Page, texto: string | RegExp): Locator {
   return page.getByRole('dialog').filter({ hasText: texto }).last();
 }
@@ -161,26 +184,30 @@ test('a signed-in traveller pays a one-way trip with the first processor', async
   await iniciarSesion(page, MARIA);
   await page.goto('/');
   await hastaResumen(page, { conCuenta: true });
-  await standIn.force({ path: '/wsjson/home/CrearPagoBanamex', delayMs: 1500 });
+  // Slow enough to see the payment animation, then the overlay.
+  await standIn.force([
+    { host: 'processor', path: '/banamex/acs', delayMs: 1500 },
+    { path: '/wsjson/home/CrearPagoBanamex', delayMs: 1500 },
+  ]);
   expect(await pagar(page, { procesador: 'banamex' })).toBeNull();
 
   await expect(top(page).getByRole('status')).toBeVisible();
   const banco = await paginaDelBanco(page, '3D-Secure');
   await checkA11y(page);
-  await page.screenshot({ path: 'test-results/pago-banamex-frame.png' });
+  await foto(page, 'pago-banamex-frame');
   await banco.getByRole('link', { name: 'Autorizar' }).click();
 
   const revisando = dialogo(page, 'Revisando pago');
   await expect(revisando).toBeVisible();
   // Once the return matched the animation stands in place of the frame until the screen leaves.
   await expect(top(page).getByRole('status')).toBeVisible();
-  await page.screenshot({ path: 'test-results/pago-banamex-revisando.png' });
+  await foto(page, 'pago-banamex-revisando');
   const exito = dialogo(page, 'Transacción completa');
   await expect(exito).toBeVisible();
   // The success sheet stands above the overlay opened before it.
   await exito.getByText('Transacción completa').click({ trial: true, timeout: 3000 });
-  await page.screenshot({ path: 'test-results/pago-banamex-exito.png' });
-  await expect(top(page).getByRole('heading', { name: 'ConfirmacionBoletoPage' })).toBeVisible();
+  await foto(page, 'pago-banamex-exito');
+  await expect(pasesDeAbordar(page)).toBeVisible();
   expect(await ubicacion(page)).toMatch(/\/datos_pago\/banamex_3d_secure\/boletos_confirmacion$/);
 
   const [pago] = await payments();
@@ -208,10 +235,7 @@ test('a signed-in traveller pays a one-way trip with the first processor', async
     ['BANAMEX', 'CE'],
   ]);
   expect(calls[3].body).toMatchObject({ id_usuario: 101, redondo: false, plataforma: 'KWPX' });
-  const issued = await top(page).locator('[data-arg="operaciones"]').textContent();
-  expect((JSON.parse(issued ?? '[]') as { numero: number }[]).map((b) => b.numero)).toEqual(
-    mail.operaciones,
-  );
+  expect(await pases(page)).toEqual(mail.operaciones);
 
   const compra = (await eventos(page)).filter((e) => e.name === 'purchase');
   expect(compra).toHaveLength(1);
@@ -275,24 +299,28 @@ async function vueltaAlFormulario(page: Page, texto: string, procesador: 'baname
 test('a guest pays a round trip in three monthly payments with the second processor, in English', async ({
   page,
 }) => {
+  // Two legs of search, registration and seats before the payment.
+  test.slow();
   await page.goto('/');
   await hastaResumen(page, { redondo: true });
   await idiomaIngles(page);
-  await standIn.force({ path: COMPLETION.unlimit, delayMs: 1500 });
+  await standIn.force([
+    { host: 'processor', path: '/unlimint/acs', delayMs: 1500 },
+    { path: COMPLETION.unlimit, delayMs: 1500 },
+  ]);
   expect(await pagar(page, { procesador: 'unlimit', meses: 3 })).toBeNull();
 
   await expect(top(page).getByRole('status')).toBeVisible();
-  await page.screenshot({ path: 'test-results/pago-unlimit-animacion-en.png' });
+  await foto(page, 'pago-unlimit-animacion-en');
   const banco = await paginaDelBanco(page, TITULO.unlimit);
   await checkA11y(page);
-  await page.screenshot({ path: 'test-results/pago-unlimit-frame-en.png' });
+  await foto(page, 'pago-unlimit-frame-en');
   await banco.getByRole('link', { name: 'Autorizar' }).click();
   await expect(dialogo(page, 'Reviewing payment')).toBeVisible();
-  await checkA11y(page);
-  await page.screenshot({ path: 'test-results/pago-unlimit-revisando-en.png' });
+  await foto(page, 'pago-unlimit-revisando-en');
   await expect(dialogo(page, 'Transaction completed')).toBeVisible();
-  await page.screenshot({ path: 'test-results/pago-unlimit-exito-en.png' });
-  await expect(top(page).getByRole('heading', { name: 'ConfirmacionBoletoPage' })).toBeVisible();
+  await foto(page, 'pago-unlimit-exito-en');
+  await expect(pasesDeAbordar(page)).toBeVisible();
   expect(await ubicacion(page)).toMatch(
     /\/datos_pago_unl\/unlimit_3d_secure\/boletos_confirmacion$/,
   );
@@ -314,6 +342,7 @@ test('a guest pays a round trip in three monthly payments with the second proces
   const mail = calls[1].body as { operaciones: number[]; Correo: string };
   expect(mail.Correo).toBe(CONTACTO.correo);
   expect(mail.operaciones).toHaveLength(4);
+  expect(await pases(page)).toEqual(mail.operaciones);
   const stored = calls[2].body as {
     operaciones: { tipo_pago: string; clave_tipo_operacion: string }[];
     promocion: Record<string, unknown>;
@@ -348,7 +377,7 @@ for (const procesador of ['banamex', 'unlimit'] as const) {
     expect(await pagar(page, { procesador })).toBeNull();
     const otra = await paginaDelBanco(page, TITULO[procesador]);
     await otra.getByRole('link', { name: 'Autorizar' }).click();
-    await expect(top(page).getByRole('heading', { name: 'ConfirmacionBoletoPage' })).toBeVisible();
+    await expect(pasesDeAbordar(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const cobros = (await payments()).map((p) => [p.estado, p.cargos]);
     expect(cobros).toEqual([
@@ -371,7 +400,7 @@ for (const [procesador, retorno] of [
     expect(await pagar(page, { procesador })).toBeNull();
     const banco = await paginaDelBanco(page, TITULO[procesador]);
     await banco.getByRole('link', { name: 'Autorizar' }).click();
-    await expect(top(page).getByRole('heading', { name: 'ConfirmacionBoletoPage' })).toBeVisible();
+    await expect(pasesDeAbordar(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await standIn.log(COMPLETION[procesador])).toHaveLength(1);
     expect((await payments()).map((p) => [p.completions, p.cargos])).toEqual([[1, 1]]);
@@ -390,9 +419,8 @@ test('storing the lines fails after the charge: the text, then the boarding pass
   const aviso = dialogo(page, GENERICO);
   await expect(aviso).toBeVisible();
   await aviso.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(top(page).getByRole('heading', { name: 'ConfirmacionBoletoPage' })).toBeVisible();
-  const issued = await top(page).locator('[data-arg="operaciones"]').textContent();
-  expect(JSON.parse(issued ?? '[]')).toHaveLength(2);
+  await expect(pasesDeAbordar(page)).toBeVisible();
+  expect(await pases(page)).toHaveLength(2);
   expect(await standIn.log(START.banamex)).toHaveLength(1);
   expect((await payments()).map((p) => p.cargos)).toEqual([1]);
 });

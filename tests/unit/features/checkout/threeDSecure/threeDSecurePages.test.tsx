@@ -33,8 +33,10 @@ vi.mock('../../../../../src/features/search/form/CuadroBusquedaPage', () =>
     m.placeholderModule('CuadroBusquedaPage', true),
   ),
 );
-vi.mock('../../../../../src/features/tickets/ConfirmacionBoletoPage', () =>
-  import('../../../app/placeholderPages').then((m) => m.placeholderModule('ConfirmacionBoletoPage')),
+vi.mock('../../../../../src/features/tickets/boardingPasses/ConfirmacionBoletoPage', () =>
+  import('../../../app/placeholderPages').then((m) =>
+    m.placeholderModule('ConfirmacionBoletoPage'),
+  ),
 );
 vi.mock('../../../../../src/features/checkout/DatosPagoPage', () =>
   import('../../../app/placeholderPages').then((m) => m.placeholderModule('DatosPagoPage')),
@@ -110,7 +112,9 @@ describe('the first processor’s page', () => {
       });
     });
     await screen.findByRole('heading', { name: '3D-Secure' });
-    expect(screen.getByRole('status', { name: 'Preparando la verificación del pago' })).toBeTruthy();
+    expect(
+      screen.getByRole('status', { name: 'Preparando la verificación del pago' }),
+    ).toBeTruthy();
     const view = await shownView(webView);
     expect(view.loaded).toEqual([{ kind: 'html', value: '<p>Banco</p>' }]);
     expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
@@ -185,7 +189,9 @@ describe('the second processor’s page', () => {
     });
     await screen.findByRole('heading', { name: '3D-Secure Unlimit' });
     const view = await shownView(webView);
-    expect(view.loaded).toEqual([{ kind: 'url', value: 'https://pagos.example/acs?payment_id=unl_1' }]);
+    expect(view.loaded).toEqual([
+      { kind: 'url', value: 'https://pagos.example/acs?payment_id=unl_1' },
+    ]);
     expect(view.options.title).toBe("Bank's verification page");
     act(() => view.navigate(RETORNO_UNLIMIT));
     await screen.findByText('Reviewing payment');
