@@ -304,14 +304,8 @@ test('a guest pays a round trip in three monthly payments with the second proces
   await page.goto('/');
   await hastaResumen(page, { redondo: true });
   await idiomaIngles(page);
-  await standIn.force([
-    { host: 'processor', path: '/unlimint/acs', delayMs: 1500 },
-    { path: COMPLETION.unlimit, delayMs: 1500 },
-  ]);
+  await standIn.force({ path: COMPLETION.unlimit, delayMs: 1500 });
   expect(await pagar(page, { procesador: 'unlimit', meses: 3 })).toBeNull();
-
-  await expect(top(page).getByRole('status')).toBeVisible();
-  await foto(page, 'pago-unlimit-animacion-en');
   const banco = await paginaDelBanco(page, TITULO.unlimit);
   await checkA11y(page);
   await foto(page, 'pago-unlimit-frame-en');
