@@ -19,7 +19,7 @@ if (container) {
   main({
     container,
     settings,
-    platform: devicePlatform({ localCloud }),
+    platform: devicePlatform({ localCloud, standInUrl: settings.appApiBaseUrl }),
     initialLocation: openedLocation(),
   })
     .then((app) => {

@@ -110,6 +110,10 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     push: messaging,
     webView: platform.webView,
     settings,
+    google: platform.cloud.googleSignIn(),
+    urlLauncher: platform.urlLauncher,
+    photoPicker: platform.photoPicker,
+    companyWebUrl: settings.companyWebUrl,
     analytics: platform.cloud.analytics(),
     tickets: {
       tempFiles: platform.tempFiles,

@@ -14,9 +14,11 @@ import {
 } from './localNotifications';
 import { DeviceKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './preferences';
 import { MemorySystemBack, deviceSystemBack, type SystemBack } from './systemBack';
+import { DevicePhotoPicker, MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { DeviceTextZoom, MemoryTextZoom, type TextZoom } from './textZoom';
 import { deviceWebView, MemoryWebView, type WebView } from './webView';
+import { deviceUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { deviceInAppReview, MemoryInAppReview, type InAppReview } from './inAppReview';
 import { deviceShareSheet, MemoryShareSheet, type ShareSheet } from './shareSheet';
 import {
@@ -40,6 +42,8 @@ export interface PlatformServices {
   deviceLanguage: DeviceLanguage;
   appUpdate: AppUpdateService;
   webView: WebView;
+  urlLauncher: UrlLauncher;
+  photoPicker: PhotoPicker;
   inAppReview: InAppReview;
   shareSheet: ShareSheet;
   walletPasses: WalletPasses;
@@ -53,7 +57,11 @@ export interface PlatformServices {
  * analytics events sent; `window.vrqLocalDevice` reports the in-app reviews requested (the
  * store's review is then a double that is always available) and the temporary files held.
  */
-export function devicePlatform(options: { localCloud: boolean }): PlatformServices {
+export function devicePlatform(options: {
+  localCloud: boolean;
+  /** The stand-in's app-API address, whose Google presets and chooser the local cloud uses. */
+  standInUrl?: string;
+}): PlatformServices {
   const tempFiles = new MemoryTempFiles();
   let cloud: CloudServices;
   let inAppReview = deviceInAppReview();
@@ -64,7 +72,11 @@ export function devicePlatform(options: { localCloud: boolean }): PlatformServic
       reviewRequests: () => review.requests,
       tempFilePaths: () => tempFiles.paths(),
     };
-    const local = new MemoryCloudServices({ permission: 'browser', token: null });
+    const local = new MemoryCloudServices({
+      permission: 'browser',
+      token: null,
+      google: { standInUrl: options.standInUrl },
+    });
     (window as { vrqLocalCloud?: unknown }).vrqLocalCloud = {
       deliver: local.deliver.bind(local),
       events: local.events,
@@ -84,6 +96,8 @@ export function devicePlatform(options: { localCloud: boolean }): PlatformServic
     deviceLanguage: new BrowserDeviceLanguage(),
     appUpdate: deviceAppUpdate(),
     webView: deviceWebView(),
+    urlLauncher: deviceUrlLauncher(),
+    photoPicker: new DevicePhotoPicker(),
     inAppReview,
     shareSheet: deviceShareSheet(tempFiles),
     walletPasses: new UnavailableWalletPasses(),
@@ -101,6 +115,8 @@ export interface MemoryPlatform extends PlatformServices {
   deviceLanguage: MemoryDeviceLanguage;
   appUpdate: FakeAppUpdate;
   webView: MemoryWebView;
+  urlLauncher: RecordingUrlLauncher;
+  photoPicker: MemoryPhotoPicker;
   inAppReview: MemoryInAppReview;
   shareSheet: MemoryShareSheet;
   walletPasses: MemoryWalletPasses;
@@ -136,6 +152,8 @@ export function memoryPlatform(
     ),
     appUpdate: new FakeAppUpdate(),
     webView: new MemoryWebView(),
+    urlLauncher: new RecordingUrlLauncher(),
+    photoPicker: new MemoryPhotoPicker(),
     inAppReview: new MemoryInAppReview(false),
     shareSheet: new MemoryShareSheet(tempFiles),
     walletPasses: new MemoryWalletPasses(false),

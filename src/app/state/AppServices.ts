@@ -8,8 +8,12 @@ import {
 import type { AppUpdateService } from '../../platform/AppUpdateService';
 import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServices';
 import type { WebView } from '../../platform/webView';
+import type { GoogleSignIn } from '../../platform/googleSignIn';
+import type { PhotoPicker } from '../../platform/photoPicker';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
+import { SessionSignal } from '../session/SessionSignal';
 import { CountdownController } from '../timer/CountdownController';
 import type { TicketServices } from '../tickets/TicketServices';
 
@@ -45,6 +49,16 @@ export interface AppServices {
   readonly webView: WebView;
   /** The build settings of the run. */
   readonly settings: BuildSettings;
+  /** Google sign-in and its Firebase session. */
+  readonly google: GoogleSignIn;
+  /** Raised by sign-in, profile update and logout; account views read the session again. */
+  readonly session: SessionSignal;
+  /** Opens web, mail and phone addresses in the platform's default handler. */
+  readonly urlLauncher: UrlLauncher;
+  /** The gallery and the camera of the account forms. */
+  readonly photoPicker: PhotoPicker;
+  /** Root of the company's web host, ending in "/" (its pages and the 3-D Secure return). */
+  readonly companyWebUrl: string;
   readonly clock: Clock;
   /** Uniform in [0, 1): avatar colours and list ids. */
   readonly random: () => number;
@@ -65,6 +79,10 @@ export function createAppServices(parts: {
   appUpdate: AppUpdateService;
   push: PushPermission;
   webView: WebView;
+  google: GoogleSignIn;
+  urlLauncher: UrlLauncher;
+  photoPicker: PhotoPicker;
+  companyWebUrl: string;
   analytics: AnalyticsAdapter;
   settings?: BuildSettings;
   tickets: TicketServices;
@@ -81,6 +99,7 @@ export function createAppServices(parts: {
   return {
     ...rest,
     settings,
+    session: new SessionSignal(),
     clock,
     random,
     createAnalytics: () => new AnalyticsService(analytics, random),

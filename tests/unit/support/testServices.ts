@@ -1,8 +1,5 @@
-import {
-  MemoryPreferencesStore,
-  type ApiRepository,
-  type LocalRepository,
-} from '../../../src/data';
+import { MemoryPreferencesStore, type ApiRepository } from '../../../src/data';
+import { LocalRepository } from '../../../src/data/local/LocalRepository';
 import type { AnalyticsService } from '../../../src/app/analytics/AnalyticsService';
 import { AppLanguage } from '../../../src/app/l10n/AppLanguage';
 import {
@@ -15,6 +12,9 @@ import { FakeAppUpdate } from '../../../src/platform/AppUpdateService';
 import { MemoryDeviceLanguage } from '../../../src/platform/deviceLanguage';
 import { MemoryWebView } from '../../../src/platform/webView';
 import { testTicketServices } from './testTicketServices';
+import { MemoryGoogleSignIn } from '../../../src/platform/googleSignIn';
+import { MemoryPhotoPicker } from '../../../src/platform/photoPicker';
+import { RecordingUrlLauncher } from '../../../src/platform/urlLauncher';
 
 export interface TestServiceOverrides extends Partial<
   Omit<AppServices, 'repository' | 'local' | 'createAnalytics' | 'createCountdown'>
@@ -32,7 +32,8 @@ export interface TestServiceOverrides extends Partial<
 /**
  * The services of a state holder under test, with in-memory doubles: a repository that answers
  * only what the test scripts, no stored user, empty preferences, silent analytics, no update, a
- * push permission that is never decided, the real clock and `Math.random` unless given.
+ * push permission that is never decided, a Google sign-in with no account scripted (it ends in
+ * "canceled"), the real clock and `Math.random` unless given.
  */
 export function testServices(overrides: TestServiceOverrides = {}): AppServices {
   const {
@@ -46,16 +47,28 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     preferences = new MemoryPreferencesStore(),
     webView = new MemoryWebView(),
     tickets = testTicketServices(),
+    google = new MemoryGoogleSignIn(),
+    urlLauncher = new RecordingUrlLauncher(),
+    photoPicker = new MemoryPhotoPicker(),
+    companyWebUrl = 'https://www.vrq.example/',
     ...rest
   } = overrides;
   const services = createAppServices({
     repository: scripted('repository', repository),
-    local: scripted('local store', { getUsuario: () => Promise.resolve(null), ...local }),
+    // A real store (over fake-indexeddb) is used as it is: spreading it would drop its methods.
+    local:
+      local instanceof LocalRepository
+        ? local
+        : scripted('local store', { getUsuario: () => Promise.resolve(null), ...local }),
     preferences,
     language,
     appUpdate,
     push,
     webView,
+    google,
+    urlLauncher,
+    photoPicker,
+    companyWebUrl,
     analytics: { logEvent: () => Promise.resolve() },
     tickets,
   });
