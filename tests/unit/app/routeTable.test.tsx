@@ -388,8 +388,7 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     'Banamex3DSecurePage',
     {
       authenticationBanamexResponse: '{"html":"<p/>"}',
-      // Only the keys of the payment body: its values would put the card on screen.
-      bodyAuthenticationBancario: '["monto"]',
+      bodyAuthenticationBancario: '{"monto":1}',
       isIntercambio: 'false',
     },
   ],
