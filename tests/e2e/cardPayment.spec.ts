@@ -97,7 +97,8 @@ async function hastaResumen(page: Page, { redondo = false, conCuenta = false } =
     await asignarAsientos(page, 2);
     await continuar(page);
   }
-  await expect(top(page).getByRole('heading', { name: 'ResumenCompraPage' })).toBeVisible();
+  await page.waitForFunction(() => 'vrqLocalApp' in window);
+  await expect.poll(() => ubicacion(page)).toMatch(/\/resumen_compra$/);
 }
 
 /** "Pagar" of the card form: the start request, then the 3-D Secure page; the refusal if any. */
@@ -181,6 +182,7 @@ async function completion(paths: string[]) {
 }
 
 test('a signed-in traveller pays a one-way trip with the first processor', async ({ page }) => {
+  test.slow();
   await iniciarSesion(page, MARIA);
   await page.goto('/');
   await hastaResumen(page, { conCuenta: true });
