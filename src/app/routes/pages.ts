@@ -59,11 +59,11 @@ export const pages = {
     'DatosPagoUnlPage',
   ),
   Banamex3DSecurePage: lazyPage(
-    () => import('../../features/checkout/Banamex3DSecurePage'),
+    () => import('../../features/checkout/threeDSecure/Banamex3DSecurePage'),
     'Banamex3DSecurePage',
   ),
   Unlimit3DSecurePage: lazyPage(
-    () => import('../../features/checkout/Unlimit3DSecurePage'),
+    () => import('../../features/checkout/threeDSecure/Unlimit3DSecurePage'),
     'Unlimit3DSecurePage',
   ),
   MisViajesPage: lazyPage(

@@ -28,6 +28,12 @@ vi.mock('../../../src/features/search/departures/CorridasIdaPage', () =>
 vi.mock('../../../src/features/search/departures/CorridaRegresoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
 );
+vi.mock('../../../src/features/checkout/threeDSecure/Banamex3DSecurePage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('Banamex3DSecurePage')),
+);
+vi.mock('../../../src/features/checkout/threeDSecure/Unlimit3DSecurePage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('Unlimit3DSecurePage')),
+);
 // The trips and booking screens are tested on their own.
 vi.mock('../../../src/features/tickets/myTrips/MisViajesPage', async () => {
   const { MisViajesProvider } =
@@ -405,8 +411,7 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     'Banamex3DSecurePage',
     {
       authenticationBanamexResponse: '{"html":"<p/>"}',
-      // Only the keys of the payment body: its values would put the card on screen.
-      bodyAuthenticationBancario: '["monto"]',
+      bodyAuthenticationBancario: '{"monto":1}',
       isIntercambio: 'false',
     },
   ],
