@@ -1,3 +1,4 @@
+import { localCardPaymentHook } from './app/localCardPaymentHook';
 import { localPurchaseHook } from './app/localPurchaseHook';
 import { main } from './app/main';
 import { devLog, readBuildSettings } from './data';
@@ -23,7 +24,10 @@ if (container) {
   })
     .then((app) => {
       if (localCloud) {
-        (window as { vrqLocalApp?: unknown }).vrqLocalApp = localPurchaseHook(app.stack);
+        (window as { vrqLocalApp?: unknown }).vrqLocalApp = {
+          ...localPurchaseHook(app.stack),
+          ...localCardPaymentHook(app),
+        };
       }
     })
     .catch((error: unknown) => {

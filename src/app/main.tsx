@@ -108,6 +108,8 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     language,
     appUpdate: platform.appUpdate,
     push: messaging,
+    webView: platform.webView,
+    settings,
     google: platform.cloud.googleSignIn(),
     urlLauncher: platform.urlLauncher,
     photoPicker: platform.photoPicker,

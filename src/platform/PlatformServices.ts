@@ -17,6 +17,7 @@ import { MemorySystemBack, deviceSystemBack, type SystemBack } from './systemBac
 import { DevicePhotoPicker, MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { DeviceTextZoom, MemoryTextZoom, type TextZoom } from './textZoom';
+import { deviceWebView, MemoryWebView, type WebView } from './webView';
 import { deviceUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { LocalUrlLauncher } from './LocalUrlLauncher';
 import { deviceInAppReview, MemoryInAppReview, type InAppReview } from './inAppReview';
@@ -41,6 +42,7 @@ export interface PlatformServices {
   textZoom: TextZoom;
   deviceLanguage: DeviceLanguage;
   appUpdate: AppUpdateService;
+  webView: WebView;
   urlLauncher: UrlLauncher;
   photoPicker: PhotoPicker;
   inAppReview: InAppReview;
@@ -105,6 +107,7 @@ export function devicePlatform(options: {
     deviceLanguage: new BrowserDeviceLanguage(),
     appUpdate: deviceAppUpdate(),
     urlLauncher,
+    webView: deviceWebView(),
     photoPicker: new DevicePhotoPicker(),
     inAppReview,
     shareSheet: deviceShareSheet(tempFiles),
@@ -122,6 +125,7 @@ export interface MemoryPlatform extends PlatformServices {
   textZoom: MemoryTextZoom;
   deviceLanguage: MemoryDeviceLanguage;
   appUpdate: FakeAppUpdate;
+  webView: MemoryWebView;
   urlLauncher: RecordingUrlLauncher;
   photoPicker: MemoryPhotoPicker;
   inAppReview: MemoryInAppReview;
@@ -158,6 +162,7 @@ export function memoryPlatform(
       options.locale === undefined ? 'es-MX' : options.locale,
     ),
     appUpdate: new FakeAppUpdate(),
+    webView: new MemoryWebView(),
     urlLauncher: new RecordingUrlLauncher(),
     photoPicker: new MemoryPhotoPicker(),
     inAppReview: new MemoryInAppReview(false),

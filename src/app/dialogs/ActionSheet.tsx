@@ -19,7 +19,6 @@ export function ActionSheet({
     <BottomSheet
       modal={modal}
       labelledBy={id}
-      overDialogs
       paperSx={{
         backgroundColor: AppColors.nearWhite,
         borderTopLeftRadius: 14,

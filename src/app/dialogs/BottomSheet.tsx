@@ -10,7 +10,6 @@ export function BottomSheet({
   label,
   labelledBy,
   paperSx,
-  overDialogs = false,
   children,
 }: {
   modal: LayerModal;
@@ -18,15 +17,15 @@ export function BottomSheet({
   label?: string;
   labelledBy?: string;
   paperSx: SxProps<Theme>;
-  /** Stacks it with the dialogs (a sheet opened over a loading overlay), not below them. */
-  overDialogs?: boolean;
   children: ReactNode;
 }) {
   return (
     <Drawer
       {...modal}
       anchor="bottom"
-      sx={overDialogs ? { zIndex: (theme) => theme.zIndex.modal } : undefined}
+      // On the dialogs' level, so a sheet opened over a dialog (a success animation over the
+      // loading overlay) shows above it: the opening order decides, as for every other modal.
+      sx={(theme) => ({ zIndex: theme.zIndex.modal })}
       slotProps={{
         ...modal.slotProps,
         backdrop: { sx: { backgroundColor: AppColors.primaryBarrier } },

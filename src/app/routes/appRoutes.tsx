@@ -232,8 +232,8 @@ const homeTree = route(
 
 const boletosConfirmacionIntercambio = route('boletos_confirmacion_intercambio', (s) => (
   <P.ConfirmacionIntercambioPage
-    busqueda={s.value('busqueda')}
-    operaciones={s.value('operaciones')}
+    busqueda={s.optionalValue('busqueda')}
+    operaciones={s.optionalValue('operaciones')}
   />
 ));
 

@@ -59,11 +59,11 @@ export const pages = {
     'DatosPagoUnlPage',
   ),
   Banamex3DSecurePage: lazyPage(
-    () => import('../../features/checkout/Banamex3DSecurePage'),
+    () => import('../../features/checkout/threeDSecure/Banamex3DSecurePage'),
     'Banamex3DSecurePage',
   ),
   Unlimit3DSecurePage: lazyPage(
-    () => import('../../features/checkout/Unlimit3DSecurePage'),
+    () => import('../../features/checkout/threeDSecure/Unlimit3DSecurePage'),
     'Unlimit3DSecurePage',
   ),
   MisViajesPage: lazyPage(
@@ -95,19 +95,19 @@ export const pages = {
     'BoletosAbiertosPage',
   ),
   BusquedaIntercambioPage: lazyPage(
-    () => import('../../features/tickets/BusquedaIntercambioPage'),
+    () => import('../../features/tickets/exchange/search/BusquedaIntercambioPage'),
     'BusquedaIntercambioPage',
   ),
   ResumenViajeIntercambioPage: lazyPage(
-    () => import('../../features/tickets/ResumenViajeIntercambioPage'),
+    () => import('../../features/tickets/exchange/summary/ResumenViajeIntercambioPage'),
     'ResumenViajeIntercambioPage',
   ),
   MetodoPagoIntercambioPage: lazyPage(
-    () => import('../../features/tickets/MetodoPagoIntercambioPage'),
+    () => import('../../features/tickets/exchange/paymentMethod/MetodoPagoIntercambioPage'),
     'MetodoPagoIntercambioPage',
   ),
   ConfirmacionIntercambioPage: lazyPage(
-    () => import('../../features/tickets/ConfirmacionIntercambioPage'),
+    () => import('../../features/tickets/exchange/confirmation/ConfirmacionIntercambioPage'),
     'ConfirmacionIntercambioPage',
   ),
   PromocionesPage: lazyPage(

@@ -1,6 +1,13 @@
-import type { ApiRepository, LocalRepository, PreferencesStore } from '../../data';
+import {
+  readBuildSettings,
+  type ApiRepository,
+  type BuildSettings,
+  type LocalRepository,
+  type PreferencesStore,
+} from '../../data';
 import type { AppUpdateService } from '../../platform/AppUpdateService';
 import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServices';
+import type { WebView } from '../../platform/webView';
 import type { GoogleSignIn } from '../../platform/googleSignIn';
 import type { PhotoPicker } from '../../platform/photoPicker';
 import type { UrlLauncher } from '../../platform/urlLauncher';
@@ -50,6 +57,10 @@ export interface AppServices {
   readonly appUpdate: AppUpdateService;
   /** The push service's permission request. */
   readonly push: PushPermission;
+  /** The web view of the card processors' 3-D Secure pages. */
+  readonly webView: WebView;
+  /** The build settings of the run. */
+  readonly settings: BuildSettings;
   /** Google sign-in and its Firebase session. */
   readonly google: GoogleSignIn;
   /** Raised by sign-in, profile update and logout; account views read the session again. */
@@ -81,19 +92,28 @@ export function createAppServices(parts: {
   language: AppLanguage;
   appUpdate: AppUpdateService;
   push: PushPermission;
+  webView: WebView;
   google: GoogleSignIn;
   urlLauncher: UrlLauncher;
   photoPicker: PhotoPicker;
   companyWebUrl: string;
   companyContact: CompanyContact;
   analytics: AnalyticsAdapter;
+  settings?: BuildSettings;
   tickets: TicketServices;
   clock?: Clock;
   random?: () => number;
 }): AppServices {
-  const { analytics, clock = systemClock, random = Math.random, ...rest } = parts;
+  const {
+    analytics,
+    clock = systemClock,
+    random = Math.random,
+    settings = readBuildSettings(),
+    ...rest
+  } = parts;
   return {
     ...rest,
+    settings,
     session: new SessionSignal(),
     clock,
     random,

@@ -28,6 +28,12 @@ vi.mock('../../../src/features/search/departures/CorridasIdaPage', () =>
 vi.mock('../../../src/features/search/departures/CorridaRegresoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
 );
+vi.mock('../../../src/features/checkout/threeDSecure/Banamex3DSecurePage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('Banamex3DSecurePage')),
+);
+vi.mock('../../../src/features/checkout/threeDSecure/Unlimit3DSecurePage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('Unlimit3DSecurePage')),
+);
 // The trips and booking screens are tested on their own.
 vi.mock('../../../src/features/tickets/myTrips/MisViajesPage', async () => {
   const { MisViajesProvider } =
@@ -40,6 +46,20 @@ vi.mock('../../../src/features/tickets/booking/InfoReservaPage', () =>
 );
 vi.mock('../../../src/features/tickets/booking/ReservacionBoletoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('ReservacionBoletoPage')),
+);
+
+// The exchange screens are tested on their own.
+vi.mock('../../../src/features/tickets/exchange/search/BusquedaIntercambioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('BusquedaIntercambioPage')),
+);
+vi.mock('../../../src/features/tickets/exchange/summary/ResumenViajeIntercambioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ResumenViajeIntercambioPage')),
+);
+vi.mock('../../../src/features/tickets/exchange/paymentMethod/MetodoPagoIntercambioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('MetodoPagoIntercambioPage')),
+);
+vi.mock('../../../src/features/tickets/exchange/confirmation/ConfirmacionIntercambioPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ConfirmacionIntercambioPage')),
 );
 
 // Pages load on first use: the first of a run may take a while on a busy machine.
@@ -391,8 +411,7 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     'Banamex3DSecurePage',
     {
       authenticationBanamexResponse: '{"html":"<p/>"}',
-      // Only the keys of the payment body: its values would put the card on screen.
-      bodyAuthenticationBancario: '["monto"]',
+      bodyAuthenticationBancario: '{"monto":1}',
       isIntercambio: 'false',
     },
   ],

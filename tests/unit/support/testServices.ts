@@ -10,6 +10,7 @@ import {
 import type { CountdownController } from '../../../src/app/timer/CountdownController';
 import { FakeAppUpdate } from '../../../src/platform/AppUpdateService';
 import { MemoryDeviceLanguage } from '../../../src/platform/deviceLanguage';
+import { MemoryWebView } from '../../../src/platform/webView';
 import { testTicketServices } from './testTicketServices';
 import { MemoryGoogleSignIn } from '../../../src/platform/googleSignIn';
 import { MemoryPhotoPicker } from '../../../src/platform/photoPicker';
@@ -44,6 +45,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     appUpdate = new FakeAppUpdate(),
     push = { requestPermission: () => Promise.resolve('notDetermined' as const) },
     preferences = new MemoryPreferencesStore(),
+    webView = new MemoryWebView(),
     tickets = testTicketServices(),
     google = new MemoryGoogleSignIn(),
     urlLauncher = new RecordingUrlLauncher(),
@@ -68,6 +70,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     language,
     appUpdate,
     push,
+    webView,
     google,
     urlLauncher,
     photoPicker,

@@ -10,17 +10,12 @@ import { assetUrl } from '../../../app/views/assetUrl';
 import { DividerLine } from '../../../app/views/DividerLine';
 import type { Corrida } from '../../../data';
 import { duracionTexto } from './duracionTexto';
+import { esDosPisos } from '../../../app/rules/dosPisos';
+
+export { esDosPisos };
 import { useResumenTexts } from './resumenTexts';
 
 const PATRON = 'dd MMM yyyy, HH:mm';
-
-/** A two-deck bus: more than 49 seats with the company, more than 53 with its sibling. */
-export function esDosPisos(corrida: Pick<Corrida, 'numAsientos' | 'noEmpresaViaja'>): boolean {
-  return (
-    (corrida.numAsientos > 49 && corrida.noEmpresaViaja === 7) ||
-    (corrida.numAsientos > 53 && corrida.noEmpresaViaja === 21)
-  );
-}
 
 /** The leg's card: service logo, terminals, times and duration, and the leg's total. */
 export function ResumenTramoHeader({ corrida, total }: { corrida: Corrida; total: number }) {

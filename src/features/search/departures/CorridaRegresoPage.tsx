@@ -9,7 +9,7 @@ import { CorridaRegresoProvider } from './CorridaRegresoProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
 import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../../../app/format/fechas';
 import { searchTables, useSearchTexts } from '../shared/searchTexts';
-import { showFechaDialog } from '../shared/showFechaDialog';
+import { showFechaDialog } from '../../../app/dialogs/showFechaDialog';
 import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CorridaRegresoPageProps {

@@ -10,7 +10,7 @@ import { CorridasIdaProvider } from './CorridasIdaProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
 import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../../../app/format/fechas';
 import { useSearchTexts } from '../shared/searchTexts';
-import { showFechaDialog } from '../shared/showFechaDialog';
+import { showFechaDialog } from '../../../app/dialogs/showFechaDialog';
 import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CorridasIdaPageProps {

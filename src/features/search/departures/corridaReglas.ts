@@ -39,13 +39,7 @@ export function textoDuracion(salida: Date, llegada: Date): string {
   return `${horas}H ${resto !== 0 ? `${resto}M` : ''}`;
 }
 
-/** The "2 Pisos" label: company 7 with 50 seats or more, company 21 with 54 or more. */
-export function esDosPisos(corrida: Corrida): boolean {
-  return (
-    (corrida.noEmpresaViaja === 7 && corrida.numAsientos > 49) ||
-    (corrida.noEmpresaViaja === 21 && corrida.numAsientos > 53)
-  );
-}
+export { esDosPisos } from '../../../app/rules/dosPisos';
 
 /** "15% OFF", "05% OFF": at least two digits, no decimals. */
 export function textoDescuento(porcentaje: number): string {

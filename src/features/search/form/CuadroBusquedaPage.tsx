@@ -29,7 +29,7 @@ import {
 } from '../../../app/format/fechas';
 import { SaludoHeader } from './SaludoHeader';
 import { useSearchTexts } from '../shared/searchTexts';
-import { showFechaDialog } from '../shared/showFechaDialog';
+import { showFechaDialog } from '../../../app/dialogs/showFechaDialog';
 import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CuadroBusquedaPageProps {

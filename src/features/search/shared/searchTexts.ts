@@ -72,8 +72,6 @@ const es = {
   continuar: 'Continuar',
   cancelar: 'Cancelar',
   // date picker
-  aceptarFecha: 'Aceptar',
-  cancelarFecha: 'Cancelar',
 };
 type SearchTexts = typeof es;
 
@@ -138,8 +136,6 @@ const en: SearchTexts = {
   obteniendoDiagrama: 'Loading seat ocuppancy',
   continuar: 'Continuar',
   cancelar: 'Cancelar',
-  aceptarFecha: 'OK',
-  cancelarFecha: 'Cancel',
 };
 
 /** Where the screens show other Spanish texts while no text table is in effect. */

@@ -1,5 +1,5 @@
 import { requestLanguage } from '../../../app/l10n/AppLocalizations';
-import { TAB, tabRoot } from '../../../app/navigation/locations';
+import { exchangeRoot, TAB, tabRoot } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
@@ -7,7 +7,9 @@ import { tipoPasajeroEtiqueta } from '../../../app/tickets/tipoPasajeroEtiqueta'
 import { ticketLabel, type TicketLabel } from '../../../app/tickets/ticketTexts';
 import {
   AppException,
+  consultaOperacionRequest,
   devLog,
+  type Busqueda,
   emptyUsuario,
   EnumTipoIntercambio,
   intercambioAbiertoRequest,
@@ -22,6 +24,7 @@ import {
   SELECCION_LABELS as L,
   soloCambioFecha,
 } from './seleccionTexts';
+import { busquedaDeIntercambio } from './busquedaDeIntercambio';
 
 const NINO = 'NIÑO';
 const esNino = (o: Operacion) => o.tipo_pasajero === NINO;
@@ -76,6 +79,7 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
   operaciones: Operacion[] = [];
   usuario: Usuario = emptyUsuario();
   readonly local: LocalRepository;
+  private readonly random: () => number;
   tipoIntercambio = EnumTipoIntercambio.intercambioConfirmado;
   /** An "Intercambiar" is running; a second tap waits for nothing and does nothing. */
   private intercambiando = false;
@@ -84,6 +88,7 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
     super();
     this.repository = services.repository;
     this.local = services.local;
+    this.random = services.random;
   }
 
   get esAbierto(): boolean {
@@ -204,9 +209,35 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
     else await this.buscarNuevoHorario(screen);
   }
 
-  /** The exchange for a new date or time. */
-  async buscarNuevoHorario(_screen: ScreenActions): Promise<void> {
-    devLog.info('buscarNuevoHorario: not available in this build');
+  /**
+   * The exchange for a new date or time: the app's check, the sales service's check of each
+   * ticket, then the exchange root with a search record of its own in place of the whole stack.
+   */
+  async buscarNuevoHorario(screen: ScreenActions): Promise<void> {
+    const mostrar = async (texto: string | TicketLabel) => {
+      if (screen.isShown()) await this.error(screen, texto, L.aceptarOk);
+    };
+    let busqueda: Busqueda;
+    try {
+      const seleccionados = this.seleccionados;
+      if (seleccionados.length === 0) throw new AppException('no tickets selected');
+      const numeros = seleccionados.map((o, i) => {
+        if (o.operacion === null) throw new AppException(`ticket ${i} has no operation number`);
+        return o.operacion;
+      });
+      const puede = await this.repository.getPuedeIntercambiar(numeros, requestLanguage());
+      if (!puede.success) return await mostrar(puede.message);
+      const validadas = await this.repository.consultaOperacion(consultaOperacionRequest(numeros));
+      if (validadas.some((r) => !r.success)) {
+        return await mostrar(validadas.map((r) => `\n${r.message}`).join(''));
+      }
+      if (!screen.isShown()) return;
+      busqueda = busquedaDeIntercambio(seleccionados, this.random);
+    } catch (e) {
+      devLog.error(`Exception buscarNuevoHorario ${error(e)}`);
+      return await mostrar(L.errorGenerico);
+    }
+    screen.goToLocation(exchangeRoot(), busqueda);
   }
 
   /**

@@ -4,7 +4,7 @@ import { matchedLocation } from '../../../../../src/app/navigation/locations';
 import type { CardCapturer } from '../../../../../src/app/tickets/CaptureController';
 import { devLog } from '../../../../../src/data';
 import { DetalleBoletosProvider } from '../../../../../src/features/tickets/ticketDetail/DetalleBoletosProvider';
-import { ConfirmacionIntercambioProvider } from '../../../../../src/features/tickets/ConfirmacionIntercambioProvider';
+import { ConfirmacionIntercambioProvider } from '../../../../../src/features/tickets/exchange/confirmation/ConfirmacionIntercambioProvider';
 import { BoletosAbiertosProvider } from '../../../../../src/features/tickets/openTickets/BoletosAbiertosProvider';
 import { FakeScreen } from '../../../support/FakeScreen';
 import { operacion } from '../../../support/operaciones';

@@ -8,11 +8,16 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS, es } from 'date-fns/locale';
 import { enUS as pickersEn, esES as pickersEs } from '@mui/x-date-pickers/locales';
 import { useId, useState } from 'react';
-import type { DialogViewProps } from '../../../app/dialogs/openLayerDialog';
-import { AppColors } from '../../../app/theme/AppColors';
-import { AppFonts } from '../../../app/theme/fonts';
-import { inicioDelDia } from '../../../app/format/fechas';
-import { searchTables } from './searchTexts';
+import type { DialogViewProps } from './openLayerDialog';
+import { AppColors } from '../theme/AppColors';
+import { AppFonts } from '../theme/fonts';
+import { inicioDelDia } from '../format/fechas';
+
+/** The picker's two buttons. */
+const BOTONES = {
+  es: { aceptarFecha: 'Aceptar', cancelarFecha: 'Cancelar' },
+  en: { aceptarFecha: 'OK', cancelarFecha: 'Cancel' },
+} as const;
 
 export interface FechaDialogOptions {
   first: Date;
@@ -35,7 +40,7 @@ export function FechaDialog({
 }: FechaDialogOptions & DialogViewProps<Date | null>) {
   const id = useId();
   const [day, setDay] = useState<Date | null>(initial);
-  const t = idioma === 'en' ? searchTables.en : searchTables.es;
+  const t = BOTONES[idioma];
   return (
     <Dialog {...modal} aria-labelledby={id}>
       <DialogTitle

@@ -1,5 +1,5 @@
-import { openLayerDialog } from '../../../app/dialogs/openLayerDialog';
-import type { ScreenLayer } from '../../../app/layers/ScreenLayer';
+import { openLayerDialog } from './openLayerDialog';
+import type { ScreenLayer } from '../layers/ScreenLayer';
 import type { FechaDialogOptions } from './FechaDialog';
 
 export type { FechaDialogOptions } from './FechaDialog';

@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { useBackHandler } from '../../../app/navigation/BackHandler';
+import { useScreenLayer } from '../../../app/layers/ScreenLayer';
+import type { ChangeNotifier } from '../../../app/state/ChangeNotifier';
+import { useNotifier } from '../../../app/state/useNotifier';
+import { AppColors } from '../../../app/theme/AppColors';
+import { AnimatedMessage } from '../../../app/views/AnimatedMessage';
+import { HeaderBar } from '../../../app/views/HeaderBar';
+import type { WebViewSession } from '../../../platform/webView';
+import { threeDSecureTexts } from './threeDSecureTexts';
+
+/** What both 3-D Secure pages' holders offer their view. */
+export interface ProcesadorHolder extends ChangeNotifier {
+  cargando: boolean;
+  /** The page left the stack. */
+  cerrar(): void;
+}
+
+/**
+ * The body of both 3-D Secure pages: the header without a way back, the payment animation while
+ * `cargando`, otherwise the processor's page. The system back action is ignored.
+ */
+export function PaginaProcesador({
+  provider,
+  title,
+  abrirPagina,
+}: {
+  provider: ProcesadorHolder;
+  title: string;
+  /** Opens the web view (null when there is nothing to load). */
+  abrirPagina: () => WebViewSession | null;
+}) {
+  useNotifier(provider);
+  const t = threeDSecureTexts.useTexts();
+  const layer = useScreenLayer();
+  const host = useRef<HTMLDivElement>(null);
+  const abrir = useRef(abrirPagina);
+  useBackHandler(() => true);
+  useEffect(() => {
+    const stop = layer.onLeave(() => provider.cerrar());
+    return () => void stop();
+  }, [layer, provider]);
+  // StrictMode's trial mount opens a first view and disposes of it at once, before its frame has
+  // loaded anything; the second opening is the one shown.
+  useEffect(() => {
+    const session = abrir.current();
+    if (session && host.current) session.attach(host.current);
+    return () => session?.dispose();
+  }, []);
+  const cargando = provider.cargando;
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.cardFieldFill,
+      }}
+    >
+      <HeaderBar title={title} colour={AppColors.primary} />
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <div
+          ref={host}
+          aria-hidden={cargando}
+          style={{ position: 'absolute', inset: 0, visibility: cargando ? 'hidden' : 'visible' }}
+        />
+        {cargando && (
+          <div
+            role="status"
+            aria-label={t.preparandoPago}
+            style={{ position: 'absolute', inset: 0 }}
+          >
+            <AnimatedMessage animation="assets/lotties/payment.json" repeat padding={10} />
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,460 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { checkA11y, expect, standIn, test } from './fixtures';
+import { e2eUrls } from './ports';
+import {
+  GUADALAJARA,
+  MEXICO_NORTE,
+  asignarAsientos,
+  continuar,
+  elegirCorrida,
+  enDias,
+  iniciarSesion,
+  llenarBusqueda,
+  nombrar,
+  top,
+} from './steps';
+
+/**
+ * The last leg of a card purchase: the processor's 3-D Secure page in its frame, the return, the
+ * completion and the boarding passes. The search, passengers and seats are taken as a traveller
+ * does; the card forms are started through the local build's hook (src/app/localCardPaymentHook.ts) with the
+ * app's own data layer, and the 3-D Secure pages open over the card form's route.
+ */
+
+const CONTACTO = { correo: 'viajero@example.com', telefono: '5512345678' };
+const TARJETA = {
+  titular: 'Ana Lopez',
+  numeroTarjeta: '4111111111111111',
+  cvv: '987',
+  fechaExpiracion: '07/29',
+  correo: CONTACTO.correo,
+};
+const MARIA = {
+  idUsuario: 101,
+  nickname: 'mafer',
+  nombre: 'Maria',
+  apellidos: 'Lopez Ruiz',
+  email: 'maria@example.com',
+  perfil: 1,
+};
+
+/** The local build's card payment hook (src/app/localCardPaymentHook.ts). */
+interface LocalCardPayment {
+  procesador: 'banamex' | 'unlimit';
+  titular: string;
+  numeroTarjeta: string;
+  cvv: string;
+  fechaExpiracion: string;
+  correo: string;
+  contacto: { correo: string; telefono: string | null };
+  meses?: number;
+}
+interface LocalCardPaymentHook {
+  location(): string;
+  pagar(pago: LocalCardPayment): Promise<string | null>;
+}
+
+const FRAME_TITLE = /Página de verificación del banco|Bank's verification page/;
+
+interface Payment {
+  id: string;
+  processor: string;
+  estado: string;
+  completions: number;
+  cargos: number;
+}
+
+/** Search, two passengers (an adult and a child), seats, up to the purchase summary. */
+async function hastaResumen(page: Page, { redondo = false, conCuenta = false } = {}) {
+  await llenarBusqueda(page, {
+    origen: MEXICO_NORTE,
+    destino: GUADALAJARA,
+    regreso: redondo ? enDias(2) : undefined,
+    pasajeros: [
+      ['Adultos', 1],
+      ['Niños', 1],
+    ],
+  });
+  await page.getByRole('button', { name: 'Buscar' }).click();
+  await elegirCorrida(page);
+  if (redondo) {
+    await expect(top(page).getByRole('heading', { name: 'Horarios de Regreso' })).toBeVisible();
+    await elegirCorrida(page);
+  }
+  await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
+  if (conCuenta) {
+    // The account's saved passengers: the holder and her child.
+    for (const nombre of ['MARIA LOPEZ RUIZ', 'SANTIAGO LOPEZ RUIZ']) {
+      await top(page).getByRole('checkbox', { name: nombre }).check();
+    }
+  } else {
+    await nombrar(page, ['ana lopez', 'luis lopez']);
+  }
+  await continuar(page);
+  await asignarAsientos(page, 2);
+  await continuar(page);
+  if (redondo) {
+    await asignarAsientos(page, 2);
+    await continuar(page);
+  }
+  await page.waitForFunction(() => 'vrqLocalApp' in window);
+  await expect.poll(() => ubicacion(page)).toMatch(/\/resumen_compra$/);
+}
+
+/** "Pagar" of the card form: the start request, then the 3-D Secure page; the refusal if any. */
+async function pagar(
+  page: Page,
+  pago: Partial<LocalCardPayment> & Pick<LocalCardPayment, 'procesador'>,
+) {
+  return page.evaluate(
+    (p) => (window as unknown as { vrqLocalApp: LocalCardPaymentHook }).vrqLocalApp.pagar(p),
+    {
+      ...TARJETA,
+      contacto: CONTACTO,
+      ...pago,
+    },
+  );
+}
+
+const ubicacion = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { vrqLocalApp: LocalCardPaymentHook }).vrqLocalApp.location(),
+  );
+
+function frame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title]');
+}
+
+/** The payment animation, then the simulator's page in the frame. */
+async function paginaDelBanco(page: Page, titulo: string): Promise<FrameLocator> {
+  await expect(top(page).getByRole('heading', { name: titulo, exact: true })).toBeVisible();
+  await expect(top(page).locator('iframe')).toHaveAttribute('title', FRAME_TITLE);
+  const banco = frame(page);
+  await expect(banco.getByRole('heading', { name: 'Verificación 3D Secure' })).toBeVisible();
+  await expect(top(page).getByRole('status')).toHaveCount(0);
+  return banco;
+}
+
+/** The boarding passes of the purchase are on view. */
+function pasesDeAbordar(page: Page): Locator {
+  return top(page).getByRole('heading', { name: /Pase de abordar|Boarding pass/ });
+}
+
+/** The ticket numbers of the boarding passes shown, in order. */
+async function pases(page: Page): Promise<number[]> {
+  const numeros = await top(page)
+    .locator('[data-pase]')
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-pase'))));
+  return numeros;
+}
+
+/**
+ * A screenshot for checking by eye. Chromium now and then stalls a capture while a cross-origin
+ * frame and an animation paint together; the journey does not depend on it.
+ */
+async function foto(page: Page, nombre: string) {
+  await page
+    .screenshot({ path: test.info().outputPath(`${nombre}.png`), timeout: 5000 })
+    .catch(() => test.info().annotations.push({ type: 'screenshot', description: nombre }));
+}
+
+function dialogo(page: Page, texto: string | RegExp): Locator {
+  return page.getByRole('dialog').filter({ hasText: texto }).last();
+}
+
+const payments = async () => (await standIn.get('payments')) as Payment[];
+
+async function eventos(page: Page) {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          vrqLocalCloud: { events: { name: string; params: Record<string, unknown> }[] };
+        }
+      ).vrqLocalCloud.events,
+  );
+}
+
+/** The sales and mobile-app calls of the completion, in the order they were made. */
+async function completion(paths: string[]) {
+  const log = await standIn.log();
+  return log.filter((e) => paths.includes(e.path));
+}
+
+test('a signed-in traveller pays a one-way trip with the first processor', async ({ page }) => {
+  test.slow();
+  await iniciarSesion(page, MARIA);
+  await page.goto('/');
+  await hastaResumen(page, { conCuenta: true });
+  // Slow enough to see the payment animation, then the overlay.
+  await standIn.force([
+    { host: 'processor', path: '/banamex/acs', delayMs: 1500 },
+    { path: '/wsjson/home/CrearPagoBanamex', delayMs: 1500 },
+  ]);
+  expect(await pagar(page, { procesador: 'banamex' })).toBeNull();
+
+  await expect(top(page).getByRole('status')).toBeVisible();
+  const banco = await paginaDelBanco(page, '3D-Secure');
+  await checkA11y(page);
+  await foto(page, 'pago-banamex-frame');
+  await banco.getByRole('link', { name: 'Autorizar' }).click();
+
+  const revisando = dialogo(page, 'Revisando pago');
+  await expect(revisando).toBeVisible();
+  // Once the return matched the animation stands in place of the frame until the screen leaves.
+  await expect(top(page).getByRole('status')).toBeVisible();
+  await foto(page, 'pago-banamex-revisando');
+  const exito = dialogo(page, 'Transacción completa');
+  await expect(exito).toBeVisible();
+  // The success sheet stands above the overlay opened before it.
+  await exito.getByText('Transacción completa').click({ trial: true, timeout: 3000 });
+  await foto(page, 'pago-banamex-exito');
+  await expect(pasesDeAbordar(page)).toBeVisible();
+  expect(await ubicacion(page)).toMatch(/\/datos_pago\/banamex_3d_secure\/boletos_confirmacion$/);
+
+  const [pago] = await payments();
+  expect(pago).toMatchObject({ processor: 'banamex', estado: 'completado', cargos: 1 });
+  const calls = await completion([
+    '/wsjson/home/CrearPagoBanamex',
+    '/wsjson/home/enviaPDF',
+    '/vrq-api/api/postOperacionesViajes',
+    '/vrq-api/api/postViajeUsuario',
+  ]);
+  expect(calls.map((c) => c.path)).toEqual([
+    '/wsjson/home/CrearPagoBanamex',
+    '/wsjson/home/enviaPDF',
+    '/vrq-api/api/postOperacionesViajes',
+    '/vrq-api/api/postViajeUsuario',
+  ]);
+  const mail = calls[1].body as { operaciones: number[]; Correo: string };
+  expect(mail.Correo).toBe(CONTACTO.correo);
+  expect(mail.operaciones).toHaveLength(2);
+  const lineas = (calls[2].body as { tipo_pago: string; clave_tipo_operacion: string }[]).map(
+    (l) => [l.tipo_pago, l.clave_tipo_operacion],
+  );
+  expect(lineas).toEqual([
+    ['BANAMEX', 'CE'],
+    ['BANAMEX', 'CE'],
+  ]);
+  expect(calls[3].body).toMatchObject({ id_usuario: 101, redondo: false, plataforma: 'KWPX' });
+  expect(await pases(page)).toEqual(mail.operaciones);
+
+  const compra = (await eventos(page)).filter((e) => e.name === 'purchase');
+  expect(compra).toHaveLength(1);
+  const fares = (await completion(['/wsjson/home/AuthenticationBanamex']))[0].body as {
+    tarjeta: { amount: string };
+  };
+  expect(compra[0].params).toMatchObject({
+    transaction_id: String(mail.operaciones[0]),
+    affiliation: 'Pago con tarjeta Banamex',
+    value: Number(fares.tarjeta.amount),
+    currency: 'MXN',
+  });
+  const items = compra[0].params.items as Record<string, unknown>[];
+  expect(items.map((i) => [i.item_category, i.item_category2, i.item_category4])).toEqual(
+    mail.operaciones.map((n) => ['Pago con tarjeta Banamex', String(n), 'Sencillo']),
+  );
+});
+
+/** The stand-in's payment pages and spoilt starts (server/domains/payments). */
+async function controlPagos(path: 'pages' | 'start-answer', body: unknown) {
+  const response = await fetch(`${e2eUrls().api}__control/payments/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** The device language moves to English (the app follows it while nothing overrides it). */
+async function idiomaIngles(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'language', { get: () => 'en-US' });
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+}
+
+const GENERICO = 'Algo salio mal, contacta a atencion a clientes de VRQ';
+const RECHAZO = 'El banco rechazó la autenticación del pago';
+const FORMULARIO = { banamex: /\/datos_pago$/, unlimit: /\/datos_pago_unl$/ } as const;
+const TITULO = { banamex: '3D-Secure', unlimit: '3D-Secure Unlimit' } as const;
+const COMPLETION = {
+  banamex: '/wsjson/home/CrearPagoBanamex',
+  unlimit: '/wsjson/home/UnlimintValidatePayment',
+} as const;
+const START = {
+  banamex: '/wsjson/home/AuthenticationBanamex',
+  unlimit: '/wsjson/home/UnlimintPayment',
+} as const;
+
+/** Accepts the error dialog showing `texto`; the 3-D Secure page has gone back to the card form. */
+async function vueltaAlFormulario(page: Page, texto: string, procesador: 'banamex' | 'unlimit') {
+  const error = dialogo(page, texto);
+  await expect(error).toBeVisible();
+  await error.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => ubicacion(page)).toMatch(FORMULARIO[procesador]);
+  await expect(page.locator('iframe')).toHaveCount(0);
+}
+
+test('a guest pays a round trip in three monthly payments with the second processor, in English', async ({
+  page,
+}) => {
+  // Two legs of search, registration and seats before the payment.
+  test.slow();
+  await page.goto('/');
+  await hastaResumen(page, { redondo: true });
+  await idiomaIngles(page);
+  await standIn.force({ path: COMPLETION.unlimit, delayMs: 1500 });
+  expect(await pagar(page, { procesador: 'unlimit', meses: 3 })).toBeNull();
+  const banco = await paginaDelBanco(page, TITULO.unlimit);
+  await checkA11y(page);
+  await foto(page, 'pago-unlimit-frame-en');
+  await banco.getByRole('link', { name: 'Autorizar' }).click();
+  await expect(dialogo(page, 'Reviewing payment')).toBeVisible();
+  await foto(page, 'pago-unlimit-revisando-en');
+  await expect(dialogo(page, 'Transaction completed')).toBeVisible();
+  await foto(page, 'pago-unlimit-exito-en');
+  await expect(pasesDeAbordar(page)).toBeVisible();
+  expect(await ubicacion(page)).toMatch(
+    /\/datos_pago_unl\/unlimit_3d_secure\/boletos_confirmacion$/,
+  );
+
+  const [pago] = await payments();
+  expect(pago).toMatchObject({ processor: 'unlimit', estado: 'completado', cargos: 1 });
+  const calls = await completion([
+    COMPLETION.unlimit,
+    '/wsjson/home/enviaPDF',
+    '/vrq-api/api/postOperacionesViajesPromocion',
+    '/vrq-api/api/postViajeUsuario',
+  ]);
+  expect(calls.map((c) => c.path)).toEqual([
+    COMPLETION.unlimit,
+    '/wsjson/home/enviaPDF',
+    '/vrq-api/api/postOperacionesViajesPromocion',
+  ]);
+  expect(calls[0].body).toMatchObject({ payment_id: pago.id, promocion: { meses: 3 } });
+  const mail = calls[1].body as { operaciones: number[]; Correo: string };
+  expect(mail.Correo).toBe(CONTACTO.correo);
+  expect(mail.operaciones).toHaveLength(4);
+  expect(await pases(page)).toEqual(mail.operaciones);
+  const stored = calls[2].body as {
+    operaciones: { tipo_pago: string; clave_tipo_operacion: string }[];
+    promocion: Record<string, unknown>;
+  };
+  expect(
+    new Set(stored.operaciones.map((l) => `${l.tipo_pago} ${l.clave_tipo_operacion}`)),
+  ).toEqual(new Set(['UNLIMIT CE']));
+  expect(stored.promocion).toMatchObject({ numPagos: 3 });
+
+  const [compra] = (await eventos(page)).filter((e) => e.name === 'purchase');
+  expect(compra.params).toMatchObject({
+    transaction_id: String(mail.operaciones[0]),
+    affiliation: 'Pago con tarjeta Unlimit',
+  });
+  const items = compra.params.items as Record<string, unknown>[];
+  expect(items.map((i) => i.item_category4)).toEqual(['Redondo', 'Redondo', 'Redondo', 'Redondo']);
+  const value = items.reduce((sum, i) => sum + Number(i.price), 0);
+  expect(compra.params.value).toBeCloseTo(value, 2);
+});
+
+for (const procesador of ['banamex', 'unlimit'] as const) {
+  test(`"Rechazar" with the ${procesador} page, then a second attempt that goes through`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await hastaResumen(page);
+    expect(await pagar(page, { procesador })).toBeNull();
+    const banco = await paginaDelBanco(page, TITULO[procesador]);
+    await banco.getByRole('link', { name: 'Rechazar' }).click();
+    await vueltaAlFormulario(page, RECHAZO, procesador);
+
+    expect(await pagar(page, { procesador })).toBeNull();
+    const otra = await paginaDelBanco(page, TITULO[procesador]);
+    await otra.getByRole('link', { name: 'Autorizar' }).click();
+    await expect(pasesDeAbordar(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const cobros = (await payments()).map((p) => [p.estado, p.cargos]);
+    expect(cobros).toEqual([
+      ['rechazado', 0],
+      ['completado', 1],
+    ]);
+  });
+}
+
+for (const [procesador, retorno] of [
+  ['banamex', 'twice'],
+  ['unlimit', 'reload'],
+] as const) {
+  test(`a return reported ${retorno === 'twice' ? 'twice' : 'again on a reload'} completes once (${procesador})`, async ({
+    page,
+  }) => {
+    await controlPagos('pages', { retorno });
+    await page.goto('/');
+    await hastaResumen(page);
+    expect(await pagar(page, { procesador })).toBeNull();
+    const banco = await paginaDelBanco(page, TITULO[procesador]);
+    await banco.getByRole('link', { name: 'Autorizar' }).click();
+    await expect(pasesDeAbordar(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await standIn.log(COMPLETION[procesador])).toHaveLength(1);
+    expect((await payments()).map((p) => [p.completions, p.cargos])).toEqual([[1, 1]]);
+  });
+}
+
+test('storing the lines fails after the charge: the text, then the boarding passes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await hastaResumen(page);
+  await standIn.force({ path: '/vrq-api/api/postOperacionesViajes', status: 500, unhandled: true });
+  expect(await pagar(page, { procesador: 'banamex' })).toBeNull();
+  const banco = await paginaDelBanco(page, TITULO.banamex);
+  await banco.getByRole('link', { name: 'Autorizar' }).click();
+  const aviso = dialogo(page, GENERICO);
+  await expect(aviso).toBeVisible();
+  await aviso.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(pasesDeAbordar(page)).toBeVisible();
+  expect(await pases(page)).toHaveLength(2);
+  expect(await standIn.log(START.banamex)).toHaveLength(1);
+  expect((await payments()).map((p) => p.cargos)).toEqual([1]);
+});
+
+test('a hostile processor page reaches nothing; its early return is refused and nothing is charged', async ({
+  page,
+}) => {
+  await controlPagos('pages', { acs: 'hostile' });
+  await page.goto('/');
+  await hastaResumen(page);
+  const app = page.url();
+  expect(await pagar(page, { procesador: 'banamex' })).toBeNull();
+  await vueltaAlFormulario(page, 'La autenticación 3D Secure no ha concluido', 'banamex');
+  expect(page.url()).toBe(app);
+  expect(page.context().pages()).toHaveLength(1);
+  const probe = async () =>
+    (await standIn.get('probe')) as { attempt: string; reached: boolean; page: string }[];
+  await expect.poll(async () => (await probe()).length).toBeGreaterThanOrEqual(8);
+  const entries = await probe();
+  expect(entries.filter((e) => e.reached)).toEqual([]);
+  expect(entries.filter((e) => e.page === 'landing')).toEqual([]);
+  expect((await payments()).map((p) => [p.estado, p.cargos])).toEqual([['pendiente', 0]]);
+});
+
+for (const [procesador, spoilt] of [
+  ['banamex', { html: 'empty' }],
+  ['unlimit', { redirect_url: 'javascript' }],
+  ['unlimit', { redirect_url: 'relative' }],
+  ['unlimit', { redirect_url: 'remote-http' }],
+] as const) {
+  test(`a start answer with ${JSON.stringify(spoilt)} loads nothing and goes back (${procesador})`, async ({
+    page,
+  }) => {
+    await controlPagos('start-answer', { processor: procesador, ...spoilt });
+    await page.goto('/');
+    await hastaResumen(page);
+    expect(await pagar(page, { procesador })).toBeNull();
+    await vueltaAlFormulario(page, GENERICO, procesador);
+    expect(await standIn.log(COMPLETION[procesador])).toHaveLength(0);
+  });
+}
