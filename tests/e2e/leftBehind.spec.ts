@@ -26,7 +26,10 @@ async function entrar(page: Page, { email, password }: typeof NORA) {
   await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/3');
 }
 
-test('a card payment keeps no card number nor security code in storage', async ({ page }) => {
+test('a card payment keeps no card number nor security code, in storage or after the purchase', async ({
+  page,
+}) => {
+  const secretos = { 'card number': TARJETA.numero, 'security code': TARJETA.cvv };
   await hastaMetodoPago(page, { correo: 'ana.lopez@correo.mx', telefono: '5512345678' });
   await top(page).getByRole('button', { name: 'Citibanamex' }).click();
   await teclear(page, 'titular', 'María López');
@@ -38,11 +41,14 @@ test('a card payment keeps no card number nor security code in storage', async (
   await expect(top(page)).toHaveAttribute('data-screen-layer', /\/banamex_3d_secure$/);
   // The 3-D Secure step holds the card in memory to pay with it; nothing of it is stored.
   const { pageStack, ...stored } = await readAtRest(page);
-  expect(
-    secretsFound(stored, { 'card number': TARJETA.numero, 'security code': TARJETA.cvv }),
-  ).toEqual({});
+  expect(secretsFound(stored, secretos)).toEqual({});
   expect(pageStack).toContain(TARJETA.numero);
   expect(Object.keys(stored.localStorage).length).toBeGreaterThan(0);
+
+  const banco = page.frameLocator('iframe[title]');
+  await banco.getByRole('link', { name: 'Autorizar' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Pase de abordar' }).first()).toBeVisible();
+  await expectNothingLeftBehind(page, secretos);
 });
 
 test('a store booking, a password sign-in and a logout keep no password nor its digest; the logout keeps no user', async ({
