@@ -145,7 +145,7 @@ async function seatTaps(browser: Browser, url: string, runs: number) {
       await free.nth(i).click();
       await page.getByRole('dialog').waitFor();
       await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByRole('dialog').waitFor({ state: 'hidden' });
     }
     samples.push(...(await readPaintProbe(page)));
     await context.close();
