@@ -76,6 +76,7 @@ import type {
   IntercambioUsuarioResponse,
 } from './records/intercambio';
 import { EndpointFamily } from './endpoints/EndpointFamily';
+import { markDecoded } from './remote/markDecoded';
 
 // The first screen calls only `getPerfiles` and `getConfigsApp`; every other family's readers
 // and request builders come with its first call.
@@ -190,7 +191,11 @@ export class ApiDataSource {
       search.sending(async (m) =>
         this.api.post('wsjson/home/corridas', m.corridasBody(cveOrigen, cveDestino, fechaSalida)),
       ),
-      search.reading((m, r) => m.readCorridasResponse(salesJson(r))),
+      search.reading((m, r) => {
+        const corridas = m.readCorridasResponse(salesJson(r));
+        markDecoded('getCorridas');
+        return corridas;
+      }),
     );
   }
 

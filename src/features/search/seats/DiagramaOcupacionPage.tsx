@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useScreenView } from '../../../app/analytics/useScreenView';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { PurchaseTimer } from '../../../app/timer/PurchaseTimer';
@@ -38,7 +38,6 @@ export function DiagramaOcupacionPage({ busqueda, location }: DiagramaOcupacionP
     location,
   );
   const sheet = SeleccionPasajeroProvider.of(useScreenLayer());
-  const page = useRef<HTMLDivElement>(null);
   const corrida = provider.corridaActual;
   const [title] = useState(() =>
     corrida ? `${corrida.origen.nombre} -> ${corrida.destino.nombre}` : '',
@@ -46,7 +45,6 @@ export function DiagramaOcupacionPage({ busqueda, location }: DiagramaOcupacionP
   return (
     <>
       <div
-        ref={page}
         style={{
           flex: 1,
           minHeight: 0,
@@ -64,7 +62,7 @@ export function DiagramaOcupacionPage({ busqueda, location }: DiagramaOcupacionP
         </div>
         <DiagramaBody provider={provider} />
       </div>
-      <SeleccionPasajeroSheet controller={sheet} behind={page} />
+      <SeleccionPasajeroSheet controller={sheet} pasajeros={provider.pasajeros} />
     </>
   );
 }
