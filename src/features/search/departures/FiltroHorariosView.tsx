@@ -11,7 +11,7 @@ const SIN_CORRIDAS: Corrida[] = [];
 /** A card with its margins, before it is measured. */
 const CARD_ESTIMATE = 250;
 /** Cards mounted beyond each edge of the view, so a fling does not show blanks. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 
 /**
  * The four time-of-day chips with their counts and the list of the selected one; a sideways
@@ -44,7 +44,11 @@ export function FiltroHorariosView({
     overscan: OVERSCAN,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  // Read only when the list was scrolled: reading the offset would force a layout on every tap.
+  const scrolled = useRef(false);
   useLayoutEffect(() => {
+    if (!scrolled.current) return;
+    scrolled.current = false;
     scroller.current?.scrollTo({ top: 0 });
   }, [lista]);
   const start = useRef<number | null>(null);
@@ -81,6 +85,9 @@ export function FiltroHorariosView({
       </div>
       <div
         ref={scroller}
+        onScroll={() => {
+          scrolled.current = true;
+        }}
         {...swipe}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px', margin: '10px 0 0' }}
       >
