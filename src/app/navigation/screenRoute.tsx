@@ -34,11 +34,17 @@ export function lazyPage<P extends object, K extends string>(
   name: K,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  // One fetch at a time, shared by the preload and every screen that waits; a failed one is
+  // tried again by the next.
   const fetch = () =>
-    load().then((module) => {
-      loaded = module[name];
-      return loaded;
-    });
+    (loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   const Failed = lazy<ComponentType<P>>(async () => ({ default: await fetch() }));
   function Page(props: P) {
     const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
