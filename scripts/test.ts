@@ -4,6 +4,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { ensureChromium } from './chromium';
 
 interface Totals {
   passed: number;
@@ -42,11 +43,15 @@ function readJson(path: string): unknown {
 mkdirSync('.cache', { recursive: true });
 const only = process.argv[2];
 
+// The journeys' browser first, so that a machine without one stops at once with what to install.
+if ((!only || only === 'e2e') && !ensureChromium()) process.exit(1);
+
 if (!only || only === 'check') {
   check('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
   check('type-check (server, tools, e2e)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
   check('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
   check('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
+  check('android project sync', 'npm', ['run', '--silent', 'android:sync']);
 }
 
 if (!only || only === 'unit') {

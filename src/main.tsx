@@ -1,3 +1,4 @@
+import { localPurchaseHook } from './app/localPurchaseHook';
 import { main } from './app/main';
 import { devLog, readBuildSettings } from './data';
 import { devicePlatform } from './platform/PlatformServices';
@@ -17,10 +18,16 @@ if (container) {
   main({
     container,
     settings,
-    platform: devicePlatform({ localCloud }),
+    platform: devicePlatform({ localCloud, standInUrl: settings.appApiBaseUrl }),
     initialLocation: openedLocation(),
-  }).catch((error: unknown) => {
-    // Start-up failed: the launch screen stays.
-    devLog.error(`Exception start-up ${error instanceof Error ? error.message : error}`);
-  });
+  })
+    .then((app) => {
+      if (localCloud) {
+        (window as { vrqLocalApp?: unknown }).vrqLocalApp = localPurchaseHook(app.stack);
+      }
+    })
+    .catch((error: unknown) => {
+      // Start-up failed: the launch screen stays.
+      devLog.error(`Exception start-up ${error instanceof Error ? error.message : error}`);
+    });
 }

@@ -12,6 +12,7 @@ import {
 } from '../data';
 import type { CloudOptions, CloudServices } from '../platform/cloudServices';
 import type { PlatformServices } from '../platform/PlatformServices';
+import { AppWalletTokenSigner } from '../platform/walletTokenSigner';
 import { loadEnvironment } from './EnvConfig';
 import { AppLanguage } from './l10n/AppLanguage';
 import { MainApp } from './MainApp';
@@ -107,9 +108,24 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     language,
     appUpdate: platform.appUpdate,
     push: messaging,
+    google: platform.cloud.googleSignIn(),
+    urlLauncher: platform.urlLauncher,
+    photoPicker: platform.photoPicker,
+    companyWebUrl: settings.companyWebUrl,
     analytics: platform.cloud.analytics(),
+    tickets: {
+      tempFiles: platform.tempFiles,
+      shareSheet: platform.shareSheet,
+      walletPasses: platform.walletPasses,
+      walletSaveLink: platform.walletSaveLink,
+      walletSigner: new AppWalletTokenSigner(settings.walletPrivateKey),
+      walletSaveUrl: settings.walletSaveUrl,
+      inAppReview: platform.inAppReview,
+    },
   });
   const registry = new StateHolderRegistry(services);
+  // Each line of the wallet key is masked should any of it ever reach the log.
+  for (const line of settings.walletPrivateKey.split('\n')) devLog.addSecret(line.trim());
 
   // 10. The app root.
   language.start();

@@ -15,13 +15,19 @@ export interface BuildSettings {
   receiveTimeoutMs: number;
   /** Sign-in provider's token revocation endpoint used at logout. */
   appleRevokeUrl: string;
+  /** Root of the company's web host, ending in "/" (the bank logo of the payment tiles). */
+  companyWebUrl: string;
   faqUrl: string;
   privacyUrl: string;
   contactEmail: string;
   contactPhone: string;
+  /** Customer-service phone the card payment failures name (digits; shown in groups). */
+  customerServicePhone: string;
   firebase: FirebaseOptions;
   /** PEM text of the key that signs wallet pass tokens; never served nor logged. */
   walletPrivateKey: string;
+  /** The wallet's save page, ending in "/gp/v/save/": the signed token follows it. */
+  walletSaveUrl: string;
   /** True in release builds: the development log then writes nothing. */
   release: boolean;
 }
@@ -69,10 +75,12 @@ export function readBuildSettings(env: Env = currentEnv()): BuildSettings {
     catalogueCredential: text(env, 'VITE_CATALOGUE_CREDENTIAL', STAND_IN_CATALOGUE_CREDENTIAL),
     receiveTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 180000,
     appleRevokeUrl: text(env, 'VITE_APPLE_REVOKE_URL', `http://127.0.0.1:${base}/auth/revoke`),
+    companyWebUrl: text(env, 'VITE_COMPANY_WEB_URL', `http://127.0.0.1:${base}/`),
     faqUrl: text(env, 'VITE_FAQ_URL', `http://127.0.0.1:${base}/preguntas-frecuentes-app/`),
     privacyUrl: text(env, 'VITE_PRIVACY_URL', `http://127.0.0.1:${base}/aviso-privacidad-app/`),
     contactEmail: text(env, 'VITE_CONTACT_EMAIL', 'contacto@vrq.example'),
     contactPhone: text(env, 'VITE_CONTACT_PHONE', '8000000000'),
+    customerServicePhone: text(env, 'VITE_CUSTOMER_SERVICE_PHONE', '8008376000'),
     firebase: {
       apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-stand-in'),
       appId: text(env, 'VITE_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
@@ -81,6 +89,7 @@ export function readBuildSettings(env: Env = currentEnv()): BuildSettings {
       storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', 'vrq-local.appspot.com'),
     },
     walletPrivateKey: text(env, 'VITE_WALLET_PRIVATE_KEY', ''),
+    walletSaveUrl: text(env, 'VITE_WALLET_SAVE_URL', `http://127.0.0.1:${base}/gp/v/save/`),
     release: env.PROD === true || env.VITE_RELEASE === 'true',
   };
 }

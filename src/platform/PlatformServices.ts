@@ -14,8 +14,20 @@ import {
 } from './localNotifications';
 import { DeviceKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from './preferences';
 import { MemorySystemBack, deviceSystemBack, type SystemBack } from './systemBack';
+import { DevicePhotoPicker, MemoryPhotoPicker, type PhotoPicker } from './photoPicker';
 import { MemoryTempFiles, type TempFiles } from './tempFiles';
 import { DeviceTextZoom, MemoryTextZoom, type TextZoom } from './textZoom';
+import { deviceUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { deviceInAppReview, MemoryInAppReview, type InAppReview } from './inAppReview';
+import { deviceShareSheet, MemoryShareSheet, type ShareSheet } from './shareSheet';
+import {
+  deviceWalletSaveLink,
+  MemoryWalletPasses,
+  MemoryWalletSaveLink,
+  UnavailableWalletPasses,
+  type WalletPasses,
+  type WalletSaveLink,
+} from './walletPasses';
 
 /** Every device and cloud capability the app reaches, chosen once at start-up. */
 export interface PlatformServices {
@@ -28,19 +40,41 @@ export interface PlatformServices {
   textZoom: TextZoom;
   deviceLanguage: DeviceLanguage;
   appUpdate: AppUpdateService;
+  urlLauncher: UrlLauncher;
+  photoPicker: PhotoPicker;
+  inAppReview: InAppReview;
+  shareSheet: ShareSheet;
+  walletPasses: WalletPasses;
+  walletSaveLink: WalletSaveLink;
 }
 
 /**
  * The running device's services. With `localCloud` the cloud services are held in memory (the
  * build runs against the local stand-in, with no cloud project): the permission is still the
  * browser's, and `window.vrqLocalCloud` lets a tester deliver push messages and read the
- * analytics events sent.
+ * analytics events sent; `window.vrqLocalDevice` reports the in-app reviews requested (the
+ * store's review is then a double that is always available) and the temporary files held.
  */
-export function devicePlatform(options: { localCloud: boolean }): PlatformServices {
+export function devicePlatform(options: {
+  localCloud: boolean;
+  /** The stand-in's app-API address, whose Google presets and chooser the local cloud uses. */
+  standInUrl?: string;
+}): PlatformServices {
   const tempFiles = new MemoryTempFiles();
   let cloud: CloudServices;
+  let inAppReview = deviceInAppReview();
   if (options.localCloud) {
-    const local = new MemoryCloudServices({ permission: 'browser', token: null });
+    const review = new MemoryInAppReview(true);
+    inAppReview = review;
+    (window as { vrqLocalDevice?: unknown }).vrqLocalDevice = {
+      reviewRequests: () => review.requests,
+      tempFilePaths: () => tempFiles.paths(),
+    };
+    const local = new MemoryCloudServices({
+      permission: 'browser',
+      token: null,
+      google: { standInUrl: options.standInUrl },
+    });
     (window as { vrqLocalCloud?: unknown }).vrqLocalCloud = {
       deliver: local.deliver.bind(local),
       events: local.events,
@@ -59,6 +93,12 @@ export function devicePlatform(options: { localCloud: boolean }): PlatformServic
     textZoom: new DeviceTextZoom(),
     deviceLanguage: new BrowserDeviceLanguage(),
     appUpdate: deviceAppUpdate(),
+    urlLauncher: deviceUrlLauncher(),
+    photoPicker: new DevicePhotoPicker(),
+    inAppReview,
+    shareSheet: deviceShareSheet(tempFiles),
+    walletPasses: new UnavailableWalletPasses(),
+    walletSaveLink: deviceWalletSaveLink(),
   };
 }
 
@@ -71,6 +111,12 @@ export interface MemoryPlatform extends PlatformServices {
   textZoom: MemoryTextZoom;
   deviceLanguage: MemoryDeviceLanguage;
   appUpdate: FakeAppUpdate;
+  urlLauncher: RecordingUrlLauncher;
+  photoPicker: MemoryPhotoPicker;
+  inAppReview: MemoryInAppReview;
+  shareSheet: MemoryShareSheet;
+  walletPasses: MemoryWalletPasses;
+  walletSaveLink: MemoryWalletSaveLink;
 }
 
 /** In-memory doubles of every service, for tests. */
@@ -83,16 +129,17 @@ export function memoryPlatform(
     fetchImpl?: typeof fetch;
   } = {},
 ): MemoryPlatform {
+  const tempFiles = new MemoryTempFiles(options.fetchImpl, {
+    create: () => `blob:memory/${Math.random().toString(16).slice(2)}`,
+    revoke: () => {},
+  });
   return {
     envFile: new MemoryEnvFileReader(
       options.env === undefined ? 'CLIENT_EMAIL=a@b.c\nCLASS_NAME=c\nMERCHANT_ID=m' : options.env,
     ),
     cloud: new MemoryCloudServices(options.cloud),
     keyValueStore: new MemoryKeyValueStore(),
-    tempFiles: new MemoryTempFiles(options.fetchImpl, {
-      create: () => `blob:memory/${Math.random().toString(16).slice(2)}`,
-      revoke: () => {},
-    }),
+    tempFiles,
     localNotifications: new MemoryLocalNotifications(),
     systemBack: new MemorySystemBack(),
     textZoom: new MemoryTextZoom(options.textScale ?? 1),
@@ -100,5 +147,11 @@ export function memoryPlatform(
       options.locale === undefined ? 'es-MX' : options.locale,
     ),
     appUpdate: new FakeAppUpdate(),
+    urlLauncher: new RecordingUrlLauncher(),
+    photoPicker: new MemoryPhotoPicker(),
+    inAppReview: new MemoryInAppReview(false),
+    shareSheet: new MemoryShareSheet(tempFiles),
+    walletPasses: new MemoryWalletPasses(false),
+    walletSaveLink: new MemoryWalletSaveLink(),
   };
 }

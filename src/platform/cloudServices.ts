@@ -5,6 +5,12 @@
  */
 import type { FirebaseApp } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
+import {
+  FirebaseGoogleSignIn,
+  MemoryGoogleSignIn,
+  type GoogleSignIn,
+  type MemoryGoogleOptions,
+} from './googleSignIn';
 
 export interface CloudOptions {
   apiKey: string;
@@ -45,11 +51,14 @@ export interface CloudServices {
   initializeApp(options: CloudOptions): Promise<void>;
   messaging(): PushMessaging;
   analytics(): AnalyticsAdapter;
+  /** Google sign-in and its Firebase Authentication session (one per run). */
+  googleSignIn(): GoogleSignIn;
 }
 
 /** Firebase through its JS SDK. */
 export class FirebaseCloudServices implements CloudServices {
   private app: FirebaseApp | null = null;
+  private google: GoogleSignIn | null = null;
 
   async initializeApp(options: CloudOptions): Promise<void> {
     const { initializeApp } = await import('firebase/app');
@@ -63,6 +72,11 @@ export class FirebaseCloudServices implements CloudServices {
 
   messaging(): PushMessaging {
     return new FirebasePushMessaging(() => this.requireApp());
+  }
+
+  googleSignIn(): GoogleSignIn {
+    this.google ??= new FirebaseGoogleSignIn(() => this.requireApp());
+    return this.google;
   }
 
   analytics(): AnalyticsAdapter {
@@ -142,6 +156,8 @@ export interface MemoryCloudOptions {
   subscribeError?: Error;
   /** Analytics: every event fails with this error. */
   analyticsError?: Error;
+  /** The Google sign-in: scripted outcomes, or the stand-in's presets and chooser. */
+  google?: MemoryGoogleOptions;
 }
 
 export interface RecordedEvent {
@@ -157,8 +173,15 @@ export class MemoryCloudServices implements CloudServices {
   permissionRequests = 0;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private readonly listeners = new Set<(message: PushMessage) => void>();
+  readonly google: MemoryGoogleSignIn;
 
-  constructor(private readonly options: MemoryCloudOptions = {}) {}
+  constructor(private readonly options: MemoryCloudOptions = {}) {
+    this.google = new MemoryGoogleSignIn(options.google);
+  }
+
+  googleSignIn(): GoogleSignIn {
+    return this.google;
+  }
 
   async initializeApp(options: CloudOptions): Promise<void> {
     if (this.options.failInit) throw this.options.failInit;

@@ -10,6 +10,14 @@ export interface TempFiles {
   delete(path: string): Promise<void>;
   /** An address the platform can show the file from, or null when there is no such file. */
   urlOf(path: string): string | null;
+  /** Writes `bytes` to `path` (folders need no creating), replacing a file there; done when settled. */
+  writeBytes(path: string, bytes: Uint8Array, type?: string): Promise<void>;
+  /** The file's content, or null when there is no such file. */
+  fileOf(path: string): Blob | null;
+  /** Deletes the folder with everything in it; a folder that does not exist is an error. */
+  deleteFolder(path: string): Promise<void>;
+  /** Whether a file or a folder with a file in it is at `path`. */
+  exists(path: string): boolean;
 }
 
 export class FileNotFoundError extends Error {
@@ -53,6 +61,36 @@ export class MemoryTempFiles implements TempFiles {
 
   urlOf(path: string): string | null {
     return this.files.get(path)?.url ?? null;
+  }
+
+  async writeBytes(
+    path: string,
+    bytes: Uint8Array,
+    type = 'application/octet-stream',
+  ): Promise<void> {
+    const previous = this.files.get(path);
+    if (previous) this.objectUrls.revoke(previous.url);
+    const blob = new Blob([bytes.slice()], { type });
+    this.files.set(path, { blob, url: this.objectUrls.create(blob) });
+  }
+
+  fileOf(path: string): Blob | null {
+    return this.files.get(path)?.blob ?? null;
+  }
+
+  async deleteFolder(path: string): Promise<void> {
+    const prefix = `${path.replace(/\/+$/, '')}/`;
+    const inside = [...this.files.keys()].filter((p) => p.startsWith(prefix));
+    if (inside.length === 0) throw new FileNotFoundError(path);
+    for (const p of inside) {
+      this.objectUrls.revoke(this.files.get(p)!.url);
+      this.files.delete(p);
+    }
+  }
+
+  exists(path: string): boolean {
+    const prefix = `${path.replace(/\/+$/, '')}/`;
+    return this.files.has(path) || [...this.files.keys()].some((p) => p.startsWith(prefix));
   }
 
   /** The paths held now (tests check that nothing is left behind). */

@@ -190,17 +190,13 @@ describe('registration and profile', () => {
     expect(answer).toEqual({ success: false, message: 'El correo ya se encuentra registrado' });
   });
 
-  it('a user without a birth date fails before any request is sent', async () => {
+  it('a registration without a birth date fails before any request is sent', async () => {
     const source = standIn.dataSource();
     await expect(
       source.crearUsuario(nuevoUsuario({ fNacimiento: null }), 'x', null, 'es'),
     ).rejects.toThrow(/^Exception Exception: /);
-    await expect(
-      source.actualizarUsuario(nuevoUsuario({ fNacimiento: null, idUsuario: 103 }), null, 'es'),
-    ).rejects.toBeInstanceOf(AppException);
     expect(standIn.server.control.entries()).toEqual([]);
     expect(logged.map(([level, line]) => [level, line.slice(0, 22)])).toEqual([
-      ['error', 'Exception crearUsuario'],
       ['error', 'Exception crearUsuario'],
     ]);
   });

@@ -25,6 +25,8 @@ export const standIn = {
   get: (path: string) => control(path),
   post: (path: string, body: unknown) =>
     control(path, { method: 'POST', body: JSON.stringify(body) }),
+  /** Flips server switch `id`. */
+  switch: (id: number, on: boolean) => control(`switch?id=${id}&on=${on}`, { method: 'POST' }),
 };
 
 /** Fails the test on any serious or critical accessibility violation of what is on screen. */

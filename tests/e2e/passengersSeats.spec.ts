@@ -14,7 +14,7 @@ import {
   top,
 } from './steps';
 
-const SUMMARY = 'ResumenCompraPage';
+const SUMMARY = 'Resumen de venta';
 
 /** The message dialog on view (a closing loading overlay may still be there beside it). */
 function mensaje(page: Page): Locator {
@@ -92,27 +92,17 @@ test('a new traveller goes from the search to the summary of a round trip on a t
   const holds = await standIn.log('/wsjson/home/apartaAsientos');
   expect(holds.map((h) => (h.body as { esRegreso: boolean }).esRegreso)).toEqual([false, true]);
   expect(holds.map((h) => (h.body as { asientos: number[] }).asientos)).toEqual([ida, regreso]);
-  const record = await top(page).locator('[data-arg="busqueda"]').textContent();
-  const folios = (await Promise.all(holds.map((h) => h.seq))).length;
-  expect(folios).toBe(2);
-  const busqueda = JSON.parse(record ?? '{}') as {
-    folioReservacion: string;
-    folioReservacionRegreso: string;
-    pasajeros: { nombre: string; asientoIda: number; asientoRegreso: number }[];
-  };
-  expect(busqueda.folioReservacion).not.toBe('');
-  expect(busqueda.folioReservacionRegreso).not.toBe('');
-  expect(busqueda.folioReservacion).not.toBe(busqueda.folioReservacionRegreso);
-  expect(busqueda.pasajeros.map((p) => [p.nombre, p.asientoIda, p.asientoRegreso])).toEqual([
-    ['ANA LOPEZ', ida[0], regreso[0]],
-    ['LUIS LOPEZ', ida[1], regreso[1]],
-  ]);
-  await expect(top(page).locator('[data-arg="idaTab"]')).toHaveText('"IDA"');
-  await expect(top(page).locator('[data-arg="regresoTab"]')).toHaveText('"REGRESO"');
+  // The summary shows a tab per leg, each with the passengers on their seats of that leg.
+  await expect(top(page).getByRole('tab')).toHaveText(['IDA', 'REGRESO']);
+  const tramo = top(page).getByRole('tabpanel');
+  for (const nombre of ['ANA LOPEZ', 'LUIS LOPEZ']) await expect(tramo).toContainText(nombre);
+  for (const asiento of ida) await expect(tramo).toContainText(String(asiento));
+  await top(page).getByRole('tab', { name: 'REGRESO' }).click();
+  for (const asiento of regreso)
+    await expect(top(page).getByRole('tabpanel')).toContainText(String(asiento));
+  // Two live holds, one a leg.
   const live = (await standIn.get('holds')) as { folio: string }[];
-  expect(live.map((h) => h.folio).sort()).toEqual(
-    [busqueda.folioReservacion, busqueda.folioReservacionRegreso].sort(),
-  );
+  expect(new Set(live.map((h) => h.folio)).size).toBe(2);
 });
 
 test('leaving the seat map releases only a hold there is; before any hold nothing is called', async ({

@@ -4,7 +4,6 @@ import { checkA11y, expect, test } from './fixtures';
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name });
 const tabs = (page: Page) => page.getByRole('navigation', { name: /Navegación|navigation/ });
-const arg = (page: Page, key: string) => page.locator(`[data-arg="${key}"]:visible`);
 
 test.describe('start-up', () => {
   test('opens on the search tab of the home shell', async ({ page }) => {
@@ -79,12 +78,12 @@ test.describe('the page stack', () => {
   test('switches tabs through the bar, always showing the tab itself', async ({ page }) => {
     await page.goto('/');
     await tabs(page).getByRole('button', { name: 'Mis Viajes' }).click();
-    await expect(heading(page, 'MisViajesPage')).toBeVisible();
+    await expect(heading(page, 'Aún no has iniciado sesión')).toBeVisible();
     await checkA11y(page);
     await tabs(page).getByRole('button', { name: 'Promociones' }).click();
     await expect(page.getByRole('region', { name: 'Promociones' })).toBeVisible();
     await tabs(page).getByRole('button', { name: 'Perfil' }).click();
-    await expect(heading(page, 'CuentaPage')).toBeVisible();
+    await expect(heading(page, 'Aún no has iniciado sesión')).toBeVisible();
     await tabs(page).getByRole('button', { name: 'Inicio' }).click();
     await expect(heading(page, /A donde Viajas/)).toBeVisible();
   });
@@ -102,19 +101,18 @@ test.describe('the page stack', () => {
     await expect(topLayer).toHaveAttribute('data-screen-layer', '/navigation/3/pasajeros/5');
     await checkA11y(page);
     await page.getByRole('button', { name: 'Regresar' }).click();
-    await expect(heading(page, 'CuentaPage')).toBeVisible();
+    await expect(heading(page, 'Aún no has iniciado sesión')).toBeVisible();
     await expect(tabs(page).getByRole('button', { name: 'Perfil' })).toHaveClass(/Mui-selected/);
   });
 
   test('builds a screen with the query defaults', async ({ page }) => {
     await page.goto('/navigation/2/boletos_info_reserva');
-    await expect(heading(page, 'InfoReservaPage')).toBeVisible();
-    await expect(arg(page, 'total')).toHaveText('0');
-    await expect(arg(page, 'heightLogo')).toHaveText('0');
-    await expect(arg(page, 'codDataIda')).toHaveText('none');
+    await expect(heading(page, 'Tu Reserva')).toBeVisible();
+    await expect(page.locator('[data-total]')).toHaveText('Monto no disponible');
+    await expect(page.locator('[data-barcode]')).toHaveCount(0);
     await page.goto('/navigation/2/boletos_info_reserva?total=320.5&cod_data_ida=X1');
-    await expect(arg(page, 'total')).toHaveText('320.5');
-    await expect(arg(page, 'codDataIda')).toHaveText('"X1"');
+    await expect(page.locator('[data-total]')).toHaveText('MX $320.50');
+    await expect(page.locator('[data-barcode="X1"]')).toBeVisible();
   });
 
   test('shows the error page for an unknown location opened from outside', async ({ page }) => {
@@ -190,6 +188,6 @@ test.describe('push messages in the foreground', () => {
     await page.waitForTimeout(300);
     expect(await shown(page)).toEqual([]);
     await tabs(page).getByRole('button', { name: 'Mis Viajes' }).click();
-    await expect(heading(page, 'MisViajesPage')).toBeVisible();
+    await expect(heading(page, 'Aún no has iniciado sesión')).toBeVisible();
   });
 });

@@ -166,12 +166,10 @@ async function tramo(page: Page) {
   await asignarAsientos(page, 1);
   await continuar(page);
 
-  await expect(top(page).getByRole('heading', { name: 'ResumenCompraPage' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Resumen de venta' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Regresar' }).click();
-  await expect(top(page).getByText('Paso 3 de 4')).toBeVisible();
-  await top(page).getByRole('button', { name: 'Regresar' }).click();
-
-  // Leaving the map releases the hold and lands on registration; back twice to the form.
+  // Leaving the summary asks, releases the hold and lands on registration; back twice to the form.
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
   await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Regresar' }).click();
   await expect(top(page).getByRole('button', { name: 'Elegir' }).first()).toBeVisible();

@@ -154,7 +154,7 @@ export async function asignarAsientos(
     const libre = top(page).locator('[data-estado="L"]:visible').first();
     const numero = Number(await libre.getAttribute('data-seat'));
     await libre.click();
-    const hoja = page.getByRole('dialog', { name: new RegExp(`asien[dt]o ${numero}\\b`) });
+    const hoja = page.getByRole('dialog', { name: new RegExp(`(asien[dt]o|seat) ${numero}\\b`) });
     await expect(hoja).toBeVisible();
     if (a11y && i === 0) await checkA11y(page);
     await hoja.getByRole('button').first().click();
@@ -165,12 +165,37 @@ export async function asignarAsientos(
   return asientos;
 }
 
+/** Seeded accounts of the stand-in as a sign-in stores them: Ana (101) with trips, Nora (103) new. */
+export const CUENTAS = {
+  ana: {
+    idUsuario: 101,
+    nickname: 'ANA MARIA',
+    nombre: 'ANA MARIA',
+    apellidos: 'LOPEZ DE LA GARZA',
+    email: 'ana@vrq.example',
+    perfil: 1,
+  },
+  nora: {
+    idUsuario: 103,
+    nickname: 'NORA',
+    nombre: 'NORA',
+    apellidos: 'NUÑEZ',
+    email: 'nuevo@vrq.example',
+    perfil: 1,
+  },
+} as const;
+
 /**
  * Stores `usuario` on this phone as signed in (the local user record and the signed-in flag),
  * as the app leaves them after a sign-in. The next load of the app starts with that account.
  */
 export async function iniciarSesion(page: Page, usuario: Record<string, unknown>) {
   await page.goto('/');
+  await guardarSesion(page, usuario);
+}
+
+/** The same on the page as it stands: the screens that read the stored user next see it. */
+export async function guardarSesion(page: Page, usuario: Record<string, unknown>) {
   await page.evaluate(async (usuario) => {
     await new Promise<void>((resolve, reject) => {
       // The app's Dexie schema version 1 is IndexedDB version 10.
@@ -195,6 +220,111 @@ export async function iniciarSesion(page: Page, usuario: Record<string, unknown>
     localStorage.setItem('CapacitorStorage.is_logged', 'true');
   }, usuario);
 }
+
+/** The texts the purchase steps up to the summary are driven by, in each language. */
+const PASOS = {
+  es: {
+    origen: 'SELECCIONA ORIGEN',
+    destino: 'SELECCIONA DESTINO',
+    regreso: '¿CUANDO REGRESAS?',
+    redondo: 'Redondo',
+    aceptar: 'Aceptar',
+    buscar: 'Buscar',
+    elegir: 'Elegir',
+    horariosRegreso: 'Horarios de Regreso',
+    registro: 'Selecciona pasajeros',
+    continuar: 'Continuar',
+    resumen: 'Resumen de venta',
+  },
+  en: {
+    origen: 'CHOOSE ORIGIN',
+    destino: 'CHOOSE DESTINATION',
+    regreso: 'WHEN IS YOUR RETURN DATE?',
+    redondo: 'Round trip',
+    aceptar: 'OK',
+    buscar: 'Search',
+    elegir: 'Choose',
+    horariosRegreso: 'Inbound Schedules',
+    registro: 'Choose passenger',
+    continuar: 'Continue',
+    resumen: 'Trip Summary',
+  },
+} as const;
+
+export interface HastaResumen {
+  /** The passengers' names, one per passenger of the trip, in registration order. */
+  nombres: readonly string[];
+  /** Picks the first two-deck bus of each list. */
+  dosPisos?: boolean;
+  idioma?: 'es' | 'en';
+  /** The departure day; today when not given. */
+  salida?: Date;
+}
+
+/**
+ * From a freshly opened app to the purchase summary: fills the search (counters named in the
+ * language's words), picks the departures, names the passengers and gives each a seat on every
+ * leg. Returns the seats of each leg and the seconds the last seat map showed on leaving.
+ */
+export async function hastaResumen(
+  page: Page,
+  viaje: Viaje,
+  { nombres, dosPisos = false, idioma = 'es', salida }: HastaResumen,
+): Promise<{ ida: number[]; regreso: number[]; segundos: number }> {
+  const t = PASOS[idioma];
+  await page.goto('/');
+  await elegirTerminal(page, t.origen, viaje.origen.escribir, viaje.origen.nombre);
+  await elegirTerminal(page, t.destino, viaje.destino.escribir, viaje.destino.nombre);
+  if (salida) {
+    await page.getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ }).click();
+    await elegirDia(page, salida, t.aceptar);
+  }
+  if (viaje.regreso) {
+    await page.getByRole('button', { name: t.regreso }).click();
+    await elegirDia(page, viaje.regreso, t.aceptar);
+  } else {
+    await page.getByRole('switch', { name: t.redondo }).uncheck();
+  }
+  for (const [tipo, veces] of viaje.pasajeros) await agregarPasajeros(page, tipo, veces);
+  await page.getByRole('button', { name: t.buscar }).click();
+  const elegir = async () => {
+    const tarjetas = top(page).locator('article:visible');
+    await expect(tarjetas.first()).toBeVisible();
+    const tarjeta = dosPisos
+      ? tarjetas.filter({ hasText: /2 Pisos|Double-decker/ }).first()
+      : tarjetas.first();
+    await tarjeta.getByRole('button', { name: t.elegir }).click();
+  };
+  await elegir();
+  if (viaje.regreso) {
+    await expect(top(page).getByRole('heading', { name: t.horariosRegreso })).toBeVisible();
+    await elegir();
+  }
+  await expect(top(page).getByRole('heading', { name: t.registro })).toBeVisible();
+  await nombrar(page, nombres);
+  await top(page).getByRole('button', { name: t.continuar }).click();
+  const ida = await asignarAsientos(page, nombres.length);
+  if (viaje.regreso) await top(page).getByRole('button', { name: t.continuar }).click();
+  let regreso: number[] = [];
+  if (viaje.regreso) {
+    await expect(top(page).locator('[data-estado="S"]')).toHaveCount(0);
+    regreso = await asignarAsientos(page, nombres.length);
+  }
+  const segundos = await segundosRestantes(page);
+  await top(page).getByRole('button', { name: t.continuar }).click();
+  await expect(top(page).getByRole('heading', { name: t.resumen })).toBeVisible();
+  return { ida, regreso, segundos };
+}
+
+/** The seconds the countdown of the top screen shows. */
+export async function segundosRestantes(page: Page): Promise<number> {
+  const label = (await top(page).getByRole('timer').getAttribute('aria-label')) ?? '';
+  const [mm, ss] = label.split(':').map(Number);
+  return mm * 60 + ss;
+}
+
+export const PUEBLA: Terminal = { escribir: 'pueb', nombre: 'PUEBLA' };
+export const OAXACA: Terminal = { escribir: 'oax', nombre: 'OAXACA' };
 
 export interface Punto {
   x: number;
@@ -239,4 +369,76 @@ export async function vistasDePantalla(page: Page): Promise<string[]> {
       ).vrqLocalCloud.events,
   );
   return eventos.filter((e) => e.name === 'screen_view').map((e) => String(e.params.screen_name));
+}
+
+/** The labels the purchase steps below read, in the app's two languages. */
+const COMPRA = {
+  es: {
+    origen: 'SELECCIONA ORIGEN',
+    destino: 'SELECCIONA DESTINO',
+    redondo: 'Redondo',
+    adultos: 'Adultos',
+    buscar: 'Buscar',
+    elegir: 'Elegir',
+    continuar: 'Continuar',
+    paso3: 'Paso 3 de 4',
+    resumen: 'Resumen de venta',
+    metodoPago: 'Selecciona tu método de pago',
+  },
+  en: {
+    origen: 'CHOOSE ORIGIN',
+    destino: 'CHOOSE DESTINATION',
+    redondo: 'Round trip',
+    adultos: 'Adult',
+    buscar: 'Search',
+    elegir: 'Choose',
+    continuar: 'Continue',
+    paso3: 'Step 3 of 4',
+    resumen: 'Trip Summary',
+    metodoPago: 'Select your payment method',
+  },
+} as const;
+
+export interface Contacto {
+  correo: string;
+  /** Ten digits. */
+  telefono: string;
+}
+
+/**
+ * A one-way purchase of one adult from Querétaro to Mexico Norte on the first departure, its seat
+ * held, through the summary onto the payment-method page, whose contact fields it fills (as a
+ * guest: each field and its confirmation). The app speaks `idioma` (the device's language).
+ */
+export async function hastaMetodoPago(
+  page: Page,
+  contacto: Contacto,
+  { idioma = 'es' }: { idioma?: 'es' | 'en' } = {},
+) {
+  const t = COMPRA[idioma];
+  await abrir(page);
+  await elegirTerminal(page, t.origen, QUERETARO.escribir, QUERETARO.nombre);
+  await elegirTerminal(page, t.destino, MEXICO_NORTE.escribir, MEXICO_NORTE.nombre);
+  await page.getByRole('switch', { name: t.redondo }).uncheck();
+  await agregarPasajeros(page, t.adultos, 1);
+  await page.getByRole('button', { name: t.buscar }).click();
+  const tarjeta = top(page).locator('article:visible').first();
+  await tarjeta.getByRole('button', { name: t.elegir }).click();
+  await nombrar(page, ['ANA LOPEZ']);
+  await top(page).getByRole('button', { name: t.continuar }).click();
+  await expect(top(page).getByText(t.paso3)).toBeVisible();
+  const libre = top(page).locator('[data-estado="L"]:visible').first();
+  await libre.click();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await expect(top(page).locator('[data-estado="S"]')).toHaveCount(1);
+  await top(page).getByRole('button', { name: t.continuar }).click();
+  await expect(top(page).getByText(t.resumen)).toBeVisible();
+  await top(page).getByRole('button', { name: t.continuar }).click();
+  await expect(top(page).getByText(t.metodoPago)).toBeVisible();
+  await top(page).locator('input[name="correo"]').fill(contacto.correo);
+  await top(page).locator('input[name="confirmacion-correo"]').fill(contacto.correo);
+  await top(page).locator('input[name="telefono"]').pressSequentially(contacto.telefono);
+  await top(page)
+    .locator('input[name="confirmacion-telefono"]')
+    .pressSequentially(contacto.telefono);
 }

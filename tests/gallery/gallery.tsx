@@ -233,17 +233,23 @@ function Fields() {
           fillColour={AppColors.white}
         />
         <CampoTexto
+          label={pickText(t, 'Número de tarjeta', 'Card number')}
+          hint="####-####-####-####"
           value="4111-1111-1111-1111"
           onChange={() => {}}
           mask={InputMasks.numeroTarjeta}
-          brandIcon="assets/svg/pp_vrq.svg"
-          note={pickText(t, 'Número de tarjeta', 'Card number')}
+          image="assets/svg/default_card.svg"
+          fallbackImage="assets/svg/default_card.svg"
+          imageLabel={pickText(t, 'Tarjeta', 'Card')}
         />
         <CampoTexto
+          label={pickText(t, 'Número de tarjeta', 'Card number')}
           value="4111"
           onChange={() => {}}
-          brandIcon="https://127.0.0.1:1/visa.svg"
+          image="https://127.0.0.1:1/visa.svg"
           network
+          fallbackImage="assets/svg/default_card.svg"
+          imageLabel={pickText(t, 'Tarjeta', 'Card')}
           errorText={t?.cardError('error_card')}
         />
       </div>
@@ -371,17 +377,13 @@ const dialogScenes: Record<string, (layer: ScreenLayer) => void> = {
   tiendas: (layer) =>
     void AppDialogs.showTiendasDialog(
       layer,
-      {
-        success: true,
-        message: null,
-        tiendas: ['pe_vrq', 'pp_tzk', 'pr_vrq', 'ec_tzk', 'pp_vrq'].map((name, id) => ({
-          id,
-          nombre_tienda: name,
-          imagenes: `/assets/svg/${name}.svg`,
-          descripcion: '',
-          activo: 1,
-        })),
-      },
+      ['pe_vrq', 'pp_tzk', 'pr_vrq', 'ec_tzk', 'pp_vrq'].map((name, id) => ({
+        id,
+        nombre_tienda: name,
+        imagenes: `/assets/svg/${name}.svg`,
+        descripcion: '',
+        activo: 1,
+      })),
       appLocalizations()?.affiliatedStores ?? '',
     ),
   timeout: (layer) => void AppDialogs.showTiempoTerminadoDialog(layer),

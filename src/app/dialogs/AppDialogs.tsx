@@ -13,7 +13,7 @@
  * never by navigating back, and the back action does not close it.
  */
 import Snackbar from '@mui/material/Snackbar';
-import type { TiendasResponse } from '../../data/records/content';
+import type { Tienda } from '../../data/records/content';
 import type { ScreenLayer } from '../layers/ScreenLayer';
 import { appLocalizations, pickText } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
@@ -95,7 +95,7 @@ export function showAlertaBusqueda(
 /** The affiliated stores as a grid of their images. */
 export function showTiendasDialog(
   layer: ScreenLayer,
-  tiendas: TiendasResponse,
+  tiendas: readonly Tienda[],
   title: string,
 ): Promise<void> {
   return openLayerDialog(layer, TiendasDialog, { tiendas, title }, { none: undefined }).result;
@@ -110,17 +110,18 @@ export function showTiempoTerminadoDialog(layer: ScreenLayer): Promise<void> {
 export function showSnackBar(
   layer: ScreenLayer,
   message: string,
-  options: { durationMs?: number } = {},
+  options: { durationMs?: number; alert?: boolean } = {},
 ): Promise<void> {
-  const props = { message, durationMs: options.durationMs ?? 4000 };
+  const props = { message, durationMs: options.durationMs ?? 4000, alert: options.alert ?? false };
   return openLayerDialog(layer, SnackBarView, props, { none: undefined }).result;
 }
 
 function SnackBarView({
   message,
   durationMs,
+  alert,
   controls,
-}: { message: string; durationMs: number } & DialogViewProps<void>) {
+}: { message: string; durationMs: number; alert: boolean } & DialogViewProps<void>) {
   return (
     <Snackbar
       open={controls.open}
@@ -129,7 +130,18 @@ function SnackBarView({
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') controls.close();
       }}
-      slotProps={{ transition: { onExited: controls.onExited } }}
+      slotProps={{
+        transition: { onExited: controls.onExited },
+        content: alert
+          ? {
+              sx: {
+                backgroundColor: AppColors.accent,
+                color: AppColors.white,
+                fontWeight: 700,
+              },
+            }
+          : undefined,
+      }}
     />
   );
 }

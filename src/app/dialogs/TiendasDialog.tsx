@@ -4,9 +4,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { useId, useState } from 'react';
-import type { TiendasResponse } from '../../data/records/content';
+import type { Tienda } from '../../data/records/content';
 import { pickText, useAppLocalizations } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
@@ -29,9 +28,8 @@ function StoreImage({ src, name }: { src: string; name: string }) {
       }}
     >
       {state === 'loading' && <AppSpinner label={name} />}
-      {state === 'failed' && (
-        <BrokenImageOutlined sx={{ color: AppColors.textGrey, fontSize: 40 }} aria-label={name} />
-      )}
+      {/* A picture that fails leaves the plain tile: no broken-image glyph. */}
+      {state === 'failed' && <span role="img" aria-label={name} />}
       {state !== 'failed' && (
         <img
           src={src}
@@ -58,7 +56,7 @@ export function TiendasDialog({
   title,
   controls,
   modal,
-}: { tiendas: TiendasResponse; title: string } & DialogViewProps<void>) {
+}: { tiendas: readonly Tienda[]; title: string } & DialogViewProps<void>) {
   const id = useId();
   const closeLabel = pickText(useAppLocalizations(), 'Cerrar', 'Close');
   return (
@@ -74,7 +72,7 @@ export function TiendasDialog({
       </DialogTitle>
       <DialogContent>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 3, columnGap: 5 }}>
-          {tiendas.tiendas.map((tienda, index) => (
+          {tiendas.map((tienda, index) => (
             <StoreImage
               key={`${tienda.id}-${index}`}
               src={tienda.imagenes}

@@ -34,7 +34,112 @@ export function formatoDia(date: Date): string {
   return `${dd}/${mm}/${date.getFullYear()}`;
 }
 
-const LOCALES: Record<LanguageCode, Locale> = { es, en: enUS };
+/**
+ * The month and day names the app writes, fixed here rather than taken from the formatter's
+ * data, whose Spanish abbreviations ("sep" or "sept") change between its versions. Spanish is
+ * Mexico's ("sept", "mié").
+ */
+export const NOMBRES_FECHA = {
+  es: {
+    meses: [
+      'enero',
+      'febrero',
+      'marzo',
+      'abril',
+      'mayo',
+      'junio',
+      'julio',
+      'agosto',
+      'septiembre',
+      'octubre',
+      'noviembre',
+      'diciembre',
+    ],
+    mesesCortos: [
+      'ene',
+      'feb',
+      'mar',
+      'abr',
+      'may',
+      'jun',
+      'jul',
+      'ago',
+      'sept',
+      'oct',
+      'nov',
+      'dic',
+    ],
+    dias: ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
+    diasCortos: ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'],
+  },
+  en: {
+    meses: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
+    mesesCortos: [
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ],
+    dias: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    diasCortos: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  },
+} as const satisfies Record<
+  LanguageCode,
+  { meses: string[]; mesesCortos: string[]; dias: string[]; diasCortos: string[] }
+>;
+
+type LocalizeOptions = Parameters<Locale['localize']['month']>[1];
+
+/** The formatter's locale with the month and day names of the fixed table. */
+function conNombresFijos(base: Locale, idioma: LanguageCode): Locale {
+  const n = NOMBRES_FECHA[idioma];
+  const localize = base.localize;
+  const wide = (o: LocalizeOptions) => o?.width === 'wide' || o?.width === undefined;
+  return {
+    ...base,
+    localize: {
+      ...localize,
+      month: (mes, options) =>
+        options?.width === 'abbreviated'
+          ? n.mesesCortos[mes]
+          : wide(options)
+            ? n.meses[mes]
+            : localize.month(mes, options),
+      day: (dia, options) =>
+        options?.width === 'abbreviated' || options?.width === 'short'
+          ? n.diasCortos[dia]
+          : wide(options)
+            ? n.dias[dia]
+            : localize.day(dia, options),
+    },
+  };
+}
+
+const LOCALES: Record<LanguageCode, Locale> = {
+  es: conNombresFijos(es, 'es'),
+  en: conNombresFijos(enUS, 'en'),
+};
 
 /**
  * `fecha` written with a date pattern ("dd MMM yyyy, HH:mm", "EEE. dd, MMM yyyy"…) with the day
@@ -60,4 +165,29 @@ export function textoFechaHora(
   patron: string = PATRON_FECHA_HORA,
 ): string {
   return `${formatoFecha(fecha, patron, idioma).toUpperCase()} HRS`;
+}
+
+/**
+ * The boarding passes' departure and arrival pattern, written with Spanish names in both
+ * languages.
+ */
+export const PATRON_PASE_ABORDAR = 'dd MMM yyyy,\nHH:mm';
+
+/** "10 MAY 2030,\n08:05 HRS": a boarding pass's date, Spanish month names in either language. */
+export function textoFechaPase(fecha: Date): string {
+  return textoFechaHora(fecha, 'es', PATRON_PASE_ABORDAR);
+}
+
+/**
+ * The length of a trip as "5H 30M": the whole hours modulo 24, then, only when they are not 0,
+ * the whole minutes modulo 60 ("12H " for twelve hours). Both are counted toward zero and then
+ * taken modulo, never negative: an arrival written before the departure still reads as hours
+ * and minutes.
+ */
+export function duracionTexto(salida: Date, llegada: Date): string {
+  const minutos = Math.trunc((llegada.getTime() - salida.getTime()) / 60000);
+  const horas = Math.trunc(minutos / 60);
+  const h = ((horas % 24) + 24) % 24;
+  const m = ((minutos % 60) + 60) % 60;
+  return `${h}H ${m !== 0 ? `${m}M` : ''}`;
 }

@@ -76,3 +76,11 @@ function describe(value: unknown): string {
     return Object.prototype.toString.call(value);
   }
 }
+
+/**
+ * What a placeholder may show of an argument that carries secrets (a payment body with the card):
+ * its keys only, never its values.
+ */
+export function keysOnly(value: unknown): string[] {
+  return value !== null && typeof value === 'object' ? Object.keys(value) : [];
+}

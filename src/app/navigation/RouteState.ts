@@ -51,6 +51,14 @@ export class RouteState {
     return value;
   }
 
+  /** A query value as a decimal real; null when missing or not a number. */
+  queryRealOrNull(name: string): number | null {
+    const text = this.query.get(name);
+    if (text === null || text.trim() === '') return null;
+    const value = Number(text);
+    return Number.isFinite(value) ? value : null;
+  }
+
   /** A query value as text, or null when missing. */
   queryText(name: string): string | null {
     return this.query.get(name);

@@ -168,11 +168,11 @@ const homeTree = route(
     ),
     route('boletos_info_reserva', (s) => (
       <P.InfoReservaPage
-        total={s.queryReal('total')}
+        total={s.queryRealOrNull('total')}
         codDataIda={s.queryText('cod_data_ida')}
         codRpmIda={s.queryText('cod_rpm_ida')}
         imgCorrida={s.queryText('img_corrida')}
-        heightLogo={s.queryReal('height_logo')}
+        heightLogo={s.queryRealOrNull('height_logo')}
       />
     )),
     route(

@@ -43,16 +43,19 @@ export const pages = {
     'NuevoPasajeroPage',
   ),
   ResumenCompraPage: lazyPage(
-    () => import('../../features/checkout/ResumenCompraPage'),
+    () => import('../../features/checkout/summary/ResumenCompraPage'),
     'ResumenCompraPage',
   ),
   MetodoPagoPage: lazyPage(
-    () => import('../../features/checkout/MetodoPagoPage'),
+    () => import('../../features/checkout/paymentMethod/MetodoPagoPage'),
     'MetodoPagoPage',
   ),
-  DatosPagoPage: lazyPage(() => import('../../features/checkout/DatosPagoPage'), 'DatosPagoPage'),
+  DatosPagoPage: lazyPage(
+    () => import('../../features/checkout/cardForm/DatosPagoPage'),
+    'DatosPagoPage',
+  ),
   DatosPagoUnlPage: lazyPage(
-    () => import('../../features/checkout/DatosPagoUnlPage'),
+    () => import('../../features/checkout/cardForm/DatosPagoUnlPage'),
     'DatosPagoUnlPage',
   ),
   Banamex3DSecurePage: lazyPage(
@@ -63,17 +66,20 @@ export const pages = {
     () => import('../../features/checkout/Unlimit3DSecurePage'),
     'Unlimit3DSecurePage',
   ),
-  MisViajesPage: lazyPage(() => import('../../features/tickets/MisViajesPage'), 'MisViajesPage'),
+  MisViajesPage: lazyPage(
+    () => import('../../features/tickets/myTrips/MisViajesPage'),
+    'MisViajesPage',
+  ),
   ReservacionBoletoPage: lazyPage(
-    () => import('../../features/tickets/ReservacionBoletoPage'),
+    () => import('../../features/tickets/booking/ReservacionBoletoPage'),
     'ReservacionBoletoPage',
   ),
   ConfirmacionBoletoPage: lazyPage(
-    () => import('../../features/tickets/ConfirmacionBoletoPage'),
+    () => import('../../features/tickets/boardingPasses/ConfirmacionBoletoPage'),
     'ConfirmacionBoletoPage',
   ),
   InfoReservaPage: lazyPage(
-    () => import('../../features/tickets/InfoReservaPage'),
+    () => import('../../features/tickets/booking/InfoReservaPage'),
     'InfoReservaPage',
   ),
   DetalleBoletosPage: lazyPage(
@@ -108,10 +114,10 @@ export const pages = {
     () => import('../../features/account/promotions/PromocionesPage'),
     'PromocionesPage',
   ),
-  CuentaPage: lazyPage(() => import('../../features/account/CuentaPage'), 'CuentaPage'),
+  CuentaPage: lazyPage(() => import('../../features/account/account/CuentaPage'), 'CuentaPage'),
   MenuLateral: lazyPage(() => import('../../features/account/MenuLateral'), 'MenuLateral'),
   EditarPerfilPage: lazyPage(
-    () => import('../../features/account/EditarPerfilPage'),
+    () => import('../../features/account/profile/EditarPerfilPage'),
     'EditarPerfilPage',
   ),
   NuestrosServiciosPage: lazyPage(
@@ -122,9 +128,9 @@ export const pages = {
     () => import('../../features/account/services/ServicioDetallePage'),
     'ServicioDetallePage',
   ),
-  LoginPage: lazyPage(() => import('../../features/account/LoginPage'), 'LoginPage'),
+  LoginPage: lazyPage(() => import('../../features/account/login/LoginPage'), 'LoginPage'),
   CrearCuentaPage: lazyPage(
-    () => import('../../features/account/CrearCuentaPage'),
+    () => import('../../features/account/registration/CrearCuentaPage'),
     'CrearCuentaPage',
   ),
   RecuperarContraseniaPage: lazyPage(

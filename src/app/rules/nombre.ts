@@ -9,3 +9,15 @@ const NOMBRE = /^[\w\-,.][^0-9_!¡?÷?¿/\\+=@#$%ˆ&*(){}|~<>;:[\]]{1,}$/;
 export function esNombreValido(nombre: string): boolean {
   return NOMBRE.test(nombre);
 }
+
+/**
+ * An account form's name or last-name field: the upper-cased text the user record keeps, and
+ * whether its error key applies. Registration leaves an empty field unmarked; the profile marks it.
+ */
+export function revisarNombre(
+  texto: string,
+  { vacioValido }: { vacioValido: boolean },
+): { valor: string; invalido: boolean } {
+  const valor = texto.toUpperCase();
+  return { valor, invalido: !(vacioValido && valor === '') && !esNombreValido(valor) };
+}

@@ -14,6 +14,12 @@ export interface MessageOptions {
   destructive?: boolean;
 }
 
+/** How long a snack bar stays, and whether it is an alert (white bold text on accent red). */
+export interface SnackBarOptions {
+  durationMs?: number;
+  alert?: boolean;
+}
+
 /** The app's loading animation, the overlay's default. */
 export const LOADING_ANIMATION = 'assets/lotties/loading.json';
 
@@ -45,7 +51,7 @@ export interface ScreenActions {
     options?: { textColour?: string },
   ): Promise<true | null>;
   /** A short message at the bottom of the screen; settles when it has gone. */
-  showSnackBar(message: string): Promise<void>;
+  showSnackBar(message: string, options?: SnackBarOptions): Promise<void>;
   /** Pushes a location with an argument object; settles with the result it was closed with. */
   navigateTo<T = unknown>(location: AppLocation, argument?: unknown): Promise<T | undefined>;
   /**

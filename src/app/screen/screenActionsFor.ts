@@ -26,7 +26,7 @@ export function screenActionsFor(layer: ScreenLayer): ScreenActions {
       }),
     showAnimation: (animation, message, options) =>
       showAnimationDialog(layer, animation, message, options),
-    showSnackBar: (message) => showSnackBar(layer, message),
+    showSnackBar: (message, options) => showSnackBar(layer, message, options),
     navigateTo: <T>(location: string, argument?: unknown) => navigateTo<T>(location, argument),
     navigateBack: (result) => {
       if (layer.isTop()) navigateBack(result);

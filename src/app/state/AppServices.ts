@@ -1,9 +1,14 @@
 import type { ApiRepository, LocalRepository, PreferencesStore } from '../../data';
 import type { AppUpdateService } from '../../platform/AppUpdateService';
 import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServices';
+import type { GoogleSignIn } from '../../platform/googleSignIn';
+import type { PhotoPicker } from '../../platform/photoPicker';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
+import { SessionSignal } from '../session/SessionSignal';
 import { CountdownController } from '../timer/CountdownController';
+import type { TicketServices } from '../tickets/TicketServices';
 
 /** Where "now" comes from; tests fix it. */
 export interface Clock {
@@ -33,6 +38,16 @@ export interface AppServices {
   readonly appUpdate: AppUpdateService;
   /** The push service's permission request. */
   readonly push: PushPermission;
+  /** Google sign-in and its Firebase session. */
+  readonly google: GoogleSignIn;
+  /** Raised by sign-in, profile update and logout; account views read the session again. */
+  readonly session: SessionSignal;
+  /** Opens web, mail and phone addresses in the platform's default handler. */
+  readonly urlLauncher: UrlLauncher;
+  /** The gallery and the camera of the account forms. */
+  readonly photoPicker: PhotoPicker;
+  /** Root of the company's web host, ending in "/" (its pages and the 3-D Secure return). */
+  readonly companyWebUrl: string;
   readonly clock: Clock;
   /** Uniform in [0, 1): avatar colours and list ids. */
   readonly random: () => number;
@@ -40,6 +55,8 @@ export interface AppServices {
   createAnalytics(): AnalyticsService;
   /** A purchase countdown of its own for the holder that asks. */
   createCountdown(): CountdownController;
+  /** Sharing as images, the wallet and the store review of the ticket screens. */
+  readonly tickets: TicketServices;
 }
 
 /** The services of a run over its repository, stores and platform adapters. */
@@ -50,13 +67,19 @@ export function createAppServices(parts: {
   language: AppLanguage;
   appUpdate: AppUpdateService;
   push: PushPermission;
+  google: GoogleSignIn;
+  urlLauncher: UrlLauncher;
+  photoPicker: PhotoPicker;
+  companyWebUrl: string;
   analytics: AnalyticsAdapter;
+  tickets: TicketServices;
   clock?: Clock;
   random?: () => number;
 }): AppServices {
   const { analytics, clock = systemClock, random = Math.random, ...rest } = parts;
   return {
     ...rest,
+    session: new SessionSignal(),
     clock,
     random,
     createAnalytics: () => new AnalyticsService(analytics, random),

@@ -39,6 +39,12 @@ export const AppColors = {
   primaryRippleStrong: 'rgba(0, 49, 106, 0.3)',
   /** Soft shadow of service cards: black at 12 %. */
   shadowSoft: 'rgba(0, 0, 0, 0.12)',
+  /** Caption grey of the trip cards' ticket counts. */
+  slateGrey: '#6C757D',
+  /** Fill of an expired trip card (grey shade 300). */
+  grey300: '#E0E0E0',
+  /** Light grey shadow of the trip cards. */
+  shadowLight: 'rgba(0, 0, 0, 0.18)',
   black: '#000000',
   /** Stands in for a network picture that is missing or failed, on dark pages. */
   placeholderDark: '#26282E',

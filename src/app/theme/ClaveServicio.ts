@@ -22,3 +22,8 @@ export function serviceLogoAsset(clave: ClaveServicio): string {
   const key = `${clave.clase}/${clave.noEmpresa}`;
   return Object.prototype.hasOwnProperty.call(LOGOS, key) ? LOGOS[key] : 'assets/svg/pp_vrq.svg';
 }
+
+/** Whether `path` is one of the packaged service-class logos (the default one included). */
+export function isServiceLogoAsset(path: string): boolean {
+  return Object.values(LOGOS).includes(path);
+}

@@ -21,6 +21,7 @@ export function AppTextField({
   obscure = false,
   note,
   label,
+  hint,
   labelIcon,
   inputAction,
   value,
@@ -40,6 +41,8 @@ export function AppTextField({
   obscure?: boolean;
   note?: string;
   label: string;
+  /** Shown in the empty field while it has the focus. */
+  hint?: string;
   labelIcon?: ReactNode;
   inputAction?: InputAction;
   value: string;
@@ -66,6 +69,7 @@ export function AppTextField({
         onChange(mask ? e.target.value : applyFormatters(formatters, e.target.value, value))
       }
       error={error}
+      placeholder={hint}
       type={obscure ? 'password' : mode.type}
       label={
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>

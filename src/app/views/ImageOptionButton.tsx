@@ -91,9 +91,7 @@ export function ImageOptionButton({
         }}
       >
         {loading ? (
-          <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <AppSpinner label={alt || undefined} />
-          </div>
+          <div data-placeholder="" style={{ height }} />
         ) : network ? (
           <NetworkImage src={image} fallback={fallback} height={height} alt={alt} />
         ) : (

@@ -29,11 +29,13 @@ export function LabeledTextField({
   mask,
   onChange,
   caption,
+  hint,
   captionColour = AppColors.textGrey,
   note,
   noteColour = AppColors.textGrey,
   errorText,
   icon,
+  iconAtStart = false,
   iconColour = AppColors.textGrey,
   filled = false,
   fillColour,
@@ -52,11 +54,15 @@ export function LabeledTextField({
   /** The text as shown: with a mask, the masked text (`digitosDe` reads its digits). */
   onChange: (value: string) => void;
   caption: string;
+  /** Shown in the empty field once the caption has moved up. */
+  hint?: string;
   captionColour?: string;
   note?: string;
   noteColour?: string;
   errorText?: string | null;
   icon?: ReactNode;
+  /** The icon leads the text instead of following it. */
+  iconAtStart?: boolean;
   iconColour?: string;
   filled?: boolean;
   fillColour?: string;
@@ -92,8 +98,11 @@ export function LabeledTextField({
       slotProps={{
         input: {
           ...(mask ? { inputComponent: MaskedInput } : {}),
-          endAdornment: icon ? (
-            <InputAdornment position="end" sx={{ color: iconColour, p: '10px' }}>
+          [iconAtStart ? 'startAdornment' : 'endAdornment']: icon ? (
+            <InputAdornment
+              position={iconAtStart ? 'start' : 'end'}
+              sx={{ color: iconColour, p: '10px' }}
+            >
               {icon}
             </InputAdornment>
           ) : undefined,
@@ -103,6 +112,7 @@ export function LabeledTextField({
           inputMode: mode.inputMode,
           autoComplete: mode.autoComplete ?? 'off',
           enterKeyHint: inputAction,
+          placeholder: hint,
         },
       }}
       sx={{
@@ -116,6 +126,12 @@ export function LabeledTextField({
         },
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error':
           { fontFamily: AppFonts.medium, color: captionColour },
+        // A resting caption stops short of a trailing icon instead of running under it.
+        ...(icon && !iconAtStart
+          ? {
+              '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 88px)' },
+            }
+          : {}),
         '& .MuiFormHelperText-root': { fontFamily: AppFonts.roman },
       }}
     />

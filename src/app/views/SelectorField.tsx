@@ -10,6 +10,7 @@ export function SelectorField({
   onClick,
   enabled = true,
   background,
+  textColour,
   pressedColour = AppColors.primary,
 }: {
   caption: string;
@@ -17,6 +18,8 @@ export function SelectorField({
   onClick: () => void;
   enabled?: boolean;
   background: string;
+  /** The value's colour; black or white by the background when not given. */
+  textColour?: string;
   /** The colour scheme's primary colour, the overlay while pressed. */
   pressedColour?: string;
 }) {
@@ -51,7 +54,7 @@ export function SelectorField({
           fontFamily: AppFonts.book,
           fontWeight: 700,
           fontSize: 15,
-          color: contentColourOn(background),
+          color: textColour ?? contentColourOn(background),
           '&:hover': { backgroundColor: background },
           '&:active': { boxShadow: `inset 0 0 0 100px ${pressedColour}33` },
           '& .MuiTouchRipple-child': { backgroundColor: pressedColour },

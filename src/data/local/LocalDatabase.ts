@@ -110,6 +110,24 @@ export class LocalDatabase {
     }
   }
 
+  /**
+   * Makes `user` the one stored record: every earlier record goes in the same write transaction,
+   * so a second sign-in, or a record left behind by a failed one, can never be read in its place.
+   * The new id, or 0 on any failure (then nothing changed).
+   */
+  async replaceUsuario(user: Usuario): Promise<number> {
+    try {
+      const db = await this.db;
+      return await db.transaction('rw', db.Usuario, async () => {
+        await db.Usuario.clear();
+        return db.Usuario.add(toStored(null, user));
+      });
+    } catch (error) {
+      devLog.error(`Exception insertUsuario ${printed(error)}`);
+      return 0;
+    }
+  }
+
   /** Replaces the record with that id; false on any failure. */
   async updateUsuario(id: number, user: Usuario): Promise<boolean> {
     try {

@@ -11,6 +11,10 @@ export class LocalRepository {
   insertUsuario(user: Usuario): Promise<number> {
     return this.database.insertUsuario(user);
   }
+  /** Clears the store and keeps `user` alone (one transaction); the new id, or 0. */
+  replaceUsuario(user: Usuario): Promise<number> {
+    return this.database.replaceUsuario(user);
+  }
   updateUsuario(id: number, user: Usuario): Promise<boolean> {
     return this.database.updateUsuario(id, user);
   }

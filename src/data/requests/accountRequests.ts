@@ -58,20 +58,24 @@ const text = (value: string | number | null): string => (value === null ? '' : S
 
 /**
  * Text parts of the registration (`password` given) and profile-update (`idUsuario` sent) form,
- * in the order the service reads them. A user without a birth date cannot be sent.
+ * in the order the service reads them. A registration always has a birth date. An update sends a
+ * missing one as the empty text, as it sends every other missing value: accounts made by Google
+ * sign-in have none, and a made-up date would overwrite the real one.
  */
 export function usuarioFormFields(
   usuario: Usuario,
   idioma: string,
   kind: { password: string } | { update: true },
 ): [string, string][] {
-  if (!usuario.fNacimiento) throw new AppException('the user has no birth date');
+  if (!usuario.fNacimiento && 'password' in kind) {
+    throw new AppException('the user has no birth date');
+  }
   const fields: [string, string][] = [
     ['apellidos', text(usuario.apellidos)],
     ['device_id', text(usuario.deviceId)],
     ['email', text(usuario.email)],
     ['facebook_token', text(usuario.facebookToken)],
-    ['f_nacimiento', formatWireDate(usuario.fNacimiento)],
+    ['f_nacimiento', usuario.fNacimiento ? formatWireDate(usuario.fNacimiento) : ''],
     ['genero', text(usuario.genero)],
     // The service takes the given name as the nickname.
     ['nickname', text(usuario.nombre)],

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/navigation/PlaceholderPage';
+import { keysOnly, PlaceholderPage } from '../../app/navigation/PlaceholderPage';
 
 export interface Banamex3DSecurePageProps {
   busqueda: unknown;
@@ -9,5 +9,7 @@ export interface Banamex3DSecurePageProps {
 }
 
 export function Banamex3DSecurePage(props: Banamex3DSecurePageProps) {
-  return <PlaceholderPage name="Banamex3DSecurePage" args={{ ...props }} />;
+  // The payment body carries the card: only its keys are shown.
+  const args = { ...props, bodyAuthenticationBancario: keysOnly(props.bodyAuthenticationBancario) };
+  return <PlaceholderPage name="Banamex3DSecurePage" args={args} />;
 }

@@ -28,6 +28,19 @@ vi.mock('../../../src/features/search/departures/CorridasIdaPage', () =>
 vi.mock('../../../src/features/search/departures/CorridaRegresoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
 );
+// The trips and booking screens are tested on their own.
+vi.mock('../../../src/features/tickets/myTrips/MisViajesPage', async () => {
+  const { MisViajesProvider } =
+    await import('../../../src/features/tickets/myTrips/MisViajesProvider');
+  const { placeholderModule } = await import('./placeholderPages');
+  return placeholderModule('MisViajesPage', true, MisViajesProvider);
+});
+vi.mock('../../../src/features/tickets/booking/InfoReservaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('InfoReservaPage')),
+);
+vi.mock('../../../src/features/tickets/booking/ReservacionBoletoPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ReservacionBoletoPage')),
+);
 
 // Pages load on first use: the first of a run may take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -47,6 +60,38 @@ vi.mock('../../../src/features/search/seats/DiagramaOcupacionPage', async () => 
   return {
     DiagramaOcupacionPage: (props: Record<string, unknown>) => (
       <PlaceholderPage name="DiagramaOcupacionPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/checkout/cardForm/DatosPagoPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    DatosPagoPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="DatosPagoPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/checkout/cardForm/DatosPagoUnlPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    DatosPagoUnlPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="DatosPagoUnlPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/checkout/summary/ResumenCompraPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    ResumenCompraPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="ResumenCompraPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/checkout/paymentMethod/MetodoPagoPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    MetodoPagoPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="MetodoPagoPage" args={props} />
     ),
   };
 });
@@ -74,6 +119,17 @@ vi.mock('../../../src/features/search/savedPassengers/EditarPasajeroPage', async
     ),
   };
 });
+vi.mock('../../../src/features/account/login/LoginPage', async () => {
+  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  return {
+    LoginPage: (props: Record<string, unknown>) => (
+      <PlaceholderPage name="LoginPage" args={props} />
+    ),
+  };
+});
+vi.mock('../../../src/features/account/account/CuentaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CuentaPage', true)),
+);
 
 vi.mock('../../../src/features/account/promotions/PromocionesPage', async () => {
   const { PromocionesProvider } =
@@ -87,6 +143,12 @@ vi.mock('../../../src/features/account/services/NuestrosServiciosPage', () =>
 vi.mock('../../../src/features/account/services/ServicioDetallePage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('ServicioDetallePage')),
 );
+vi.mock('../../../src/features/account/registration/CrearCuentaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('CrearCuentaPage')),
+);
+vi.mock('../../../src/features/account/profile/EditarPerfilPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('EditarPerfilPage')),
+);
 vi.mock('../../../src/features/account/passwordRecovery/email/RecuperarContraseniaPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('RecuperarContraseniaPage')),
 );
@@ -95,6 +157,9 @@ vi.mock('../../../src/features/account/passwordRecovery/code/CodigoUsuarioPage',
 );
 vi.mock('../../../src/features/account/passwordRecovery/newPassword/CambiarContraseniaPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CambiarContraseniaPage')),
+);
+vi.mock('../../../src/features/tickets/boardingPasses/ConfirmacionBoletoPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ConfirmacionBoletoPage')),
 );
 
 let detach = () => {};
@@ -182,7 +247,20 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     '/navigation/2/boletos_info_reserva',
     undefined,
     'InfoReservaPage',
-    { total: '0', codDataIda: 'none', codRpmIda: 'none', imgCorrida: 'none', heightLogo: '0' },
+    {
+      total: 'none',
+      codDataIda: 'none',
+      codRpmIda: 'none',
+      imgCorrida: 'none',
+      heightLogo: 'none',
+    },
+  ],
+  // A link whose total or height is no number reaches the page without it.
+  [
+    '/navigation/2/boletos_info_reserva?total=mucho&height_logo=null&cod_data_ida=X',
+    undefined,
+    'InfoReservaPage',
+    { total: 'none', codDataIda: '"X"', heightLogo: 'none' },
   ],
   [
     '/navigation/2/boletos_info_reserva?total=1250.5&cod_data_ida=AB%201&cod_rpm_ida=CD&img_corrida=x.png&height_logo=40',
@@ -304,7 +382,8 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
     'Banamex3DSecurePage',
     {
       authenticationBanamexResponse: '{"html":"<p/>"}',
-      bodyAuthenticationBancario: '{"monto":1}',
+      // Only the keys of the payment body: its values would put the card on screen.
+      bodyAuthenticationBancario: '["monto"]',
       isIntercambio: 'false',
     },
   ],
@@ -440,7 +519,6 @@ describe('the route table', () => {
     ['/navigation/1/nada', undefined, 'NO ROUTE MATCHES URL'],
     ['/navigation/1/corridas_ida', undefined, 'MISSING ARGUMENT OBJECT'],
     ['/navigation/3/pasajeros/x', undefined, 'ID IS NOT A DECIMAL INTEGER'],
-    ['/navigation/2/boletos_info_reserva?total=mucho', undefined, 'QUERY TOTAL IS NOT A NUMBER'],
     [
       '/navigation/2/boletos_info_abierto/seleccion_intercambio_boletos/otro',
       ops,

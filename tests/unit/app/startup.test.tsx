@@ -8,10 +8,10 @@ import { localeController } from '../../../src/app/l10n/LocaleController';
 import { EnvConfig } from '../../../src/app/EnvConfig';
 import { main, type RunningApp } from '../../../src/app/main';
 import { goToLocation, navigateTo } from '../../../src/app/navigation/navigation';
-import { MisViajesProvider } from '../../../src/features/tickets/MisViajesProvider';
+import { MisViajesProvider } from '../../../src/features/tickets/myTrips/MisViajesProvider';
 import { PromocionesProvider } from '../../../src/features/account/promotions/PromocionesProvider';
 import { CuadroBusquedaProvider } from '../../../src/features/search/form/CuadroBusquedaProvider';
-import { CuentaProvider } from '../../../src/features/account/CuentaProvider';
+import { CuentaProvider } from '../../../src/features/account/account/CuentaProvider';
 
 // The search screens are tested on their own; here the routes' arguments are read.
 vi.mock('../../../src/features/search/form/CuadroBusquedaPage', async () => {
@@ -31,6 +31,19 @@ vi.mock('../../../src/features/search/departures/CorridasIdaPage', () =>
 );
 vi.mock('../../../src/features/search/departures/CorridaRegresoPage', () =>
   import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
+);
+// The trips and booking screens are tested on their own.
+vi.mock('../../../src/features/tickets/myTrips/MisViajesPage', async () => {
+  const { MisViajesProvider } =
+    await import('../../../src/features/tickets/myTrips/MisViajesProvider');
+  const { placeholderModule } = await import('./placeholderPages');
+  return placeholderModule('MisViajesPage', true, MisViajesProvider);
+});
+vi.mock('../../../src/features/tickets/booking/InfoReservaPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('InfoReservaPage')),
+);
+vi.mock('../../../src/features/tickets/booking/ReservacionBoletoPage', () =>
+  import('./placeholderPages').then((m) => m.placeholderModule('ReservacionBoletoPage')),
 );
 
 // Pages load on first use: the first of a run may take a while on a busy machine.

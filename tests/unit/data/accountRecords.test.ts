@@ -166,10 +166,12 @@ describe('registration and profile form', () => {
     expect(Object.fromEntries(fields)).toMatchObject({ id_usuario: '7', publicidad: 'false' });
   });
 
-  it('refuses a user without a birth date', () => {
-    expect(() => usuarioFormFields(usuario({ fNacimiento: null }), 'es', { update: true })).toThrow(
-      AppException,
-    );
+  it('refuses a registration without a birth date; an update sends it as the empty text', () => {
+    expect(() =>
+      usuarioFormFields(usuario({ fNacimiento: null }), 'es', { password: 'x' }),
+    ).toThrow(AppException);
+    const update = usuarioFormFields(usuario({ fNacimiento: null }), 'es', { update: true });
+    expect(Object.fromEntries(update).f_nacimiento).toBe('');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type {
   LoadingHandle,
   MessageOptions,
   ScreenActions,
+  SnackBarOptions,
 } from '../../../src/app/screen/ScreenActions';
 
 export interface ShownMessage {
@@ -91,7 +92,7 @@ export class FakeScreen implements ScreenActions {
     return true;
   }
 
-  async showSnackBar(message: string): Promise<void> {
+  async showSnackBar(message: string, _options?: SnackBarOptions): Promise<void> {
     this.snackBars.push(message);
     this.events.push('snackBar');
   }

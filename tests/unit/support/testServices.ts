@@ -1,8 +1,5 @@
-import {
-  MemoryPreferencesStore,
-  type ApiRepository,
-  type LocalRepository,
-} from '../../../src/data';
+import { MemoryPreferencesStore, type ApiRepository } from '../../../src/data';
+import { LocalRepository } from '../../../src/data/local/LocalRepository';
 import type { AnalyticsService } from '../../../src/app/analytics/AnalyticsService';
 import { AppLanguage } from '../../../src/app/l10n/AppLanguage';
 import {
@@ -13,6 +10,10 @@ import {
 import type { CountdownController } from '../../../src/app/timer/CountdownController';
 import { FakeAppUpdate } from '../../../src/platform/AppUpdateService';
 import { MemoryDeviceLanguage } from '../../../src/platform/deviceLanguage';
+import { testTicketServices } from './testTicketServices';
+import { MemoryGoogleSignIn } from '../../../src/platform/googleSignIn';
+import { MemoryPhotoPicker } from '../../../src/platform/photoPicker';
+import { RecordingUrlLauncher } from '../../../src/platform/urlLauncher';
 
 export interface TestServiceOverrides extends Partial<
   Omit<AppServices, 'repository' | 'local' | 'createAnalytics' | 'createCountdown'>
@@ -30,7 +31,8 @@ export interface TestServiceOverrides extends Partial<
 /**
  * The services of a state holder under test, with in-memory doubles: a repository that answers
  * only what the test scripts, no stored user, empty preferences, silent analytics, no update, a
- * push permission that is never decided, the real clock and `Math.random` unless given.
+ * push permission that is never decided, a Google sign-in with no account scripted (it ends in
+ * "canceled"), the real clock and `Math.random` unless given.
  */
 export function testServices(overrides: TestServiceOverrides = {}): AppServices {
   const {
@@ -42,16 +44,30 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
     appUpdate = new FakeAppUpdate(),
     push = { requestPermission: () => Promise.resolve('notDetermined' as const) },
     preferences = new MemoryPreferencesStore(),
+    tickets = testTicketServices(),
+    google = new MemoryGoogleSignIn(),
+    urlLauncher = new RecordingUrlLauncher(),
+    photoPicker = new MemoryPhotoPicker(),
+    companyWebUrl = 'https://www.vrq.example/',
     ...rest
   } = overrides;
   const services = createAppServices({
     repository: scripted('repository', repository),
-    local: scripted('local store', { getUsuario: () => Promise.resolve(null), ...local }),
+    // A real store (over fake-indexeddb) is used as it is: spreading it would drop its methods.
+    local:
+      local instanceof LocalRepository
+        ? local
+        : scripted('local store', { getUsuario: () => Promise.resolve(null), ...local }),
     preferences,
     language,
     appUpdate,
     push,
+    google,
+    urlLauncher,
+    photoPicker,
+    companyWebUrl,
     analytics: { logEvent: () => Promise.resolve() },
+    tickets,
   });
   return {
     ...services,

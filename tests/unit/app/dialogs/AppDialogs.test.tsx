@@ -270,11 +270,7 @@ describe('showTiendasDialog', () => {
     const result = open(() =>
       showTiendasDialog(
         layer,
-        {
-          success: true,
-          message: null,
-          tiendas: [tienda(1, 'Oxxo'), tienda(2, 'Walmart'), tienda(3, 'Soriana')],
-        },
+        [tienda(1, 'Oxxo'), tienda(2, 'Walmart'), tienda(3, 'Soriana')],
         'Tiendas Afiliadas',
       ),
     );
@@ -286,6 +282,23 @@ describe('showTiendasDialog', () => {
     ).toEqual(['Oxxo', 'Walmart', 'Soriana']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cerrar' }));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('leaves a plain tile where a picture fails to load', async () => {
+    const layer = stack.push();
+    const tienda = {
+      id: 1,
+      nombre_tienda: 'Oxxo',
+      imagenes: 'https://img.example/x.png',
+      descripcion: '',
+      activo: 0,
+    };
+    open(() => showTiendasDialog(layer, [tienda], 'Tiendas Afiliadas'));
+    const dialog = await screen.findByRole('dialog', { name: 'Tiendas Afiliadas' });
+    fireEvent.error(dialog.querySelector('img')!);
+    expect(dialog.querySelector('img')).toBeNull();
+    expect(dialog.querySelector('[data-testid="BrokenImageOutlinedIcon"]')).toBeNull();
+    expect(within(dialog).getByRole('img', { name: 'Oxxo' }).childElementCount).toBe(0);
   });
 });
 

@@ -80,6 +80,19 @@ describe('LocalRepository', () => {
     expect((await repo.getUsuario())?.nombre).toBe('PRIMERO');
   });
 
+  it('a replacing store keeps the new user alone, and changes nothing when it fails', async () => {
+    const repo = new LocalRepository();
+    await repo.insertUsuario(serverUser({ nombre: 'ANTERIOR' }));
+    await repo.insertUsuario(serverUser({ nombre: 'OTRO' }));
+    const id = await repo.replaceUsuario(serverUser({ nombre: 'NUEVO' }));
+    expect(id).toBeGreaterThan(0);
+    const db = await repo.database.db;
+    expect((await db.Usuario.toArray()).map((u) => [u.localId, u.nombre])).toEqual([[id, 'NUEVO']]);
+    vi.spyOn(db.Usuario, 'add').mockRejectedValue(new Error('disk full'));
+    expect(await repo.replaceUsuario(serverUser({ nombre: 'FALLIDO' }))).toBe(0);
+    expect((await repo.getUsuario())?.nombre).toBe('NUEVO');
+  });
+
   it('answers 0 / false instead of failing when a write fails', async () => {
     const repo = new LocalRepository();
     const db = await repo.database.db;

@@ -1,0 +1,92 @@
+import type { PromocionCompra } from '../../data';
+import { formatoMonedaMX } from '../format/moneda';
+import { localeController } from '../l10n/LocaleController';
+import { useNotifier } from '../state/useNotifier';
+import { AppColors } from '../theme/AppColors';
+import type { ClaveServicio } from '../theme/ClaveServicio';
+import { AppFonts } from '../theme/fonts';
+import { resumenCompraValores } from './resumenCompra';
+import { ServiceLogo } from './ServiceLogo';
+import { TICKET_LABELS, useTicketLabel } from './ticketTexts';
+
+function Par({ etiqueta, valor, campo }: { etiqueta: string; valor: string; campo: string }) {
+  return (
+    <p
+      data-field={campo}
+      style={{
+        flex: 1,
+        margin: 0,
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        fontFamily: AppFonts.medium,
+        fontSize: 15,
+        color: AppColors.textGrey,
+      }}
+    >
+      {`${etiqueta}:\n`}
+      <span style={{ color: AppColors.primary, fontWeight: 800 }}>{valor}</span>
+    </p>
+  );
+}
+
+/** The totals page of a purchase: subtotal, instalment plan, financing and total. */
+export function ResumenCompraCard({
+  promocion,
+  total,
+  claveServicio,
+}: {
+  promocion: PromocionCompra;
+  total: number;
+  claveServicio: ClaveServicio;
+}) {
+  useNotifier(localeController);
+  const tl = useTicketLabel();
+  const v = resumenCompraValores(promocion, total);
+  return (
+    <div style={{ margin: '65px 15px', height: 'calc(100% - 130px)', display: 'flex' }}>
+      <article
+        data-resumen-compra=""
+        style={{
+          flex: 1,
+          padding: '20px 8px',
+          background: AppColors.nearWhite,
+          borderRadius: 10,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          alignItems: 'stretch',
+          gap: 20,
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ServiceLogo clave={claveServicio} label={claveServicio.clase} />
+        </div>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <Par
+            campo="subtotal"
+            etiqueta={tl(TICKET_LABELS.subtotalCompra)}
+            valor={formatoMonedaMX(v.subtotal)}
+          />
+          <Par campo="promocion" etiqueta={tl(TICKET_LABELS.promocion)} valor={v.promocionTexto} />
+        </div>
+        <div style={{ display: 'flex', gap: 8 }}>
+          {v.financiamiento !== null ? (
+            <Par
+              campo="financiamiento"
+              etiqueta={tl(TICKET_LABELS.financiamiento)}
+              valor={formatoMonedaMX(v.financiamiento)}
+            />
+          ) : (
+            <span style={{ flex: 1 }} />
+          )}
+          <Par
+            campo="total"
+            etiqueta={tl(TICKET_LABELS.totalCompra)}
+            valor={formatoMonedaMX(v.total)}
+          />
+        </div>
+      </article>
+    </div>
+  );
+}

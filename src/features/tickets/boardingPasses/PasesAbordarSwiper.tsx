@@ -1,0 +1,36 @@
+import { CardCarousel } from '../../../app/tickets/CardCarousel';
+import { condicionesServicioImagen } from '../../../app/tickets/CondicionesServicioImagen';
+import { FlipCard } from '../../../app/tickets/FlipCard';
+import { ResumenCompraCard } from '../../../app/tickets/ResumenCompraCard';
+import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import { useNotifier } from '../../../app/state/useNotifier';
+import { BOARDING_PASS_LABELS as L } from './boardingPassTexts';
+import { claveServicioDe, type ConfirmacionBoletoProvider } from './ConfirmacionBoletoProvider';
+import { PaseAbordarCard } from './PaseAbordarCard';
+
+/** The duration of a pass's turn. */
+const FLIP_MS = 1000;
+
+/** One page per pass (its back the conditions of service), then the purchase's totals. */
+export function PasesAbordarSwiper({ provider }: { provider: ConfirmacionBoletoProvider }) {
+  useNotifier(provider);
+  const tl = useTicketLabel();
+  const pages = [
+    ...provider.operaciones.map((boleto) => (
+      <div key={boleto.numero} style={{ padding: 8, height: '100%', boxSizing: 'border-box' }}>
+        <FlipCard
+          durationMs={FLIP_MS}
+          front={<PaseAbordarCard boleto={boleto} claveServicio={claveServicioDe(boleto)} />}
+          back={condicionesServicioImagen()}
+        />
+      </div>
+    )),
+    <ResumenCompraCard
+      key="resumen"
+      promocion={provider.promocion}
+      total={provider.total}
+      claveServicio={provider.claveServicio}
+    />,
+  ];
+  return <CardCarousel pages={pages} label={tl(L.pases)} />;
+}

@@ -1,0 +1,59 @@
+import { EnvConfig } from '../../../app/EnvConfig';
+import { devLog, transitObjectsDe, type Boleto } from '../../../data';
+import type { WalletTokenSigner } from '../../../platform/walletTokenSigner';
+
+/** The wallet settings of the packaged settings file; a missing key reads as "". */
+export interface WalletEnv {
+  CLIENT_EMAIL: string;
+  MERCHANT_ID: string;
+  CLASS_NAME: string;
+}
+
+export function walletEnv(): WalletEnv {
+  return {
+    CLIENT_EMAIL: EnvConfig.clientEmail,
+    MERCHANT_ID: EnvConfig.merchantId,
+    CLASS_NAME: EnvConfig.className,
+  };
+}
+
+function text(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** One pass object per ticket, in ticket order; null (logged) when they cannot be built. */
+export function getTransitList(
+  boletos: readonly Boleto[],
+  env: WalletEnv,
+): Record<string, unknown>[] | null {
+  try {
+    return transitObjectsDe(boletos, env);
+  } catch (error) {
+    devLog.error(`Exception getTransitList ${text(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The signed save-to-wallet token of the passes: claims `iss`, `aud`, `typ`, `payload` and,
+ * added when signing, `iat`. The empty text (logged, without the key) when it cannot be signed.
+ */
+export async function getJWTClaim(
+  transitObjects: Record<string, unknown>[] | null,
+  env: WalletEnv,
+  signer: WalletTokenSigner,
+  now: Date,
+): Promise<string> {
+  try {
+    const claims = {
+      iss: env.CLIENT_EMAIL,
+      aud: 'google',
+      typ: 'savetowallet',
+      payload: { transitObjects },
+    };
+    return await signer.sign(claims, now);
+  } catch (error) {
+    devLog.error(`Exception getJWTClaim ${text(error)}`);
+    return '';
+  }
+}
