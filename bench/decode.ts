@@ -88,6 +88,6 @@ export async function benchDecode(runs = 15): Promise<Figure> {
     unit: 'ms',
     reference,
     ratio: value / reference,
-    budget: '≤ 3× JSON.parse',
+    budget: '≤ 2.5× JSON.parse',
   };
 }

@@ -137,7 +137,7 @@ async function main() {
         unit: 'KiB',
         reference: floorBytes / 1024,
         ratio: appBytes / floorBytes,
-        budget: '≤ 1.4× floor',
+        budget: '≤ 1.25× floor',
       });
     }
     if (ONLY.has('start')) {
