@@ -8,10 +8,25 @@ import { ListaCorridasTab } from './ListaCorridasTab';
 import { useSearchTexts } from '../shared/searchTexts';
 
 const SIN_CORRIDAS: Corrida[] = [];
-/** A card with its margins, before it is measured. */
-const CARD_ESTIMATE = 250;
+/** A card with its margins, before it is measured (what most cards measure). */
+const CARD_ESTIMATE = 266;
 /** Cards mounted beyond each edge of the view, so a fling does not show blanks. */
-const OVERSCAN = 2;
+const OVERSCAN = 1;
+
+/**
+ * A card's height from the resize observer, which reports after layout: measuring on mount
+ * would force a layout of the whole screen in the frame that first shows the list.
+ */
+function measuredHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: { options: { estimateSize: (index: number) => number } },
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = Number((element as HTMLElement).dataset.index);
+  return instance.options.estimateSize(index);
+}
 
 /**
  * The four time-of-day chips with their counts and the list of the selected one; a sideways
@@ -42,6 +57,7 @@ export function FiltroHorariosView({
     estimateSize: () => CARD_ESTIMATE,
     getItemKey: (index) => lista[index].id,
     overscan: OVERSCAN,
+    measureElement: measuredHeight,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   // Read only when the list was scrolled: reading the offset would force a layout on every tap.
