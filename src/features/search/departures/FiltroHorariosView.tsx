@@ -11,7 +11,7 @@ const SIN_CORRIDAS: Corrida[] = [];
 /** A card with its margins, before it is measured (what most cards measure). */
 const CARD_ESTIMATE = 266;
 /** Cards mounted beyond each edge of the view, so a fling does not show blanks. */
-const OVERSCAN = 1;
+const OVERSCAN = 2;
 
 /**
  * A card's height from the resize observer, which reports after layout: measuring on mount
