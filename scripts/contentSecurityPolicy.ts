@@ -20,7 +20,8 @@ function unique(sources: readonly (string | null)[]): string {
  * from the app's own origin only (no eval, no inline script); styles may be inline (the
  * component library writes its styles at run time). Some addresses come from the services, not
  * the settings, so they may be any https host: the pictures of promotions, services and push
- * messages (a push picture is fetched), and the card processors' 3-D Secure pages, which pass
+ * messages (a push picture is fetched, as is a photo picked from the gallery, by its blob
+ * address), and the card processors' 3-D Secure pages, which pass
  * through the issuers' hosts. A build against the local stand-in also frames its processor
  * simulator. A real cloud project adds the hosts its sign-in and analytics scripts, frames and
  * requests use.
@@ -50,7 +51,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', ...named])],
     ['font-src', "'self' data:"],
-    ['connect-src', unique(["'self'", 'https:', ...named, ...cloudConnect])],
+    ['connect-src', unique(["'self'", 'blob:', 'data:', 'https:', ...named, ...cloudConnect])],
     [
       'frame-src',
       unique(["'self'", 'https:', local ? 'http://127.0.0.1:*' : null, ...cloudFrames]),

@@ -106,11 +106,9 @@ test.describe('the first processor’s form, app in English', () => {
     await llenarTarjeta(page);
     const monto = await montoDelTotal(page);
     await top(page).getByRole('button', { name: 'Pagar' }).click();
-    await expect(top(page).getByRole('heading', { name: 'Banamex3DSecurePage' })).toBeVisible();
-    // The card never reaches the screen: only the body's keys are shown.
-    await expect(top(page).locator('[data-arg="bodyAuthenticationBancario"]')).not.toContainText(
-      '4111',
-    );
+    await expect(top(page)).toHaveAttribute('data-screen-layer', /\/banamex_3d_secure$/);
+    // The card never reaches the screen.
+    await expect(top(page)).not.toContainText('4111');
     const inicios = await standIn.log(INICIO_BANAMEX);
     expect(inicios).toHaveLength(1);
     const body = inicios[0].body as Record<string, unknown>;
@@ -234,7 +232,7 @@ test.describe('the second processor’s form', () => {
     await teclear(page, 'expiracion', '0729');
     await teclear(page, 'cvv', '123');
     await pagar.click();
-    await expect(top(page).getByRole('heading', { name: 'Unlimit3DSecurePage' })).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-screen-layer', /\/unlimit_3d_secure$/);
     const [inicio] = await standIn.log(INICIO_UNLIMIT);
     const body = inicio.body as Record<string, unknown>;
     expect(body).toMatchObject({

@@ -19,6 +19,8 @@ describe('the web build’s Content-Security-Policy', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'blob:',
+      'data:',
       'https:',
       'http://127.0.0.1:9100',
       'http://127.0.0.1:9101',
