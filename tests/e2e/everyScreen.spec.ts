@@ -78,8 +78,10 @@ for (const locale of ['es-MX', 'en-US'] as const) {
         '/navigation/3/nuestros_servicios',
         '/navigation/3/pasajeros/101',
         '/navigation/3/pasajeros/101/nuevo_pasajero?usuarioId=101',
+        '/navigation/3/editar_perfil',
         '/navigation/1/login',
         '/navigation/1/login/recuperar_contrasenia',
+        '/navigation/1/login/crear_cuenta',
       ]) {
         await page.goto(location);
         await revisar(page, new RegExp(`^${location.split('?')[0]}$`));
