@@ -24,6 +24,24 @@ declare global {
   }
 }
 
+/**
+ * The browser's back, as the app receives it. The processor's frame left entries of its own in
+ * the tab's history; a back onto one of them, now that the frame is gone, moves nothing and the
+ * browser drops it, so this presses again until a back lands.
+ */
+async function atras(page: Page) {
+  for (let i = 0; i < 4; i += 1) {
+    if (
+      await page.goBack({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  throw new Error('no back reached the app');
+}
+
 const paginas = (page: Page) => top(page).locator('[aria-roledescription="slide"]');
 
 /** Drags the carousel one page to the left. */
@@ -130,7 +148,7 @@ test.describe('boarding passes after a card purchase', () => {
     await compraBanamex(page);
     const pases = await capa.getAttribute('data-screen-layer');
     expect(pases).toMatch(/\/banamex_3d_secure\/boletos_confirmacion$/);
-    await page.goBack();
+    await atras(page);
     await expect(capa).toHaveAttribute('data-screen-layer', pases!);
     await top(page).getByRole('button', { name: 'Inicio', exact: true }).click();
     await expect(capa).toHaveAttribute('data-screen-layer', '/navigation/1');

@@ -62,7 +62,7 @@ async function comprar(
     page,
     { origen, destino, pasajeros: PASAJEROS[idioma] },
     conCuenta
-      ? { nombres: ['MARIA LOPEZ RUIZ', 'SANTIAGO LOPEZ RUIZ'], guardados: true, idioma }
+      ? { nombres: ['MARIA FERNANDA LOPEZ RUIZ', 'SANTIAGO LOPEZ RUIZ'], guardados: true, idioma }
       : { nombres: ['ana perez', 'luis perez'], idioma },
   );
   await metodoPago(page, CONTACTO, { invitado: !conCuenta, idioma });
