@@ -60,6 +60,8 @@ function answer(): { inner: string; wire: string } {
  */
 export async function benchDecode(runs = 15): Promise<Figure> {
   const { inner, wire } = answer();
+  // The body's bytes are made once: encoding them is the server's work, not the data layer's.
+  const body = new TextEncoder().encode(wire);
   const source = new ApiDataSource();
   source.initClientes({
     appApiBaseUrl: 'http://bench.invalid/',
@@ -68,7 +70,7 @@ export async function benchDecode(runs = 15): Promise<Figure> {
     catalogueCredential: 'YmVuY2g6YmVuY2g=',
     receiveTimeoutMs: 60_000,
     fetchImpl: async () =>
-      new Response(wire, { status: 200, headers: { 'content-type': 'application/json' } }),
+      new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }),
   });
   const layer: number[] = [];
   const plain: number[] = [];
@@ -88,6 +90,6 @@ export async function benchDecode(runs = 15): Promise<Figure> {
     unit: 'ms',
     reference,
     ratio: value / reference,
-    budget: '≤ 3× JSON.parse',
+    budget: '≤ 2.5× JSON.parse',
   };
 }

@@ -7,6 +7,7 @@ import {
   percentile,
   phoneContext,
   readPaintProbe,
+  tapMeasured,
   throttle,
 } from './harness';
 import type { Figure } from './run';
@@ -86,6 +87,8 @@ function bigDay(): string {
 
 /** Tap on "Buscar" to the 300-departure list painted; then filter taps on that list. */
 async function listAndFilters(browser: Browser, url: string, standIn: StandIn, runs: number) {
+  const totals: number[] = [];
+  const fetches: number[] = [];
   const renders: number[] = [];
   const filters: number[] = [];
   const body = bigDay();
@@ -106,7 +109,15 @@ async function listAndFilters(browser: Browser, url: string, standIn: StandIn, r
       undefined,
       { polling: 'raf', timeout: 60_000 },
     );
-    renders.push((await page.evaluate(() => performance.now())) - started);
+    const painted = await page.evaluate(() => performance.now());
+    const decoded = await page.evaluate(
+      () => performance.getEntriesByName('getCorridas decoded').at(-1)?.startTime ?? null,
+    );
+    totals.push(painted - started);
+    if (decoded !== null) {
+      fetches.push(decoded - started);
+      renders.push(painted - decoded);
+    }
 
     await installPaintProbe(page);
     for (const name of ['Mañana', 'Tarde', 'Noche', 'Todas', 'Tarde', 'Mañana']) {
@@ -116,7 +127,12 @@ async function listAndFilters(browser: Browser, url: string, standIn: StandIn, r
     filters.push(...(await readPaintProbe(page)));
     await context.close();
   }
-  return { render: median(renders), filter: median(filters) };
+  return {
+    total: median(totals),
+    fetch: fetches.length ? median(fetches) : null,
+    render: renders.length ? median(renders) : null,
+    filter: median(filters),
+  };
 }
 
 /** Taps on seats of a two-deck map, each opening its passenger sheet; tap to next paint. */
@@ -143,9 +159,12 @@ async function seatTaps(browser: Browser, url: string, runs: number) {
     const count = Math.min(12, await free.count());
     for (let i = 0; i < count; i++) {
       await free.nth(i).click();
+      // A cheap wait for the tap's paint first: a role query polled in every frame would cost
+      // the very frames measured.
+      await tapMeasured(page, i + 1);
       await page.getByRole('dialog').waitFor();
       await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByRole('dialog').waitFor({ state: 'hidden' });
     }
     samples.push(...(await readPaintProbe(page)));
     await context.close();
@@ -157,48 +176,70 @@ async function seatTaps(browser: Browser, url: string, runs: number) {
 export function benchFlows(standIn: StandIn) {
   return {
     searchReady,
-    interactions: async (browser: Browser, url: string, runs: number): Promise<Figure[]> => {
+    interactions: async (
+      browser: Browser,
+      url: string,
+      runs: number,
+      only: ReadonlySet<string>,
+    ): Promise<Figure[]> => {
       const figures: Figure[] = [];
-      try {
-        const seats = await seatTaps(browser, url, runs);
-        figures.push({
-          name: 'seat tap to next paint, two-deck map (4× CPU, p95)',
-          value: percentile(seats, 95),
-          unit: 'ms',
-          budget: '≤ 50 ms',
-          note: `${seats.length} taps`,
-        });
-      } catch (error) {
-        figures.push({
-          name: 'seat tap to next paint',
-          value: null,
-          unit: 'ms',
-          note: String(error).slice(0, 80),
-        });
-      }
-      try {
-        const list = await listAndFilters(browser, url, standIn, runs);
-        figures.push(
-          {
-            name: '300-departure list: tap to painted (4× CPU)',
-            value: list.render,
-            unit: 'ms',
-            budget: '≤ 150 ms',
-          },
-          {
-            name: 'time-of-day filter tap to next paint (4× CPU)',
-            value: list.filter,
+      if (only.has('seat')) {
+        try {
+          const seats = await seatTaps(browser, url, runs);
+          figures.push({
+            name: 'seat tap to next paint, two-deck map (4× CPU, p95)',
+            value: percentile(seats, 95),
             unit: 'ms',
             budget: '≤ 50 ms',
-          },
-        );
-      } catch (error) {
-        figures.push({
-          name: '300-departure list',
-          value: null,
-          unit: 'ms',
-          note: String(error).slice(0, 80),
-        });
+            note: `${seats.length} taps`,
+          });
+        } catch (error) {
+          figures.push({
+            name: 'seat tap to next paint',
+            value: null,
+            unit: 'ms',
+            note: String(error).slice(0, 80),
+          });
+        }
+      }
+      if (only.has('list')) {
+        try {
+          const list = await listAndFilters(browser, url, standIn, runs);
+          figures.push(
+            {
+              name: '300-departure list: tap to painted (4× CPU)',
+              value: list.total,
+              unit: 'ms',
+              budget: '≤ 150 ms',
+            },
+            {
+              name: '  of which fetch and decode',
+              value: list.fetch,
+              unit: 'ms',
+              note: 'tap to the answer read',
+            },
+            {
+              name: '  of which render',
+              value: list.render,
+              unit: 'ms',
+              budget: '≤ 150 ms',
+              note: 'answer read to the list painted',
+            },
+            {
+              name: 'time-of-day filter tap to next paint (4× CPU)',
+              value: list.filter,
+              unit: 'ms',
+              budget: '≤ 50 ms',
+            },
+          );
+        } catch (error) {
+          figures.push({
+            name: '300-departure list',
+            value: null,
+            unit: 'ms',
+            note: String(error).slice(0, 80),
+          });
+        }
       }
       return figures;
     },

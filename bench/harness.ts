@@ -133,6 +133,15 @@ export async function installPaintProbe(page: Page): Promise<void> {
   });
 }
 
+/** Waits, by a cheap timer poll, until the probe holds `count` samples. */
+export async function tapMeasured(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __tapToPaint: number[] }).__tapToPaint.length >= n,
+    count,
+    { polling: 25, timeout: 60_000 },
+  );
+}
+
 export async function readPaintProbe(page: Page): Promise<number[]> {
   await page.waitForTimeout(100);
   return page.evaluate(() =>

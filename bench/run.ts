@@ -17,6 +17,8 @@ import { benchDecode } from './decode';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8900);
+/** `BENCH_ONLY=bytes,start,seat,list,decode` measures only those figures (all by default). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'bytes,start,seat,list,decode').split(','));
 
 export interface Figure {
   name: string;
@@ -126,28 +128,32 @@ async function main() {
   const figures: Figure[] = [];
   try {
     const flows = benchFlows(standIn);
-    const appBytes = await transferred(browser, app.url, flows.searchReady);
-    const floorBytes = await transferred(browser, floor.url, floorReady);
-    figures.push({
-      name: 'search tab: JS+CSS+fonts (gzip)',
-      value: appBytes / 1024,
-      unit: 'KiB',
-      reference: floorBytes / 1024,
-      ratio: appBytes / floorBytes,
-      budget: '≤ 1.4× floor',
-    });
-    const appStart = await coldStart(browser, app.url, flows.searchReady);
-    const floorStart = await coldStart(browser, floor.url, floorReady);
-    figures.push({
-      name: 'cold start to usable search form (4× CPU, slow 4G)',
-      value: appStart,
-      unit: 'ms',
-      reference: floorStart,
-      ratio: appStart / floorStart,
-      budget: '≤ 1.5× floor',
-    });
-    figures.push(...(await flows.interactions(browser, app.url, RUNS)));
-    figures.push(await benchDecode());
+    if (ONLY.has('bytes')) {
+      const appBytes = await transferred(browser, app.url, flows.searchReady);
+      const floorBytes = await transferred(browser, floor.url, floorReady);
+      figures.push({
+        name: 'search tab: JS+CSS+fonts (gzip)',
+        value: appBytes / 1024,
+        unit: 'KiB',
+        reference: floorBytes / 1024,
+        ratio: appBytes / floorBytes,
+        budget: '≤ 1.25× floor',
+      });
+    }
+    if (ONLY.has('start')) {
+      const appStart = await coldStart(browser, app.url, flows.searchReady);
+      const floorStart = await coldStart(browser, floor.url, floorReady);
+      figures.push({
+        name: 'cold start to usable search form (4× CPU, slow 4G)',
+        value: appStart,
+        unit: 'ms',
+        reference: floorStart,
+        ratio: appStart / floorStart,
+        budget: '≤ 1.5× floor',
+      });
+    }
+    figures.push(...(await flows.interactions(browser, app.url, RUNS, ONLY)));
+    if (ONLY.has('decode')) figures.push(await benchDecode());
   } finally {
     await browser.close();
     await app.close();

@@ -1,89 +1,46 @@
 import { readBaseResponse, type BaseResponse } from './records/common';
-import {
-  readFavoritosResponse,
-  readOficinasResponse,
-  readPerfiles,
-  type OficinasResponse,
-  type Perfil,
-} from './records/terminals';
-import {
-  readCorridasResponse,
-  readDisponibilidadResponse,
-  readDisponibleReservaResponse,
-  writeDisponibilidadRequest,
-  type CorridasResponse,
-  type DisponibilidadRequest,
-  type DisponibilidadTipoPasajero,
+import { readPerfiles, type OficinasResponse, type Perfil } from './records/terminals';
+import type {
+  CorridasResponse,
+  DisponibilidadRequest,
+  DisponibilidadTipoPasajero,
 } from './records/departures';
-import {
-  readApartaAsientosResponse,
-  readDiagramaOcupacion,
-  writeApartaAsientosRequest,
-  type ApartaAsientosRequest,
-  type ApartaAsientosResponse,
-  type DiagramaOcupacion,
+import type {
+  ApartaAsientosRequest,
+  ApartaAsientosResponse,
+  DiagramaOcupacion,
 } from './records/seats';
-import { readPasajeros, type Pasajero } from './records/Pasajero';
-import {
-  corridasBody,
-  destinosQuery,
-  diagramaOcupacionBody,
-  disponibleReservaBody,
-  liberaAsientosQuery,
-  origenesQuery,
-} from './requests/searchRequests';
-import {
-  actualizarPasajeroBody,
-  actualizarPasajeroPath,
-  crearPasajeroBody,
-} from './requests/pasajeroRequests';
-import { readTiendasResponse, readGalerias, readPromociones } from './records/content';
+import type { Pasajero } from './records/Pasajero';
 import type { Galeria, Promocion, TiendasResponse } from './records/content';
 import { DataFormatError } from './AppException';
-import { JsonReader } from './json/JsonReader';
+import { JsonReader, formatWireDateTime, readList } from './json/JsonReader';
 import { devLog } from './log';
-import {
-  readOperacionesViajesResponse,
-  writeBoleto,
-  writeEnvioPDFRequest,
-  writePromocionCompra,
-  writeViajeUsuarioRequest,
-  type Boleto,
-  type OperacionesViajesResponse,
-  type PromocionCompra,
-  type ViajeUsuarioRequest,
+import type {
+  Boleto,
+  OperacionesViajesResponse,
+  PromocionCompra,
+  ViajeUsuarioRequest,
 } from './records/Boleto';
-import {
-  readAuthenticationBanamexResponse,
-  readPagoResponse,
-  readPromocionUnlResponse,
-  readUnlimitPaymentResponse,
-  writeAuthenticationBancarioRequest,
-  writePagoBanamexRequest,
-  writePromocionUnlRequest,
-  writeUnlimintValidatePaymentRequest,
-  type AuthenticationBancarioRequest,
-  type AuthenticationBanamexResponse,
-  type PagoBanamexRequest,
-  type PagoResponse,
-  type PromocionUnlResponse,
-  type UnlimintValidatePaymentRequest,
-  type UnlimitPaymentResponse,
+import type {
+  AuthenticationBancarioRequest,
+  AuthenticationBanamexResponse,
+  PagoBanamexRequest,
+  PagoResponse,
+  PromocionUnlResponse,
+  UnlimintValidatePaymentRequest,
+  UnlimitPaymentResponse,
 } from './records/payments';
-import {
-  readOperacionReservacionResponse,
-  readReservaResponse,
-  writeConfirmaReservaRequest,
-  writeReservaResponse,
-  type ConfirmaReservaRequest,
-  type OperacionReservacionResponse,
-  type ReservaResponse,
+import type {
+  ConfirmaReservaRequest,
+  OperacionReservacionResponse,
+  ReservaResponse,
 } from './records/ReservaResponse';
-import { buildEnvioPDFRequest } from './requests/bookingRequests';
 import { basicAuthHeaders, RestClient } from './remote/RestClient';
 import {
+  answerFalse,
   emptyListOnFailure,
   falseOnFailure,
+  fireAndForget,
   NOT_OK,
   raise,
   raiseColon,
@@ -96,58 +53,39 @@ import {
 } from './remote/failureStyles';
 import { readBuildSettings } from './settings';
 import { MemoryPreferencesStore, type PreferencesStore } from './local/PreferencesStore';
-// account, operations and history
 import { AppException, printed } from './AppException';
 import { getTokenFirebase } from './local/preferences';
-import {
-  readActualizarUsuarioResponse,
-  readLoginResponse,
-  type ActualizarUsuarioResponse,
-  type LoginResponse,
-  type UsuarioGoogle,
-} from './records/account';
+import type { ActualizarUsuarioResponse, LoginResponse, UsuarioGoogle } from './records/account';
 import type { Usuario } from './records/Usuario';
-import {
-  changePasswordBody,
-  crearPinBody,
-  imagenPart,
-  loginBody,
-  logoutBody,
-  usuarioFormFields,
-  usuarioGoogleBody,
-  validarPinBody,
-  type PickedImage,
-} from './requests/accountRequests';
+import type { PickedImage } from './requests/accountRequests';
 import {
   APP_PACKAGE_NAME,
   REVOCATION_TIMEOUT_MS,
   type RevocacionSettings,
 } from './remote/revocation';
-import { answerFalse, fireAndForget } from './remote/failureStyles';
-import { formatWireDateTime, readList } from './json/JsonReader';
-import { readHistorialResponse, type HistorialResponse } from './records/historial';
-import {
-  readIntercambioAbiertoConfirmadoResponse,
-  readIntercambioAbiertoResponse,
-  readIntercambioConfirmadoResponse,
-  readIntercambioUsuarioResponse,
-  writeConsultaOperacionRequest,
-  writeIntercambioAbiertoConfirmadoRequest,
-  writeIntercambioAbiertoRequest,
-  writeIntercambioAbiertoResponse,
-  writeIntercambioConfirmadoRequest,
-  writeIntercambioUsuarioRequest,
-  type ConsultaOperacionRequest,
-  type IntercambioAbiertoConfirmadoRequest,
-  type IntercambioAbiertoConfirmadoResponse,
-  type IntercambioAbiertoRequest,
-  type IntercambioAbiertoResponse,
-  type IntercambioConfirmadoRequest,
-  type IntercambioConfirmadoResponse,
-  type IntercambioUsuarioRequest,
-  type IntercambioUsuarioResponse,
+import type { HistorialResponse } from './records/historial';
+import type {
+  ConsultaOperacionRequest,
+  IntercambioAbiertoConfirmadoRequest,
+  IntercambioAbiertoConfirmadoResponse,
+  IntercambioAbiertoRequest,
+  IntercambioAbiertoResponse,
+  IntercambioConfirmadoRequest,
+  IntercambioConfirmadoResponse,
+  IntercambioUsuarioRequest,
+  IntercambioUsuarioResponse,
 } from './records/intercambio';
-import { pathWithQuery } from './requests/pathWithQuery';
+import { EndpointFamily } from './endpoints/EndpointFamily';
+import { markDecoded } from './remote/markDecoded';
+
+// The first screen calls only `getPerfiles` and `getConfigsApp`; every other family's readers
+// and request builders come with its first call.
+const search = new EndpointFamily(() => import('./endpoints/searchEndpoints'));
+const payments = new EndpointFamily(() => import('./endpoints/paymentEndpoints'));
+const operations = new EndpointFamily(() => import('./endpoints/operationEndpoints'));
+const account = new EndpointFamily(() => import('./endpoints/accountEndpoints'));
+const passengers = new EndpointFamily(() => import('./endpoints/passengerEndpoints'));
+const content = new EndpointFamily(() => import('./endpoints/contentEndpoints'));
 
 export interface ClientSettings {
   /** Root of the app-API + sales host, ending in "/". */
@@ -202,31 +140,35 @@ export class ApiDataSource {
   getOrigenes(): Promise<OficinasResponse> {
     return raiseColon(
       NOT_OK.intentalo,
-      () => this.api.get('wsjson/home/origenes', origenesQuery()),
-      (r) => readOficinasResponse(salesJson(r)),
+      search.sending(async (m) => this.api.get('wsjson/home/origenes', m.origenesQuery())),
+      search.reading((m, r) => m.readOficinasResponse(salesJson(r))),
     );
   }
 
   getDestinos(cveOrigen: string, cveEmpresaViaja: string): Promise<OficinasResponse> {
     return raiseColon(
       NOT_OK.intentalo,
-      () => this.api.get('wsjson/home/destinos', destinosQuery(cveOrigen, cveEmpresaViaja)),
-      (r) => readOficinasResponse(salesJson(r)),
+      search.sending(async (m) =>
+        this.api.get('wsjson/home/destinos', m.destinosQuery(cveOrigen, cveEmpresaViaja)),
+      ),
+      search.reading((m, r) => m.readOficinasResponse(salesJson(r))),
     );
   }
 
   /** The `clave` of every favourite origin (or destination); never fails. */
   getFavoritos(idUsuario: number, origenes = true): Promise<string[]> {
     return emptyListOnFailure(
-      () => this.api.get('/vrq-api/api/GetFavoritos', { id_usuario: idUsuario }),
-      (r) => {
-        const favoritos = readFavoritosResponse(r.data);
+      search.sending(async () =>
+        this.api.get('/vrq-api/api/GetFavoritos', { id_usuario: idUsuario }),
+      ),
+      search.reading((m, r) => {
+        const favoritos = m.readFavoritosResponse(r.data);
         const lista = origenes ? favoritos.oficinasOrigen : favoritos.oficinasDestino;
         return lista.map((f) => {
           if (f.key === null) throw new DataFormatError('a favourite without "Key"');
           return f.key;
         });
-      },
+      }),
     );
   }
 
@@ -246,20 +188,27 @@ export class ApiDataSource {
   ): Promise<CorridasResponse> {
     return raiseNoLog(
       NOT_OK.intentalo,
-      () => this.api.post('wsjson/home/corridas', corridasBody(cveOrigen, cveDestino, fechaSalida)),
-      (r) => readCorridasResponse(salesJson(r)),
+      search.sending(async (m) =>
+        this.api.post('wsjson/home/corridas', m.corridasBody(cveOrigen, cveDestino, fechaSalida)),
+      ),
+      search.reading((m, r) => {
+        const corridas = m.readCorridasResponse(salesJson(r));
+        markDecoded('getCorridas');
+        return corridas;
+      }),
     );
   }
 
   /** Whether the trip may be booked to pay at a store; never fails. */
   getDisponibleReserva(fechaSalida: string, pasajeros: number, redondo: boolean): Promise<boolean> {
     return falseOnFailure(
-      () =>
+      search.sending(async (m) =>
         this.api.post(
           'wsjson/home/disponibleReserva',
-          disponibleReservaBody(fechaSalida, pasajeros, redondo),
+          m.disponibleReservaBody(fechaSalida, pasajeros, redondo),
         ),
-      (r) => readDisponibleReservaResponse(salesJson(r)).disponible,
+      ),
+      search.reading((m, r) => m.readDisponibleReservaResponse(salesJson(r)).disponible),
     );
   }
 
@@ -267,12 +216,13 @@ export class ApiDataSource {
     return raise(
       tagLine('getDisponibilidad'),
       NOT_OK.standard,
-      () =>
+      search.sending(async (m) =>
         this.api.post(
           '/wsjson/home/disponibilidadPorPasajero',
-          writeDisponibilidadRequest(request),
+          m.writeDisponibilidadRequest(request),
         ),
-      (r) => readDisponibilidadResponse(salesJson(r)).disponibilidad,
+      ),
+      search.reading((m, r) => m.readDisponibilidadResponse(salesJson(r)).disponibilidad),
     );
   }
 
@@ -286,12 +236,13 @@ export class ApiDataSource {
   ): Promise<DiagramaOcupacion> {
     return raiseNoLog(
       NOT_OK.intentelo,
-      () =>
+      search.sending(async (m) =>
         this.api.post(
           'wsjson/home/diagramaOcupacionGeneral',
-          diagramaOcupacionBody(corrida, cveOrigen, cveDestino, cveEmpresaViaja, fechaSalida),
+          m.diagramaOcupacionBody(corrida, cveOrigen, cveDestino, cveEmpresaViaja, fechaSalida),
         ),
-      (r) => readDiagramaOcupacion(salesJson(r)),
+      ),
+      search.reading((m, r) => m.readDiagramaOcupacion(salesJson(r))),
     );
   }
 
@@ -299,17 +250,21 @@ export class ApiDataSource {
   apartarAsientos(request: ApartaAsientosRequest): Promise<ApartaAsientosResponse> {
     return raiseNoLog(
       NOT_OK.intentelo,
-      () => this.api.post('wsjson/home/apartaAsientos', writeApartaAsientosRequest(request)),
-      (r) => readApartaAsientosResponse(salesJson(r)),
+      search.sending(async (m) =>
+        this.api.post('wsjson/home/apartaAsientos', m.writeApartaAsientosRequest(request)),
+      ),
+      search.reading((m, r) => m.readApartaAsientosResponse(salesJson(r))),
     );
   }
 
   /** True for 200, false for 201–299; raises for anything else. */
   liberarAsientos(folioReservacion: string, cveEmpresaViaja: string): Promise<boolean> {
-    return statusFlag(() =>
-      this.api.get(
-        'wsjson/home/LiberaAsientos',
-        liberaAsientosQuery(folioReservacion, cveEmpresaViaja),
+    return statusFlag(
+      search.sending(async (m) =>
+        this.api.get(
+          'wsjson/home/LiberaAsientos',
+          m.liberaAsientosQuery(folioReservacion, cveEmpresaViaja),
+        ),
       ),
     );
   }
@@ -323,12 +278,13 @@ export class ApiDataSource {
     return raise(
       KEPT_TAGS.enviarPDFReserva,
       NOT_OK.standard,
-      () =>
+      payments.sending(async (m) =>
         this.api.post(
           'wsjson/home/AuthenticationBanamex',
-          writeAuthenticationBancarioRequest(request),
+          m.writeAuthenticationBancarioRequest(request),
         ),
-      (r) => readAuthenticationBanamexResponse(salesJson(r)),
+      ),
+      payments.reading((m, r) => m.readAuthenticationBanamexResponse(salesJson(r))),
     );
   }
 
@@ -336,8 +292,10 @@ export class ApiDataSource {
     return raise(
       tagLine('crearPagoBanamex'),
       NOT_OK.standard,
-      () => this.api.post('/wsjson/home/CrearPagoBanamex', writePagoBanamexRequest(request)),
-      (r) => readPagoResponse(salesJson(r)),
+      payments.sending(async (m) =>
+        this.api.post('/wsjson/home/CrearPagoBanamex', m.writePagoBanamexRequest(request)),
+      ),
+      payments.reading((m, r) => m.readPagoResponse(salesJson(r))),
     );
   }
 
@@ -346,9 +304,10 @@ export class ApiDataSource {
     return raise(
       KEPT_TAGS.crearPagoBanamex,
       NOT_OK.standard,
-      () =>
-        this.api.post('/wsjson/home/CrearPagoBanamexFaltante', writePagoBanamexRequest(request)),
-      (r) => readPagoResponse(salesJson(r)),
+      payments.sending(async (m) =>
+        this.api.post('/wsjson/home/CrearPagoBanamexFaltante', m.writePagoBanamexRequest(request)),
+      ),
+      payments.reading((m, r) => m.readPagoResponse(salesJson(r))),
     );
   }
 
@@ -357,9 +316,13 @@ export class ApiDataSource {
     return raise(
       tagLine('unlimitPayment'),
       NOT_OK.standard,
-      () =>
-        this.api.post('/wsjson/home/UnlimintPayment', writeAuthenticationBancarioRequest(request)),
-      (r) => readUnlimitPaymentResponse(salesJson(r)),
+      payments.sending(async (m) =>
+        this.api.post(
+          '/wsjson/home/UnlimintPayment',
+          m.writeAuthenticationBancarioRequest(request),
+        ),
+      ),
+      payments.reading((m, r) => m.readUnlimitPaymentResponse(salesJson(r))),
     );
   }
 
@@ -367,12 +330,13 @@ export class ApiDataSource {
     return raise(
       tagLine('unlimitValidatePayment'),
       NOT_OK.standard,
-      () =>
+      payments.sending(async (m) =>
         this.api.post(
           '/wsjson/home/UnlimintValidatePayment',
-          writeUnlimintValidatePaymentRequest(request),
+          m.writeUnlimintValidatePaymentRequest(request),
         ),
-      (r) => readPagoResponse(salesJson(r)),
+      ),
+      payments.reading((m, r) => m.readPagoResponse(salesJson(r))),
     );
   }
 
@@ -381,12 +345,13 @@ export class ApiDataSource {
     return raise(
       KEPT_TAGS.unlimitValidatePayment,
       NOT_OK.lowerIntentelo,
-      () =>
+      payments.sending(async (m) =>
         this.api.post(
           '/wsjson/home/UnlimintValidatePaymentFaltante',
-          writeUnlimintValidatePaymentRequest(request),
+          m.writeUnlimintValidatePaymentRequest(request),
         ),
-      (r) => readPagoResponse(salesJson(r)),
+      ),
+      payments.reading((m, r) => m.readPagoResponse(salesJson(r))),
     );
   }
 
@@ -395,21 +360,26 @@ export class ApiDataSource {
     return raise(
       KEPT_TAGS.promocionUnl,
       NOT_OK.standard,
-      () =>
+      payments.sending(async (m) =>
         this.catalogo.post(
           'api_movil/catalogo/obtener_informacion',
-          writePromocionUnlRequest({ bin, reservaciones }),
+          m.writePromocionUnlRequest({ bin, reservaciones }),
         ),
-      (r) => readPromocionUnlResponse(r.data),
+      ),
+      payments.reading((m, r) => m.readPromocionUnlResponse(r.data)),
     );
   }
 
   /** Mails the tickets; never fails. */
   enviarPDF(operaciones: number[], correo: string): Promise<void> {
-    return fireAndForget('enviarPDF', tagLine('enviarPDF'), () =>
-      this.api.post(
-        '/wsjson/home/enviaPDF',
-        writeEnvioPDFRequest(buildEnvioPDFRequest(operaciones, correo)),
+    return fireAndForget(
+      'enviarPDF',
+      tagLine('enviarPDF'),
+      payments.sending(async (m) =>
+        this.api.post(
+          '/wsjson/home/enviaPDF',
+          m.writeEnvioPDFRequest(m.buildEnvioPDFRequest(operaciones, correo)),
+        ),
       ),
     );
   }
@@ -418,8 +388,10 @@ export class ApiDataSource {
     return raise(
       tagLine('guardaOperaciones'),
       NOT_OK.standard,
-      () => this.api.post('/vrq-api/api/postOperacionesViajes', boletos.map(writeBoleto)),
-      (r) => readOperacionesViajesResponse(r.data),
+      payments.sending(async (m) =>
+        this.api.post('/vrq-api/api/postOperacionesViajes', boletos.map(m.writeBoleto)),
+      ),
+      payments.reading((m, r) => m.readOperacionesViajesResponse(r.data)),
     );
   }
 
@@ -430,12 +402,13 @@ export class ApiDataSource {
     return raise(
       tagLine('guardaOperacionesPromocion'),
       NOT_OK.standard,
-      () =>
+      payments.sending(async (m) =>
         this.api.post('/vrq-api/api/postOperacionesViajesPromocion', {
-          operaciones: boletos.map(writeBoleto),
-          promocion: writePromocionCompra(promocion),
+          operaciones: boletos.map(m.writeBoleto),
+          promocion: m.writePromocionCompra(promocion),
         }),
-      (r) => readOperacionesViajesResponse(r.data),
+      ),
+      payments.reading((m, r) => m.readOperacionesViajesResponse(r.data)),
     );
   }
 
@@ -445,8 +418,12 @@ export class ApiDataSource {
       devLog.info('response postViajeUsuarios\n skipped: no stored user');
       return;
     }
-    return fireAndForget('postViajeUsuarios', tagLine('postViajeUsuarios'), () =>
-      this.api.post('/vrq-api/api/postViajeUsuario', writeViajeUsuarioRequest(request)),
+    return fireAndForget(
+      'postViajeUsuarios',
+      tagLine('postViajeUsuarios'),
+      payments.sending(async (m) =>
+        this.api.post('/vrq-api/api/postViajeUsuario', m.writeViajeUsuarioRequest(request)),
+      ),
     );
   }
 
@@ -454,9 +431,13 @@ export class ApiDataSource {
   guardarOperacionReservacion(reserva: ReservaResponse): Promise<OperacionReservacionResponse> {
     return raiseNoLog(
       NOT_OK.standard,
-      () =>
-        this.api.post('/vrq-api/api/postOperacionReservacionViajes', writeReservaResponse(reserva)),
-      (r) => readOperacionReservacionResponse(r.data),
+      payments.sending(async (m) =>
+        this.api.post(
+          '/vrq-api/api/postOperacionReservacionViajes',
+          m.writeReservaResponse(reserva),
+        ),
+      ),
+      payments.reading((m, r) => m.readOperacionReservacionResponse(r.data)),
     );
   }
 
@@ -465,17 +446,23 @@ export class ApiDataSource {
     return raise(
       tagLine('confirmarReservar'),
       NOT_OK.intentelo,
-      () => this.api.post('/wsjson/home/confirmaReserva', writeConfirmaReservaRequest(request)),
-      (r) => readReservaResponse(salesJson(r)),
+      payments.sending(async (m) =>
+        this.api.post('/wsjson/home/confirmaReserva', m.writeConfirmaReservaRequest(request)),
+      ),
+      payments.reading((m, r) => m.readReservaResponse(salesJson(r))),
     );
   }
 
   /** Mails the booking voucher; never fails. */
   enviarPDFReserva(operaciones: number[], correo: string): Promise<void> {
-    return fireAndForget('enviarPDFReserva', tagLine('enviarPDFReserva'), () =>
-      this.api.post(
-        '/wsjson/home/enviaPDFReserva',
-        writeEnvioPDFRequest(buildEnvioPDFRequest(operaciones, correo)),
+    return fireAndForget(
+      'enviarPDFReserva',
+      tagLine('enviarPDFReserva'),
+      payments.sending(async (m) =>
+        this.api.post(
+          '/wsjson/home/enviaPDFReserva',
+          m.writeEnvioPDFRequest(m.buildEnvioPDFRequest(operaciones, correo)),
+        ),
       ),
     );
   }
@@ -487,7 +474,9 @@ export class ApiDataSource {
     return raise(
       tagLine('getPuedeIntercambiar'),
       NOT_OK.standard,
-      () => this.api.post(pathWithQuery('/vrq-api/api/checarIntercambio', { idioma }), operaciones),
+      operations.sending(async (m) =>
+        this.api.post(m.pathWithQuery('/vrq-api/api/checarIntercambio', { idioma }), operaciones),
+      ),
       (r) => readBaseResponse(r.data),
     );
   }
@@ -497,8 +486,12 @@ export class ApiDataSource {
     return raise(
       tagSpace('consultaOperacion'),
       NOT_OK.standard,
-      () =>
-        this.api.post('/wsjson/home/ConsultaOperacionLite', writeConsultaOperacionRequest(request)),
+      operations.sending(async (m) =>
+        this.api.post(
+          '/wsjson/home/ConsultaOperacionLite',
+          m.writeConsultaOperacionRequest(request),
+        ),
+      ),
       (r) => readList(salesJson(r), readBaseResponse, 'ConsultaOperacionLite'),
     );
   }
@@ -507,12 +500,13 @@ export class ApiDataSource {
     return raise(
       tagSpace('crearIntercambioAbierto'),
       NOT_OK.standard,
-      () =>
+      operations.sending(async (m) =>
         this.api.post(
           '/wsjson/home/IntercambioConfirmadoAbiertoNew',
-          writeIntercambioAbiertoRequest(request),
+          m.writeIntercambioAbiertoRequest(request),
         ),
-      (r) => readIntercambioAbiertoResponse(salesJson(r)),
+      ),
+      operations.reading((m, r) => m.readIntercambioAbiertoResponse(salesJson(r))),
     );
   }
 
@@ -521,11 +515,12 @@ export class ApiDataSource {
     return raise(
       tagSpace('guardarIntercambioAbiertoUsuario'),
       NOT_OK.standard,
-      () =>
+      operations.sending(async (m) =>
         this.api.post(
           '/vrq-api/api/intercambiadoConfirmadoAbierto',
-          writeIntercambioAbiertoResponse(response),
+          m.writeIntercambioAbiertoResponse(response),
         ),
+      ),
       (r) => readBaseResponse(r.data),
     );
   }
@@ -537,12 +532,13 @@ export class ApiDataSource {
     return raise(
       tagSpace('intercambioConfirmado'),
       NOT_OK.standard,
-      () =>
+      operations.sending(async (m) =>
         this.api.post(
           '/wsjson/home/IntercambioAbiertoConfirmado',
-          writeIntercambioConfirmadoRequest(request),
+          m.writeIntercambioConfirmadoRequest(request),
         ),
-      (r) => readIntercambioConfirmadoResponse(salesJson(r)),
+      ),
+      operations.reading((m, r) => m.readIntercambioConfirmadoResponse(salesJson(r))),
     );
   }
 
@@ -553,12 +549,13 @@ export class ApiDataSource {
     return raise(
       tagSpace('IntercambioAbiertoConfirmado'),
       NOT_OK.standard,
-      () =>
+      operations.sending(async (m) =>
         this.api.post(
           '/wsjson/home/IntercambioAbiertoConfirmado',
-          writeIntercambioAbiertoConfirmadoRequest(request),
+          m.writeIntercambioAbiertoConfirmadoRequest(request),
         ),
-      (r) => readIntercambioAbiertoConfirmadoResponse(salesJson(r)),
+      ),
+      operations.reading((m, r) => m.readIntercambioAbiertoConfirmadoResponse(salesJson(r))),
     );
   }
 
@@ -569,12 +566,13 @@ export class ApiDataSource {
     return raise(
       tagSpace('intercambioConfirmadoUsuario'),
       NOT_OK.standard,
-      () =>
+      operations.sending(async (m) =>
         this.api.post(
           '/vrq-api/api/intercambioAbiertoConfirmado',
-          writeIntercambioUsuarioRequest(request),
+          m.writeIntercambioUsuarioRequest(request),
         ),
-      (r) => readIntercambioUsuarioResponse(r.data),
+      ),
+      operations.reading((m, r) => m.readIntercambioUsuarioResponse(r.data)),
     );
   }
 
@@ -583,14 +581,15 @@ export class ApiDataSource {
     return raise(
       tagLine('getHistorial'),
       NOT_OK.standard,
-      () =>
+      operations.sending(async (m) =>
         this.api.post(
-          pathWithQuery('/vrq-api/api/get_viajes_operaciones_usuarios_promociones', {
+          m.pathWithQuery('/vrq-api/api/get_viajes_operaciones_usuarios_promociones', {
             id_usuario: idUsuario,
           }),
           { fecha: formatWireDateTime(fecha) },
         ),
-      (r) => readHistorialResponse(r.data),
+      ),
+      operations.reading((m, r) => m.readHistorialResponse(r.data)),
     );
   }
   // #endregion
@@ -611,12 +610,13 @@ export class ApiDataSource {
     return raise(
       tagLine('login'),
       NOT_OK.standard,
-      async () =>
+      account.sending(async (m) =>
         this.api.post(
           '/vrq-api/api/Login/authenticate',
-          loginBody(email, password, await this.tokenFirebase(), idioma),
+          m.loginBody(email, password, await this.tokenFirebase(), idioma),
         ),
-      (r) => readLoginResponse(r.data),
+      ),
+      account.reading((m, r) => m.readLoginResponse(r.data)),
     );
   }
 
@@ -624,12 +624,13 @@ export class ApiDataSource {
     return raise(
       KEPT_TAGS.enviarPDFReserva,
       NOT_OK.standard,
-      async () =>
+      account.sending(async (m) =>
         this.api.post(
           '/vrq-api/api/getUsuarioGoogle',
-          usuarioGoogleBody(usuario, await this.tokenFirebase()),
+          m.usuarioGoogleBody(usuario, await this.tokenFirebase()),
         ),
-      (r) => readLoginResponse(r.data),
+      ),
+      account.reading((m, r) => m.readLoginResponse(r.data)),
     );
   }
 
@@ -642,12 +643,13 @@ export class ApiDataSource {
     return raise(
       tagSpace('crearUsuario'),
       NOT_OK.standard,
-      async () =>
+      account.sending(async (m) =>
         this.api.postMultipart(
           '/vrq-api/api/create_usuario',
-          usuarioFormFields(usuario, idioma, { password }),
-          imagen ? imagenPart(usuario, imagen) : null,
+          m.usuarioFormFields(usuario, idioma, { password }),
+          imagen ? m.imagenPart(usuario, imagen) : null,
         ),
+      ),
       (r) => readBaseResponse(r.data),
     );
   }
@@ -660,13 +662,14 @@ export class ApiDataSource {
     return raise(
       KEPT_TAGS.crearUsuario,
       NOT_OK.standard,
-      async () =>
+      account.sending(async (m) =>
         this.api.postMultipart(
           '/vrq-api/api/update_usuario',
-          usuarioFormFields(usuario, idioma, { update: true }),
-          imagen ? imagenPart(usuario, imagen) : null,
+          m.usuarioFormFields(usuario, idioma, { update: true }),
+          imagen ? m.imagenPart(usuario, imagen) : null,
         ),
-      (r) => readActualizarUsuarioResponse(r.data),
+      ),
+      account.reading((m, r) => m.readActualizarUsuarioResponse(r.data)),
     );
   }
 
@@ -679,11 +682,12 @@ export class ApiDataSource {
   ): Promise<BaseResponse> {
     return answerFalse(
       tagSpace('changePassword'),
-      async () =>
+      account.sending(async (m) =>
         this.api.post(
           '/vrq-api/api/change_password',
-          changePasswordBody(email, pin, password, idioma),
+          m.changePasswordBody(email, pin, password, idioma),
         ),
+      ),
       (r) => readBaseResponse(r.data),
       (message) => ({ success: false, message }),
     );
@@ -693,7 +697,9 @@ export class ApiDataSource {
   crearPrinUsuario(email: string, idioma: string): Promise<BaseResponse> {
     return answerFalse(
       tagSpace('crearPrinUsuario'),
-      async () => this.api.post('/vrq-api/api/crear_pin_usaurio', crearPinBody(email, idioma)),
+      account.sending(async (m) =>
+        this.api.post('/vrq-api/api/crear_pin_usaurio', m.crearPinBody(email, idioma)),
+      ),
       (r) => readBaseResponse(r.data),
       (message) => ({ success: false, message }),
     );
@@ -703,8 +709,9 @@ export class ApiDataSource {
   validarPinUsuario(email: string, pin: string, idioma: string): Promise<BaseResponse> {
     return answerFalse(
       tagSpace('validarPinUsuario'),
-      async () =>
-        this.api.post('/vrq-api/api/validar_pin_usuario', validarPinBody(email, pin, idioma)),
+      account.sending(async (m) =>
+        this.api.post('/vrq-api/api/validar_pin_usuario', m.validarPinBody(email, pin, idioma)),
+      ),
       (r) => readBaseResponse(r.data),
       (message) => ({ success: false, message }),
     );
@@ -715,11 +722,12 @@ export class ApiDataSource {
     return fireAndForget(
       'logout',
       '',
-      async () =>
+      account.sending(async (m) =>
         this.api.post(
           '/vrq-api/api/login/logout',
-          logoutBody(idUsuario, await this.tokenFirebase()),
+          m.logoutBody(idUsuario, await this.tokenFirebase()),
         ),
+      ),
       'info',
     );
   }
@@ -758,8 +766,10 @@ export class ApiDataSource {
     return raise(
       tagSpace('getPasajerosUsuario'),
       NOT_OK.standard,
-      () => this.api.get('/vrq-api/api/Pasajeros', { idusuario: idUsuario }),
-      (r) => readPasajeros(r.data),
+      passengers.sending(async () =>
+        this.api.get('/vrq-api/api/Pasajeros', { idusuario: idUsuario }),
+      ),
+      passengers.reading((m, r) => m.readPasajeros(r.data)),
     );
   }
 
@@ -768,8 +778,10 @@ export class ApiDataSource {
     return raise(
       KEPT_TAGS.enviarPDFReserva,
       NOT_OK.standard,
-      () => this.api.get('/vrq-api/api/Pasajeros', { idusuario: idUsuario }),
-      (r) => readPasajeros(r.data),
+      passengers.sending(async () =>
+        this.api.get('/vrq-api/api/Pasajeros', { idusuario: idUsuario }),
+      ),
+      passengers.reading((m, r) => m.readPasajeros(r.data)),
     );
   }
 
@@ -777,7 +789,9 @@ export class ApiDataSource {
     return raise(
       tagSpace('crearPasajero'),
       NOT_OK.standard,
-      () => this.api.post('/vrq-api/api/crear_pasajero', crearPasajeroBody(pasajero, idioma)),
+      passengers.sending(async (m) =>
+        this.api.post('/vrq-api/api/crear_pasajero', m.crearPasajeroBody(pasajero, idioma)),
+      ),
       (r) => readBaseResponse(r.data),
     );
   }
@@ -786,8 +800,12 @@ export class ApiDataSource {
     return raise(
       tagSpace('actualizarPajero'),
       NOT_OK.standard,
-      () =>
-        this.api.put(actualizarPasajeroPath(pasajero), actualizarPasajeroBody(pasajero, idioma)),
+      passengers.sending(async (m) =>
+        this.api.put(
+          m.actualizarPasajeroPath(pasajero),
+          m.actualizarPasajeroBody(pasajero, idioma),
+        ),
+      ),
       (r) => readBaseResponse(r.data),
     );
   }
@@ -806,8 +824,8 @@ export class ApiDataSource {
     return raise(
       tagLine('getPromociones'),
       NOT_OK.standard,
-      () => this.api.get('/vrq-api/api/PromocionesImgs'),
-      (r) => readPromociones(r.data),
+      content.sending(async () => this.api.get('/vrq-api/api/PromocionesImgs')),
+      content.reading((m, r) => m.readPromociones(r.data)),
     );
   }
 
@@ -815,8 +833,8 @@ export class ApiDataSource {
     return raise(
       KEPT_TAGS.enviarPDFReserva,
       NOT_OK.standard,
-      () => this.api.get('/vrq-api/api/Galeria'),
-      (r) => readGalerias(r.data),
+      content.sending(async () => this.api.get('/vrq-api/api/Galeria')),
+      content.reading((m, r) => m.readGalerias(r.data)),
     );
   }
 
@@ -824,16 +842,18 @@ export class ApiDataSource {
     return raise(
       KEPT_TAGS.enviarPDFReserva,
       NOT_OK.standard,
-      () => this.api.get('/vrq-api/api/Galeria', { id_servicio: idServicio }),
-      (r) => readGalerias(r.data),
+      content.sending(async () =>
+        this.api.get('/vrq-api/api/Galeria', { id_servicio: idServicio }),
+      ),
+      content.reading((m, r) => m.readGalerias(r.data)),
     );
   }
 
   getTiendas(): Promise<TiendasResponse> {
     return raiseNoLog(
       NOT_OK.intentelo,
-      () => this.api.get('vrq-api/api/get_tiendas'),
-      (r) => readTiendasResponse(r.data),
+      content.sending(async () => this.api.get('vrq-api/api/get_tiendas')),
+      content.reading((m, r) => m.readTiendasResponse(r.data)),
     );
   }
 

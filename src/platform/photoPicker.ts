@@ -1,4 +1,3 @@
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 /** Where a picture comes from. */
@@ -62,6 +61,9 @@ export class DevicePhotoPicker implements PhotoPicker {
   async pick(request: PhotoRequest): Promise<PickedPhoto | null> {
     let photo;
     try {
+      // The plug-in comes with the first picking: the first screen never picks.
+      const { Camera, CameraDirection, CameraResultType, CameraSource } =
+        await import('@capacitor/camera');
       photo = await Camera.getPhoto({
         source: request.source === 'gallery' ? CameraSource.Photos : CameraSource.Camera,
         quality: request.quality,

@@ -1,5 +1,3 @@
-import { SignJWT } from 'jose';
-
 /**
  * Signs the save-to-wallet token. The app signs it itself because the company's servers offer
  * no signing endpoint; a deployment that gets one swaps this adapter for a server signer.
@@ -62,6 +60,8 @@ export class AppWalletTokenSigner implements WalletTokenSigner {
       throw new WalletSigningError('the key is no PKCS#8 RSA key');
     }
     try {
+      // The signing library comes with the first token: the first screen signs none.
+      const { SignJWT } = await import('jose');
       return await new SignJWT({ ...claims })
         .setProtectedHeader({ alg: 'RS256', typ: 'JWT' })
         .setIssuedAt(Math.floor(now.getTime() / 1000))

@@ -87,7 +87,16 @@ const RECIEN = /^(Reenviar código en|Resend in) (60|59) 's$/;
  * button), and lets time flow again.
  */
 async function hastaCero(page: Page, ultimo: string) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // Pausing needs a moment still ahead of the page's clock: a busy machine may pass the first.
+  for (let margin = 50; ; margin *= 4) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      break;
+    } catch (error) {
+      if (margin > 3000 || !String(error).includes('to the past')) throw error;
+    }
+  }
   await page.clock.runFor(((await segundos(page)) - 1) * 1000);
   await expect(top(page).getByRole('timer')).toHaveText(ultimo);
   return async () => {

@@ -1,6 +1,6 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
-import { RouteScreen } from './PageStackView';
+import { RouteScreen, ScreenLoading } from './PageStackView';
 import type { RouteState } from './RouteState';
 
 /** One route of the table: its path segment, the screen it builds, its children in match order. */
@@ -18,16 +18,48 @@ export function screenRoute(
   };
 }
 
-export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+export type LazyPage<P extends object> = ((props: P) => ReactNode) & {
   /** Fetches the page's code now, without showing it (its first opening then waits for nothing). */
   preload(): Promise<unknown>;
 };
 
-/** A page loaded on first use: `lazyPage(() => import('./X'), 'X')` for a named export. */
+/**
+ * A page loaded on first use: `lazyPage(() => import('./X'), 'X')` for a named export. Its screen
+ * shows the loading indicator until the code is in, without suspending: a suspended screen is
+ * revealed only after React's fallback throttle, even when the code was fetched ahead. A failed
+ * fetch is raised, through the lazy component, to the route's error screen.
+ */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): LazyPage<P> {
-  const page = lazy<ComponentType<P>>(async () => ({ default: (await load())[name] }));
-  return Object.assign(page, { preload: () => load().catch(() => undefined) });
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  // One fetch at a time, shared by the preload and every screen that waits; a failed one is
+  // tried again by the next.
+  const fetch = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Failed = lazy<ComponentType<P>>(async () => ({ default: await fetch() }));
+  function Page(props: P) {
+    const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (View) return;
+      let live = true;
+      fetch().then(
+        (view) => live && setView(() => view),
+        () => live && setView(() => Failed),
+      );
+      return () => {
+        live = false;
+      };
+    }, [View]);
+    return View ? <View {...props} /> : <ScreenLoading />;
+  }
+  return Object.assign(Page, { preload: () => fetch().catch(() => undefined) });
 }

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-
-const SETTLE_MS = 1500;
+import { whenSettled } from './whenSettled';
 
 /**
  * Fetches the code of the screens this one leads to once it has settled and the page is idle,
@@ -8,18 +7,10 @@ const SETTLE_MS = 1500;
  * loads again when it opens.
  */
 export function usePreloadOnIdle(...loaders: (() => Promise<unknown>)[]): void {
-  useEffect(() => {
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      const run = () => loaders.forEach((load) => void load().catch(() => undefined));
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run);
-      else run();
-    }, SETTLE_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+  useEffect(
+    () => whenSettled(() => loaders.forEach((load) => void load().catch(() => undefined))),
     // The loaders are fixed per screen: fetch once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 }

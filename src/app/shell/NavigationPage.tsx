@@ -1,6 +1,16 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Box, Drawer } from '@mui/material';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { Box } from '@mui/material';
 import { TabVisibilityContext } from '../navigation/ScreenVisibility';
+import { useSettled } from '../navigation/useSettled';
 import { AppBottomNavigationBar } from './AppBottomNavigationBar';
 import type { ShellDrawer } from './ShellDrawer';
 import { DrawerContext } from './ShellDrawerContext';
@@ -15,15 +25,26 @@ export interface NavigationPageProps {
   drawer: (drawer: ShellDrawer) => ReactNode;
 }
 
+const loadDrawer = () => import('@mui/material/Drawer');
+const Drawer = lazy(loadDrawer);
+
 /**
  * The home shell: the bottom of every stack of the home tree. A tab switch replaces the stack, so
  * each switch builds a new shell (and new tab pages) while their state holders keep their data.
  * A tab page opens the drawer with `useShellDrawer()?.open()`; `useScreenVisible()` is true only
  * for the shown tab while nothing is pushed above the shell.
+ *
+ * The first frame carries the shown tab alone: the hidden tabs are built, and the drawer's code
+ * fetched, once the shown tab has settled and the page is idle.
  */
 export function NavigationPage({ page, tabs, drawer }: NavigationPageProps) {
   const [open, setOpen] = useState(false);
   const texts = shellTexts.useTexts();
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  const idle = useSettled();
+  useEffect(() => {
+    if (idle) void loadDrawer().catch(() => undefined);
+  }, [idle]);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -33,7 +54,10 @@ export function NavigationPage({ page, tabs, drawer }: NavigationPageProps) {
   }, []);
   const handle = useMemo<ShellDrawer>(
     () => ({
-      open: () => setOpen(true),
+      open: () => {
+        setDrawerUsed(true);
+        setOpen(true);
+      },
       close: () => {
         if (mounted.current) setOpen(false);
       },
@@ -41,7 +65,7 @@ export function NavigationPage({ page, tabs, drawer }: NavigationPageProps) {
     }),
     [],
   );
-  const swipe = useEdgeSwipe(() => setOpen(true));
+  const swipe = useEdgeSwipe(() => handle.open());
 
   return (
     <DrawerContext value={handle}>
@@ -54,20 +78,26 @@ export function NavigationPage({ page, tabs, drawer }: NavigationPageProps) {
               sx={{ position: 'absolute', inset: 0, overflow: 'auto', flexDirection: 'column' }}
               style={{ display: i === page ? 'flex' : 'none' }}
             >
-              <TabVisibilityContext value={i === page}>{tab}</TabVisibilityContext>
+              {(i === page || idle) && (
+                <TabVisibilityContext value={i === page}>{tab}</TabVisibilityContext>
+              )}
             </Box>
           ))}
         </Box>
         <AppBottomNavigationBar index={page} />
       </Box>
-      <Drawer
-        open={open}
-        onClose={() => setOpen(false)}
-        disablePortal
-        slotProps={{ paper: { 'aria-label': texts.drawerLabel } }}
-      >
-        {drawer(handle)}
-      </Drawer>
+      {drawerUsed && (
+        <Suspense fallback={null}>
+          <Drawer
+            open={open}
+            onClose={() => setOpen(false)}
+            disablePortal
+            slotProps={{ paper: { 'aria-label': texts.drawerLabel } }}
+          >
+            {drawer(handle)}
+          </Drawer>
+        </Suspense>
+      )}
     </DrawerContext>
   );
 }

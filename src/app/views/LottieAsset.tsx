@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { assetUrl } from './assetUrl';
+import { useScreenVisible } from '../navigation/ScreenVisibility';
 
 // The player is loaded with the first animation, not with the first screen.
 const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
@@ -72,7 +73,10 @@ class PlayerBoundary extends Component<{ children: ReactNode; onError?: () => vo
   }
 }
 
-/** A vector animation from a packaged JSON asset. */
+/**
+ * A vector animation from a packaged JSON asset. A screen built out of view (a hidden tab) loads
+ * neither the asset nor the player until it first comes on view.
+ */
 export function LottieAsset({
   path,
   loop = true,
@@ -92,8 +96,12 @@ export function LottieAsset({
 }) {
   const [data, setData] = useState<{ path: string; animation: Animation } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
+  const visible = useScreenVisible();
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
 
   useEffect(() => {
+    if (!shown) return;
     let live = true;
     loadAnimation(path).then(
       (animation) => {
@@ -112,7 +120,7 @@ export function LottieAsset({
     };
     // The callbacks are read when the load ends; a new path alone starts a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path]);
+  }, [path, shown]);
 
   const box: CSSProperties = { height, display: 'flex', justifyContent: 'center', ...style };
   if (failed === path || !data || data.path !== path) return <div style={box} aria-hidden />;

@@ -27,7 +27,8 @@ export class JsonReader {
   }
 
   has(key: string): boolean {
-    return this.raw[key] !== undefined && this.raw[key] !== null;
+    const value = this.raw[key];
+    return value !== undefined && value !== null;
   }
 
   private fail(key: string, expected: string, value: unknown): never {
@@ -40,50 +41,63 @@ export class JsonReader {
     return value;
   }
 
+  // Each reader looks its key up once and checks the type first: large answers hold tens of
+  // thousands of fields, and an absent optional key costs one lookup.
+
   reqStr(key: string): string {
-    const value = this.required(key, 'text');
+    const value = this.raw[key];
     return typeof value === 'string' ? value : this.fail(key, 'text', value);
   }
 
   optStr(key: string): string | null {
-    return this.has(key) ? this.reqStr(key) : null;
+    const value = this.raw[key];
+    if (typeof value === 'string') return value;
+    return value === undefined || value === null ? null : this.fail(key, 'text', value);
   }
 
   reqInt(key: string): number {
-    const value = this.required(key, 'integer');
+    const value = this.raw[key];
     return typeof value === 'number' && Number.isInteger(value)
       ? value
       : this.fail(key, 'integer', value);
   }
 
   optInt(key: string): number | null {
-    return this.has(key) ? this.reqInt(key) : null;
+    const value = this.raw[key];
+    if (value === undefined || value === null) return null;
+    return typeof value === 'number' && Number.isInteger(value)
+      ? value
+      : this.fail(key, 'integer', value);
   }
 
   /** Any JSON number, integer or not. */
   reqNum(key: string): number {
-    const value = this.required(key, 'number');
+    const value = this.raw[key];
     return typeof value === 'number' ? value : this.fail(key, 'number', value);
   }
 
   optNum(key: string): number | null {
-    return this.has(key) ? this.reqNum(key) : null;
+    const value = this.raw[key];
+    if (typeof value === 'number') return value;
+    return value === undefined || value === null ? null : this.fail(key, 'number', value);
   }
 
   reqBool(key: string): boolean {
-    const value = this.required(key, 'boolean');
+    const value = this.raw[key];
     return typeof value === 'boolean' ? value : this.fail(key, 'boolean', value);
   }
 
   optBool(key: string): boolean | null {
-    return this.has(key) ? this.reqBool(key) : null;
+    const value = this.raw[key];
+    if (typeof value === 'boolean') return value;
+    return value === undefined || value === null ? null : this.fail(key, 'boolean', value);
   }
 
   /** An ISO 8601 date-time text read as a wall-clock date (never converted through UTC). */
   reqDate(key: string): Date {
-    const value = this.reqStr(key);
-    const date = parseWireDateTime(value);
-    return date ?? this.fail(key, 'date-time text', value);
+    const value = this.raw[key];
+    if (typeof value !== 'string') return this.fail(key, 'text', value);
+    return parseWireDateTime(value) ?? this.fail(key, 'date-time text', value);
   }
 
   optDate(key: string): Date | null {
@@ -111,8 +125,13 @@ export function readList<T>(value: unknown, read: (item: unknown) => T, what: st
   if (!Array.isArray(value)) {
     throw new DataFormatError(`${what}: expected an array, got ${typeName(value)}`);
   }
-  return value.map((item) => read(item));
+  const items = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) items[i] = read(value[i]);
+  return items;
 }
+
+let lastText = '';
+let lastTime = 0;
 
 const WIRE_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?/;
 
@@ -121,8 +140,14 @@ const WIRE_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\
  * as written, whatever zone suffix follows.
  */
 export function parseWireDateTime(text: string): Date | null {
+  // A departure carries the same date-time text in several fields, one after the other.
+  if (text === lastText) return new Date(lastTime);
   const fast = parseCanonical(text);
-  if (fast) return fast;
+  if (fast) {
+    lastText = text;
+    lastTime = fast.getTime();
+    return fast;
+  }
   const m = WIRE_DATE.exec(text);
   if (!m) return null;
   const ms = m[7] ? Math.floor(Number(m[7].padEnd(6, '0')) / 1000) : 0;

@@ -81,14 +81,13 @@ function fromStored(stored: StoredUsuario): Usuario {
   return user;
 }
 
-/** The stored-user store; every operation waits for the shared database to open. */
+/**
+ * The stored-user store; every operation waits for the shared database, opened by the first of
+ * them (start-up builds the store, but the first screen reads no user).
+ */
 export class LocalDatabase {
-  readonly db: Promise<VrqDatabase>;
-
-  constructor() {
-    this.db = openDB();
-    // A failed opening is reported by the operation that awaits it.
-    this.db.catch(() => undefined);
+  get db(): Promise<VrqDatabase> {
+    return openDB();
   }
 
   /** The first user in id order, or null. Failures propagate. */

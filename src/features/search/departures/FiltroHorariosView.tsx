@@ -1,6 +1,6 @@
-import { useRef, type TouchEvent } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, type TouchEvent } from 'react';
 import { TabChip } from '../../../app/views/TabChip';
-import { useProgressiveList } from '../../../app/views/useProgressiveList';
 import type { Corrida } from '../../../data';
 import { CorridaCard } from './CorridaCard';
 import type { CorridasListaProvider } from './CorridasListaProvider';
@@ -8,10 +8,30 @@ import { ListaCorridasTab } from './ListaCorridasTab';
 import { useSearchTexts } from '../shared/searchTexts';
 
 const SIN_CORRIDAS: Corrida[] = [];
+/** A card with its margins, before it is measured (what most cards measure). */
+const CARD_ESTIMATE = 266;
+/** Cards mounted beyond each edge of the view, so a fling does not show blanks. */
+const OVERSCAN = 2;
+
+/**
+ * A card's height from the resize observer, which reports after layout: measuring on mount
+ * would force a layout of the whole screen in the frame that first shows the list.
+ */
+function measuredHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: { options: { estimateSize: (index: number) => number } },
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = Number((element as HTMLElement).dataset.index);
+  return instance.options.estimateSize(index);
+}
 
 /**
  * The four time-of-day chips with their counts and the list of the selected one; a sideways
- * swipe moves to the next or previous chip. The return list uses it as its twin view.
+ * swipe moves to the next or previous chip. The return list uses it as its twin view. Only the
+ * cards in view (and a few beyond) are mounted, whatever the count; another chip starts at the top.
  */
 export function FiltroHorariosView({
   provider: p,
@@ -30,7 +50,23 @@ export function FiltroHorariosView({
   const listas = [p.corridas, p.corridasManana, p.corridasTarde, p.corridasNoche];
   const labels = [t.filtroTodas, t.filtroManana, t.filtroTarde, t.filtroNoche];
   const lista = listas[p.filtro] ?? SIN_CORRIDAS;
-  const visibles = useProgressiveList(lista);
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtual = useVirtualizer({
+    count: lista.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => CARD_ESTIMATE,
+    getItemKey: (index) => lista[index].id,
+    overscan: OVERSCAN,
+    measureElement: measuredHeight,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  // Read only when the list was scrolled: reading the offset would force a layout on every tap.
+  const scrolled = useRef(false);
+  useLayoutEffect(() => {
+    if (!scrolled.current) return;
+    scrolled.current = false;
+    scroller.current?.scrollTo({ top: 0 });
+  }, [lista]);
   const start = useRef<number | null>(null);
   const swipe = {
     onTouchStart: (e: TouchEvent) => {
@@ -64,21 +100,39 @@ export function FiltroHorariosView({
         ))}
       </div>
       <div
+        ref={scroller}
+        onScroll={() => {
+          scrolled.current = true;
+        }}
         {...swipe}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px', margin: '10px 0 0' }}
       >
         {lista.length === 0 ? (
           <ListaCorridasTab onOtraFecha={onOtraFecha} />
         ) : (
-          visibles.map((c) => (
-            <CorridaCard
-              key={c.id}
-              corrida={c}
-              regreso={regreso}
-              onElegir={onElegir}
-              onDetalles={onDetalles}
-            />
-          ))
+          <div style={{ position: 'relative', height: virtual.getTotalSize() }}>
+            {virtual.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtual.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${item.start}px)`,
+                }}
+              >
+                <CorridaCard
+                  corrida={lista[item.index]}
+                  regreso={regreso}
+                  onElegir={onElegir}
+                  onDetalles={onDetalles}
+                />
+              </div>
+            ))}
+          </div>
         )}
       </div>
     </div>

@@ -13,6 +13,9 @@ import { DiagramaBottomBar } from './DiagramaBottomBar';
 import { DiagramaOcupacionProvider } from './DiagramaOcupacionProvider';
 import { DiagramaView } from './DiagramaView';
 import { useSearchScreen } from '../shared/searchScreenFor';
+import { useScreenLayer } from '../../../app/layers/ScreenLayer';
+import { SeleccionPasajeroProvider } from './SeleccionPasajeroProvider';
+import { SeleccionPasajeroSheet } from './SeleccionPasajeroSheet';
 import { LeyendaAsientos } from './LeyendaAsientos';
 import { PasajerosAsientoList } from './PasajerosAsientoList';
 
@@ -34,29 +37,33 @@ export function DiagramaOcupacionPage({ busqueda, location }: DiagramaOcupacionP
     busqueda.esIntercambio ? 'Paso_2_Seleccion_Asientos_Intercambio' : 'Paso_2_Seleccion_Asientos',
     location,
   );
+  const sheet = SeleccionPasajeroProvider.of(useScreenLayer());
   const corrida = provider.corridaActual;
   const [title] = useState(() =>
     corrida ? `${corrida.origen.nombre} -> ${corrida.destino.nombre}` : '',
   );
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.nearWhite,
-      }}
-    >
-      <div style={{ backgroundColor: AppColors.primary }}>
-        <StepHeader
-          step={3}
-          title={title}
-          onBack={() => void provider.onRegresarPressed(actions)}
-        />
+    <>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: AppColors.nearWhite,
+        }}
+      >
+        <div style={{ backgroundColor: AppColors.primary }}>
+          <StepHeader
+            step={3}
+            title={title}
+            onBack={() => void provider.onRegresarPressed(actions)}
+          />
+        </div>
+        <DiagramaBody provider={provider} />
       </div>
-      <DiagramaBody provider={provider} />
-    </div>
+      <SeleccionPasajeroSheet controller={sheet} pasajeros={provider.pasajeros} />
+    </>
   );
 }
 

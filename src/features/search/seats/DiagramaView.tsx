@@ -146,6 +146,7 @@ function SeatCell({ asiento, onSeat }: { asiento: Asiento; onSeat: (a: Asiento) 
   const white = asiento.estado === Estado.V || asiento.estado === Estado.S;
   return (
     <ButtonBase
+      disableRipple
       onClick={() => onSeat(asiento)}
       aria-label={t.asiento(asiento.numAsiento, estado.toLowerCase())}
       data-seat={asiento.numAsiento}
@@ -156,7 +157,15 @@ function SeatCell({ asiento, onSeat }: { asiento: Asiento; onSeat: (a: Asiento) 
         borderRadius: '10px',
         position: 'relative',
         pointerEvents: 'auto',
-        '& .MuiTouchRipple-child': { backgroundColor: 'rgba(0, 49, 106, 0.2)' },
+        // A pressed tint instead of the ripple: mounting a ripple on the press would cost the
+        // frame that shows the passenger sheet.
+        '&:active::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: '10px',
+          backgroundColor: 'rgba(0, 49, 106, 0.2)',
+        },
       }}
     >
       <SeatIcon look={LOOK[asiento.estado]} />

@@ -3,7 +3,7 @@ import { openLayerDialog } from '../../../app/dialogs/openLayerDialog';
 import type { ScreenLayer } from '../../../app/layers/ScreenLayer';
 import { screenActionsFor, useScreen } from '../../../app/screen/screenActionsFor';
 import { TipoPasajeroDialog } from '../passengers/TipoPasajeroDialog';
-import { SeleccionPasajeroDialog } from '../seats/SeleccionPasajeroDialog';
+import { SeleccionPasajeroProvider } from '../seats/SeleccionPasajeroProvider';
 import type { SearchScreen } from './SearchScreen';
 
 /** The search steps' screen contract over a screen's layer. */
@@ -15,8 +15,7 @@ export function searchScreenFor(layer: ScreenLayer): SearchScreen {
       openLayerDialog(layer, TipoPasajeroDialog, { title, options, onTap }, { none: null }).result,
     chooseOption: (title, options) => showOptionsDialog(layer, options, title),
     choosePasajero: (numAsiento, pasajeros) =>
-      openLayerDialog(layer, SeleccionPasajeroDialog, { numAsiento, pasajeros }, { none: null })
-        .result,
+      SeleccionPasajeroProvider.of(layer).preguntar(numAsiento, pasajeros),
   };
 }
 

@@ -1,0 +1,2 @@
+// Promotions, galleries and stores.
+export { readGalerias, readPromociones, readTiendasResponse } from '../records/content';

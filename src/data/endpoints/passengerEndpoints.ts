@@ -1,0 +1,7 @@
+// Saved passengers.
+export { readPasajeros } from '../records/Pasajero';
+export {
+  actualizarPasajeroBody,
+  actualizarPasajeroPath,
+  crearPasajeroBody,
+} from '../requests/pasajeroRequests';
