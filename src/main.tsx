@@ -1,6 +1,5 @@
-import { localCardPaymentHook } from './app/localCardPaymentHook';
-import { localPurchaseHook } from './app/localPurchaseHook';
 import { main } from './app/main';
+import { pageStackDump } from './app/pageStackDump';
 import { devLog, readBuildSettings } from './data';
 import { devicePlatform } from './platform/PlatformServices';
 
@@ -25,8 +24,7 @@ if (container) {
     .then((app) => {
       if (localCloud) {
         (window as { vrqLocalApp?: unknown }).vrqLocalApp = {
-          ...localPurchaseHook(app.stack),
-          ...localCardPaymentHook(app),
+          pageStackDump: () => pageStackDump(app.stack),
         };
       }
     })

@@ -130,16 +130,8 @@ for (const locale of ['es-MX', 'en-US'] as const) {
     });
 
     test('the boarding passes of a card purchase', async ({ page }) => {
-      const { procesador, operaciones, promocion } = await compraBanamex();
-      await page.goto('/');
-      await expect(page.getByRole('navigation')).toBeVisible();
-      await page.evaluate(
-        (compra) =>
-          (
-            window as unknown as { vrqLocalApp: { openBoardingPasses(c: unknown): void } }
-          ).vrqLocalApp.openBoardingPasses(compra),
-        { procesador, operaciones, promocion },
-      );
+      test.slow();
+      await compraBanamex(page, { idioma: locale === 'en-US' ? 'en' : 'es' });
       await revisar(page, /\/boletos_confirmacion$/);
     });
   });
