@@ -289,7 +289,17 @@ test.describe('Google sign-in', () => {
     await abrirLogin(page);
     const popup = page.waitForEvent('popup');
     await top(page).getByRole('button', { name: 'Iniciar sesión con Google' }).click();
-    await (await popup).getByRole('button', { name: 'Cancelar' }).click();
+    const chooser = await popup;
+    // The chooser closes itself on the tap, which may end the page before the click returns.
+    await Promise.all([
+      chooser.waitForEvent('close'),
+      chooser
+        .getByRole('button', { name: 'Cancelar' })
+        .click()
+        .catch((error: unknown) => {
+          if (!String(error).includes('closed')) throw error;
+        }),
+    ]);
     await mensajeError(page, 'El inicio de sesion fue cancelado por el usaurio');
     expect(await standIn.log(`/vrq-api/api${GOOGLE}`)).toEqual([]);
     expect(await eventos(page)).toEqual([]);

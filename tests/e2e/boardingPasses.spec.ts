@@ -59,7 +59,8 @@ async function siguiente(page: Page) {
 async function enPagina(page: Page, i: number): Promise<Locator> {
   const pagina = paginas(page).nth(i);
   await expect(pagina).toHaveAttribute('aria-current', 'true');
-  await expect.poll(async () => Math.round((await pagina.boundingBox())?.x ?? -1)).toBe(0);
+  // A page a fraction left of the centre rounds to -0, which is the centre too.
+  await expect.poll(async () => Math.round((await pagina.boundingBox())?.x ?? -1) || 0).toBe(0);
   return pagina;
 }
 
