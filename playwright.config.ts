@@ -84,6 +84,10 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' } },
+    // After every journey: the screens they showed against the route table.
+    { name: 'coverage', testMatch: /\.check\.ts$/, dependencies: ['phone'] },
+  ],
   webServer: Array.from({ length: workers }, (_, index) => workerServers(index)).flat(),
 });

@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const portBase = Number(process.env.VRQ_PORT_BASE ?? 8700);
@@ -9,7 +10,17 @@ const portBase = Number(process.env.VRQ_PORT_BASE ?? 8700);
 process.env.VITE_PORT_BASE ??= String(portBase);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
+  // Every animation plays on the player without expressions: its other builds evaluate
+  // expression text, which the Content-Security-Policy forbids.
+  resolve: {
+    alias: [
+      {
+        find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/,
+        replacement: 'lottie-web/build/player/lottie_light.js',
+      },
+    ],
+  },
   // Per checkout, so several work trees sharing one node_modules never share a cache.
   cacheDir: `${root}.cache/vite`,
   // Scan every screen up front: otherwise the dev server discovers the lazy pages' packages on

@@ -103,7 +103,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function dispatch(host: HostName, req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', `http://${HOST}`);
-    if (req.method === 'OPTIONS') {
+    // Preflights, and the icon a browser asks of every page the stand-in serves (the Google
+    // chooser, the wallet's save page, the processors' pages): answered empty, never logged.
+    if (req.method === 'OPTIONS' || url.pathname === '/favicon.ico') {
       res.writeHead(204, CORS).end();
       return;
     }

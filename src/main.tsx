@@ -1,4 +1,5 @@
 import { main } from './app/main';
+import { pageStackDump } from './app/pageStackDump';
 import { devLog, readBuildSettings } from './data';
 import { devicePlatform } from './platform/PlatformServices';
 
@@ -19,8 +20,16 @@ if (container) {
     settings,
     platform: devicePlatform({ localCloud, standInUrl: settings.appApiBaseUrl }),
     initialLocation: openedLocation(),
-  }).catch((error: unknown) => {
-    // Start-up failed: the launch screen stays.
-    devLog.error(`Exception start-up ${error instanceof Error ? error.message : error}`);
-  });
+  })
+    .then((app) => {
+      if (localCloud) {
+        (window as { vrqLocalApp?: unknown }).vrqLocalApp = {
+          pageStackDump: () => pageStackDump(app.stack),
+        };
+      }
+    })
+    .catch((error: unknown) => {
+      // Start-up failed: the launch screen stays.
+      devLog.error(`Exception start-up ${error instanceof Error ? error.message : error}`);
+    });
 }

@@ -46,6 +46,16 @@ export interface WebView {
 /** What the processors' return pages post to the frame's parent: the address they are at. */
 export const RETURN_MESSAGE_TYPE = 'vrq-3ds-return';
 
+/** What the app posts to the processor page's host document: the HTML it shows. */
+export const PAGE_MESSAGE_TYPE = 'vrq-3ds-page';
+
+/**
+ * The document of the app's own that shows an HTML text in the frame (`public/processor/`). It
+ * has a policy of its own: a srcdoc frame would inherit the app's, which forbids the inline
+ * scripts processors' pages carry.
+ */
+export const PAGE_HOST_PATH = 'processor/page.html';
+
 /** A frame running scripts and forms only: an opaque origin, no top navigation, no pop-ups. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
@@ -92,8 +102,17 @@ export class FrameWebView implements WebView {
     });
     let disposed = false;
     let address: string | null = null;
+    /** The HTML text to hand the host document once it has loaded. */
+    let pending: string | null = null;
     const onLoad = () => {
-      if (!disposed) callbacks.onPageFinished?.(address);
+      if (disposed) return;
+      if (pending !== null) {
+        // The host document is in (an opaque origin: only "*" reaches it); it shows the text.
+        frame.contentWindow?.postMessage({ type: PAGE_MESSAGE_TYPE, html: pending }, '*');
+        pending = null;
+        return;
+      }
+      callbacks.onPageFinished?.(address);
     };
     const onMessage = (event: MessageEvent) => {
       if (disposed || event.source === null || event.source !== frame.contentWindow) return;
@@ -111,7 +130,8 @@ export class FrameWebView implements WebView {
         if (disposed) return;
         address = null;
         callbacks.onPageStarted?.(null);
-        frame.srcdoc = html;
+        pending = html;
+        frame.src = new URL(PAGE_HOST_PATH, win.document.baseURI).href;
       },
       loadUrl(url) {
         if (disposed) return;

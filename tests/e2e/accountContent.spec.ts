@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { checkA11y, expect, standIn, test } from './fixtures';
+import { checkA11y, expect, expectConsoleErrors, standIn, test } from './fixtures';
 import { centro, gesto, top, vistasDePantalla } from './steps';
+import { BROKEN_PICTURE } from '../../server/fixtures/content';
 
 const PROMOS = '/vrq-api/api/PromocionesImgs';
 const GALERIA = '/vrq-api/api/Galeria';
+/** The seeded service picture whose address answers 404. */
+const BROKEN = new RegExp(BROKEN_PICTURE.replace('.', '\\.'));
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: /Navegación|navigation/ });
 const carrusel = (page: Page) => page.getByRole('region', { name: /^Promo/ });
@@ -58,6 +61,7 @@ test.describe('the promotions tab', () => {
 
   test('shows no broken picture for a banner that fails to load', async ({ page }) => {
     await page.route('**/assets/images/promos/promo-gdl-es.svg', (r) => r.abort());
+    expectConsoleErrors(page, /promo-gdl-es\.svg/);
     await page.goto('/navigation/0');
     await expect(pagina(page, 1).locator('[data-picture]')).toHaveAttribute(
       'data-picture',
@@ -170,6 +174,7 @@ async function tirarHaciaAbajo(page: Page) {
 
 test.describe('the services pages', () => {
   test('list the services, pull down to load again, and log each showing', async ({ page }) => {
+    expectConsoleErrors(page, BROKEN);
     await page.goto(SERVICIOS);
     await expect(top(page).getByRole('heading', { name: 'El mejor servicio' })).toBeVisible();
     await expect(nombres(page)).toHaveText([
@@ -218,6 +223,7 @@ test.describe('the services pages', () => {
   });
 
   test('a detail shows its banner and a grid of two columns that stays put', async ({ page }) => {
+    expectConsoleErrors(page, BROKEN);
     await page.goto(SERVICIOS);
     await nombres(page).nth(1).click();
     await expect(

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, standIn, test } from './fixtures';
+import { checkA11y, expect, expectConsoleErrors, standIn, test } from './fixtures';
 import { iniciarSesion, top } from './steps';
 
 const LOGIN = '/Login/authenticate';
@@ -198,6 +198,8 @@ test.describe('sign-in by e-mail', () => {
 
 test.describe('the account card', () => {
   test('shows names trimmed and the photo, or the default avatar', async ({ page }) => {
+    // Account 105's photo address answers 404.
+    expectConsoleErrors(page, /u105-perdida\.jpg/);
     await iniciarSesion(page, {
       idUsuario: 106,
       nombre: '  MARTHA  ELENA ',

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { checkA11y, expect, standIn, test } from './fixtures';
+import { checkA11y, expect, expectConsoleErrors, standIn, test } from './fixtures';
 import { e2eUrls } from './ports';
 import {
   GUADALAJARA,
@@ -416,6 +416,13 @@ test('a hostile processor page reaches nothing; its early return is refused and 
   page,
 }) => {
   await controlPagos('pages', { acs: 'hostile' });
+  // What the sandbox refuses it, the browser reports (the hostile page's own failures as well).
+  expectConsoleErrors(
+    page,
+    /Blocked opening .* in a new window/,
+    /Unsafe attempt to initiate navigation/,
+    /^page error: undefined$/,
+  );
   await hastaResumenCompra(page);
   const app = page.url();
   await pagar(page, 'banamex');

@@ -1,4 +1,4 @@
-import { checkA11y, expect, standIn, test } from './fixtures';
+import { checkA11y, expect, expectConsoleErrors, standIn, test } from './fixtures';
 import { e2eUrls } from './ports';
 
 test('the app loads and its stand-in refuses calls without the credential', async ({ page }) => {
@@ -6,6 +6,7 @@ test('the app loads and its stand-in refuses calls without the credential', asyn
   await expect(page.getByRole('heading', { name: /A donde Viajas/ })).toBeVisible();
   await expect(page.locator('#launch')).toHaveCount(0);
   await checkA11y(page);
+  expectConsoleErrors(page, /401 \(Unauthorized\).*get_tiendas/);
   const unauthenticated = await page.evaluate(async (api) => {
     const response = await fetch(`${api}vrq-api/api/get_tiendas`);
     return response.status;

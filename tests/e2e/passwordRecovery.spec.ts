@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
-import { checkA11y, expect, standIn, test } from './fixtures';
+import { checkA11y, expect, expectConsoleErrors, standIn, test } from './fixtures';
 import { e2eUrls } from './ports';
 import { top } from './steps';
 
@@ -361,6 +361,7 @@ test('failed answers show the data layer’s text and nothing navigates; a doubl
 test('the code and new-password steps opened from outside show the route error page', async ({
   page,
 }) => {
+  expectConsoleErrors(page, /RouteArgumentError/);
   for (const step of ['codigo_usuario', 'codigo_usuario/cambiar_contrasenia']) {
     await page.goto(`${EMAIL_STEP}/${step}`);
     await expect(top(page).getByTestId('route-error')).toBeVisible();

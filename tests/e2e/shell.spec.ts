@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, expectConsoleErrors, test } from './fixtures';
 
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name });
@@ -20,6 +20,7 @@ test.describe('start-up', () => {
   ] as const) {
     test(`leaves only the launch screen when the settings file is ${name}`, async ({ page }) => {
       await page.route('**/assets/app.env', (route) => route.fulfill(answer));
+      expectConsoleErrors(page, /app\.env/);
       await page.goto('/');
       await page.waitForLoadState('networkidle');
       await expect(page.locator('#launch')).toBeVisible();
@@ -180,6 +181,7 @@ test.describe('push messages in the foreground', () => {
   });
 
   test('shows nothing for a picture that fails to load, and the app goes on', async ({ page }) => {
+    expectConsoleErrors(page, /img\.vrq\.test\/missing\.jpg/);
     await deliver(page, {
       notification: { title: 'Promo', body: 'x' },
       data: { ImageUrl: 'https://img.vrq.test/missing.jpg' },

@@ -17,6 +17,18 @@ export interface Tarjeta {
   amount: string;
 }
 
+/**
+ * Wipes the card's number, expiry and security code in place, once the payment it started has
+ * made its one completion request: the body reached the 3-D Secure page as a route argument,
+ * which the page stack keeps for as long as that page is under the boarding passes.
+ */
+export function borrarTarjeta(t: Tarjeta): void {
+  t.card = '';
+  t.code = '';
+  t.month = '';
+  t.year = '';
+}
+
 export function writeTarjeta(t: Tarjeta): Record<string, unknown> {
   return {
     email: t.email,

@@ -5,6 +5,8 @@ import {
   FrameWebView,
   htmlAddress,
   MemoryWebView,
+  PAGE_HOST_PATH,
+  PAGE_MESSAGE_TYPE,
   RETURN_MESSAGE_TYPE,
   type WebViewCallbacks,
 } from '../../../src/platform/webView';
@@ -26,6 +28,21 @@ function post(source: MessageEventSource | null, data: unknown, origin = 'null')
   window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 }
 
+/**
+ * The frame's window once the host document is in (the test DOM loads no page): another window
+ * of the test, whose `postMessage` is `posted`.
+ */
+function hostDocument(frame: HTMLIFrameElement, posted: (...args: unknown[]) => void): Window {
+  const other = document.createElement('iframe');
+  other.srcdoc = '<p></p>';
+  document.body.appendChild(other);
+  const own = other.contentWindow!;
+  other.remove();
+  own.postMessage = posted as Window['postMessage'];
+  Object.defineProperty(frame, 'contentWindow', { value: own });
+  return own;
+}
+
 afterEach(() => {
   document.body.innerHTML = '';
 });
@@ -41,10 +58,21 @@ describe('the web build’s frame', () => {
     const frame = host.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
     expect(frame.sandbox.contains('allow-same-origin')).toBe(false);
-    expect(frame.srcdoc).toBe('<p id="bank">Banco</p>');
+    // Not as srcdoc, which would inherit the app's policy: the host document of our own shows it.
+    expect(frame.srcdoc).toBe('');
+    expect(new URL(frame.src).pathname).toBe(`/${PAGE_HOST_PATH}`);
     expect(frame.title).toBe(OPTIONS.title);
     expect(document.getElementById('bank')).toBeNull();
-    await vi.waitFor(() => expect(events).toEqual(['started null', 'finished']));
+    const posted = vi.fn();
+    hostDocument(frame, posted);
+    frame.dispatchEvent(new Event('load'));
+    expect(posted.mock.calls).toEqual([
+      [{ type: PAGE_MESSAGE_TYPE, html: '<p id="bank">Banco</p>' }, '*'],
+    ]);
+    expect(events).toEqual(['started null']);
+    frame.dispatchEvent(new Event('load'));
+    expect(events).toEqual(['started null', 'finished']);
+    expect(posted).toHaveBeenCalledTimes(1);
   });
 
   it('takes an address only from its own frame’s window, with the sandbox’s origin', async () => {
@@ -53,9 +81,9 @@ describe('the web build’s frame', () => {
     session.loadHtml('<p>Banco</p>');
     session.attach(document.body);
     const frame = document.querySelector('iframe')!;
-    const own = frame.contentWindow!;
+    const own = hostDocument(frame, vi.fn());
     const message = { type: RETURN_MESSAGE_TYPE, url: 'http://127.0.0.1/wsjson/home/R?x=1' };
-    await vi.waitFor(() => expect(events).toContain('finished'));
+    frame.dispatchEvent(new Event('load'));
     events.length = 0;
 
     post(window, message);

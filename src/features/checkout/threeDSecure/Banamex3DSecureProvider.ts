@@ -5,6 +5,7 @@ import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import {
+  borrarTarjeta,
   AppException,
   buildPagoBanamexRequest,
   Busqueda,
@@ -237,6 +238,7 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
 
   /** The card data and the opening answer are needed for one completion request only. */
   private olvidarPago(): void {
+    if (this.bodyAuthenticationBancario) borrarTarjeta(this.bodyAuthenticationBancario.tarjeta);
     this.bodyAuthenticationBancario = null;
     this.authenticationBanamexResponse = null;
   }

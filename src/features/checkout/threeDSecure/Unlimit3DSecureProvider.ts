@@ -5,6 +5,7 @@ import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import {
+  borrarTarjeta,
   AppException,
   buildUnlimintValidatePaymentRequest,
   Busqueda,
@@ -243,6 +244,7 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
   }
 
   private olvidarPago(): void {
+    if (this.bodyAuthenticationBancario) borrarTarjeta(this.bodyAuthenticationBancario.tarjeta);
     this.bodyAuthenticationBancario = null;
     this.unlimitPaymentResponse = null;
   }

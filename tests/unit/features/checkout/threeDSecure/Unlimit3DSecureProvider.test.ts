@@ -174,6 +174,8 @@ describe('a return from the processor', () => {
     expect(provider.resultado).toBeNull();
     expect(provider.bodyAuthenticationBancario).toBeNull();
     expect(provider.unlimitPaymentResponse).toBeNull();
+    // The route argument that brought the card stays on the stack: its card is wiped.
+    expect(inicio.tarjeta).toMatchObject({ card: '', code: '', month: '', year: '' });
   });
 
   it('in English: the overlay and the animation follow the language, the button does not', async () => {
