@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
 import { compraBanamex, compraUnlimit, type CompraPagada } from './cardPurchase';
 import { pngSize, readQr } from './qrRead';
-import { iniciarSesion, top } from './steps';
+import { grabarCompartidos, iniciarSesion, top } from './steps';
 
 /**
  * The boarding passes after a card purchase. Each journey buys through the app's screens, pays at
@@ -19,8 +19,6 @@ const mx = (n: number) => `MX ${dinero.format(n)}`;
 declare global {
   interface Window {
     vrqLocalDevice?: { reviewRequests(): number; tempFilePaths(): string[] };
-    vrqShared?: { name: string; type: string; base64: string }[];
-    vrqShareData?: { text?: string; title?: string };
   }
 }
 
@@ -173,28 +171,7 @@ test.describe('boarding passes after a card purchase', () => {
   test('shares every pass as "<numero>.png" in ticket order, each with its own QR', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      window.vrqShared = [];
-      const toBase64 = async (file: File) => {
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        let binary = '';
-        for (const byte of bytes) binary += String.fromCharCode(byte);
-        return btoa(binary);
-      };
-      Object.assign(navigator, {
-        canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
-        share: async (data: ShareData) => {
-          window.vrqShareData = { text: data.text, title: data.title };
-          for (const file of data.files ?? []) {
-            window.vrqShared!.push({
-              name: file.name,
-              type: file.type,
-              base64: await toBase64(file),
-            });
-          }
-        },
-      });
-    });
+    await grabarCompartidos(page);
     test.slow();
     const compra = await compraUnlimit(page);
     const ratio = await page.evaluate(() => window.devicePixelRatio);

@@ -1,7 +1,21 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
 import { readQr } from './qrRead';
-import { asignarAsientos, elegirCorrida, elegirDia, enDias, iniciarSesion, top } from './steps';
+import {
+  abrirBoletosProximos,
+  asignarAsientos,
+  chipDeLista,
+  CUENTAS,
+  elegirCorrida,
+  elegirDia,
+  enDias,
+  grabarCompartidos,
+  iniciarSesion,
+  listaDeViajes,
+  tituloPantalla,
+  top,
+  ultimoDialogo,
+} from './steps';
 
 /**
  * The exchange of confirmed tickets for a new date or time, as the seeded user 101 (Ana): from
@@ -9,29 +23,11 @@ import { asignarAsientos, elegirCorrida, elegirDia, enDias, iniciarSesion, top }
  * exchange mode, to the summary and the new tickets.
  */
 
-declare global {
-  interface Window {
-    vrqShared?: { name: string; type: string; base64: string }[];
-    vrqShareData?: { text?: string; title?: string };
-  }
-}
-
-const EMAIL = 'ana@vrq.example';
+const EMAIL = CUENTAS.ana.email;
 
 interface ViajeAgregado {
   transaccion_ida: number;
   ida: number[];
-}
-
-async function comoAna(page: Page) {
-  await iniciarSesion(page, {
-    idUsuario: 101,
-    nickname: 'ANA MARIA',
-    nombre: 'ANA MARIA',
-    apellidos: 'LOPEZ DE LA GARZA',
-    email: EMAIL,
-    perfil: 1,
-  });
 }
 
 /** A trip of Ana's leaving in three days, Mexico Norte to Queretaro. */
@@ -43,42 +39,8 @@ function agregarViaje(pasajeros: unknown[], empresa = 7): Promise<ViajeAgregado>
   }) as Promise<ViajeAgregado>;
 }
 
-async function grabarCompartidos(page: Page) {
-  await page.addInitScript(() => {
-    window.vrqShared = [];
-    const toBase64 = async (file: File) => {
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      return btoa(binary);
-    };
-    Object.assign(navigator, {
-      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
-      share: async (data: ShareData) => {
-        window.vrqShareData = { text: data.text, title: data.title };
-        for (const file of data.files ?? []) {
-          window.vrqShared!.push({
-            name: file.name,
-            type: file.type,
-            base64: await toBase64(file),
-          });
-        }
-      },
-    });
-  });
-}
-
-const chip = (page: Page, nombre: string) =>
-  top(page)
-    .getByRole('navigation', { name: /^(Listas de viajes|Trip lists)$/ })
-    .getByRole('button', { name: nombre, exact: true });
-const lista = (page: Page, nombre: string) =>
-  top(page).getByRole('region', { name: nombre, exact: true });
-const dialogo = (page: Page) => page.getByRole('dialog').last();
-const titulo = (page: Page) => top(page).getByRole('heading', { level: 1 });
-
 async function responder(page: Page, texto: string | RegExp, boton: string) {
-  const d = dialogo(page);
+  const d = ultimoDialogo(page);
   await expect(d).toContainText(texto);
   await d.getByRole('button', { name: boton, exact: true }).click();
 }
@@ -86,14 +48,7 @@ async function responder(page: Page, texto: string | RegExp, boton: string) {
 /** From my trips, the trip's tickets, the date-change entry, every ticket selected, "Intercambiar". */
 async function intercambiar(page: Page, viaje: ViajeAgregado, lang: 'es' | 'en' = 'es') {
   const es = lang === 'es';
-  await page.goto('/navigation/2');
-  const proximos = es ? 'Proximos' : 'Upcoming';
-  await chip(page, proximos).click();
-  await lista(page, proximos)
-    .getByRole('article')
-    .filter({ hasText: `${es ? 'Transacción' : 'Transaction'} ${viaje.transaccion_ida}` })
-    .getByRole('button', { name: /Boleto|Ticket/ })
-    .click();
+  await abrirBoletosProximos(page, viaje.transaccion_ida, lang);
   await top(page)
     .getByRole('button', { name: es ? 'Acciones' : 'Actions' })
     .click();
@@ -120,7 +75,7 @@ async function hastaResumenIntercambio(page: Page, pasajeros: number): Promise<n
   await expect(top(page).getByText('Paso 3 de 4')).toBeVisible();
   const asientos = await asignarAsientos(page, pasajeros);
   await top(page).getByRole('button', { name: 'Continuar' }).click();
-  await expect(titulo(page)).toHaveText('Resumen de intercambio');
+  await expect(tituloPantalla(page)).toHaveText('Resumen de intercambio');
   return asientos;
 }
 
@@ -131,7 +86,7 @@ async function holds(): Promise<string[]> {
 
 test.describe('exchange for a new date or time', () => {
   test.beforeEach(async ({ page }) => {
-    await comoAna(page);
+    await iniciarSesion(page, CUENTAS.ana);
   });
 
   test('from an upcoming trip: checked, a day, departure and seats, confirmed, the new tickets', async ({
@@ -169,7 +124,7 @@ test.describe('exchange for a new date or time', () => {
     await page.screenshot({ path: 'test-results/exchange/summary-es.png' });
 
     await top(page).getByRole('button', { name: 'Confirmar intercambio' }).click();
-    await expect(titulo(page)).toHaveText('Pase de abordar');
+    await expect(tituloPantalla(page)).toHaveText('Pase de abordar');
     const [confirmado] = await standIn.log('/wsjson/home/IntercambioAbiertoConfirmado');
     expect(confirmado.body).toMatchObject({
       aOperacionPadreCan: viaje.ida.join(','),
@@ -213,11 +168,11 @@ test.describe('exchange for a new date or time', () => {
     // Back is ignored; "Mis compras" leaves no exchange page.
     await page.goBack().catch(() => {});
     await page.keyboard.press('Escape');
-    await expect(titulo(page)).toHaveText('Pase de abordar');
+    await expect(tituloPantalla(page)).toHaveText('Pase de abordar');
     await top(page).getByRole('button', { name: 'Mis compras' }).click();
     await expect(page.locator('[data-screen-layer]')).toHaveCount(1);
-    await chip(page, 'Proximos').click();
-    const proximos = lista(page, 'Proximos');
+    await chipDeLista(page, 'Proximos').click();
+    const proximos = listaDeViajes(page, 'Proximos');
     await expect(
       proximos.getByRole('article').filter({ hasText: `Transacción ${viaje.transaccion_ida}` }),
     ).toHaveCount(0);
@@ -236,8 +191,8 @@ test.describe('exchange for a new date or time', () => {
       abierto: { vigencia: 30 * 24 * 60 },
     })) as ViajeAgregado;
     await page.goto('/navigation/2');
-    await chip(page, 'Abiertos').click();
-    const abiertos = lista(page, 'Abiertos').getByRole('article');
+    await chipDeLista(page, 'Abiertos').click();
+    const abiertos = listaDeViajes(page, 'Abiertos').getByRole('article');
     await expect(abiertos.first()).toBeVisible();
     const boleto = top(page).locator(`[data-boleto-abierto="${viaje.ida[0]}"]`);
     for (let i = 0; i < (await abiertos.count()); i++) {
@@ -245,7 +200,7 @@ test.describe('exchange for a new date or time', () => {
         .nth(i)
         .getByRole('button', { name: /Boleto/ })
         .click();
-      await expect(titulo(page)).toHaveText('Boletos Abiertos');
+      await expect(tituloPantalla(page)).toHaveText('Boletos Abiertos');
       if ((await boleto.count()) > 0) break;
       await top(page).getByRole('button', { name: 'Regresar' }).click();
     }
@@ -254,7 +209,7 @@ test.describe('exchange for a new date or time', () => {
       .getByRole('dialog', { name: '¿Que desea hacer?' })
       .getByRole('button', { name: 'Confirmar tu Boleto' })
       .click();
-    await expect(titulo(page)).toHaveText('Intercambio confirmado');
+    await expect(tituloPantalla(page)).toHaveText('Intercambio confirmado');
     await top(page).locator(`[data-operacion="${viaje.ida[0]}"]`).click();
     await top(page).getByRole('button', { name: 'Intercambiar', exact: true }).click();
 
@@ -264,7 +219,7 @@ test.describe('exchange for a new date or time', () => {
     expect(await standIn.log('/wsjson/home/ConsultaOperacionLite')).toHaveLength(1);
     await hastaResumenIntercambio(page, 1);
     await top(page).getByRole('button', { name: 'Confirmar intercambio' }).click();
-    await expect(titulo(page)).toHaveText('Pase de abordar');
+    await expect(tituloPantalla(page)).toHaveText('Pase de abordar');
     const [confirmado] = await standIn.log('/wsjson/home/IntercambioAbiertoConfirmado');
     expect(confirmado.body).toMatchObject({ aOperacionPadreCan: String(viaje.ida[0]) });
     await expect(top(page).locator('[data-slide]')).toHaveCount(1);
@@ -279,7 +234,7 @@ test.describe('exchange for a new date or time', () => {
       { tipo: 'ADULTO', rechazoConsulta: 'Operación con aclaración de cobro pendiente' },
     ]);
     await intercambiar(page, viaje);
-    const d = dialogo(page);
+    const d = ultimoDialogo(page);
     await expect(d).toContainText('Operación bloqueada por la terminal de origen');
     const texto = (await d.getByText(/Operación bloqueada/).textContent()) ?? '';
     expect(texto.trim().split('\n')).toEqual([
@@ -288,7 +243,7 @@ test.describe('exchange for a new date or time', () => {
       'Operación con aclaración de cobro pendiente',
     ]);
     await d.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(titulo(page)).toHaveText('Intercambio confirmado');
+    await expect(tituloPantalla(page)).toHaveText('Intercambio confirmado');
   });
 
   test('the root greets by the hour, offers today to 120 days on, and back releases nothing', async ({
@@ -344,7 +299,7 @@ test.describe('exchange for a new date or time', () => {
     expect(held).toMatchObject({ esIntercambio: true, operacionOriginal: viaje.ida[0] });
     await top(page).getByRole('button', { name: 'Regresar' }).click();
     await responder(page, '¿Desea cancelar el intercambio?', 'Cancelar');
-    await expect(titulo(page)).toHaveText('Resumen de intercambio');
+    await expect(tituloPantalla(page)).toHaveText('Resumen de intercambio');
     await top(page).getByRole('button', { name: 'Regresar' }).click();
     await responder(page, '¿Desea cancelar el intercambio?', 'Aceptar');
     await expect(page.getByRole('group', { name: /Adult/ })).toBeVisible();
@@ -387,7 +342,7 @@ test.describe('exchange for a new date or time, in English', () => {
   test.use({ locale: 'en-US' });
 
   test('the root, the summary and the new tickets', async ({ page }) => {
-    await comoAna(page);
+    await iniciarSesion(page, CUENTAS.ana);
     const viaje = await agregarViaje(['ADULTO']);
     await intercambiar(page, viaje, 'en');
     await expect(raiz(page)).toContainText('Create exchange');
@@ -408,11 +363,11 @@ test.describe('exchange for a new date or time, in English', () => {
     await top(page)
       .getByRole('button', { name: /^(Continuar|Continue)$/ })
       .click();
-    await expect(titulo(page)).toHaveText('Exchange summary');
+    await expect(tituloPantalla(page)).toHaveText('Exchange summary');
     await expect(top(page).getByText('Step 3 of 4')).toBeVisible();
     await page.screenshot({ path: 'test-results/exchange/summary-en.png' });
     await top(page).getByRole('button', { name: 'Confirm exchange' }).click();
-    await expect(titulo(page)).toHaveText('Boarding pass');
+    await expect(tituloPantalla(page)).toHaveText('Boarding pass');
     await expect(top(page).getByRole('button', { name: 'My purchases' })).toBeVisible();
     await page.screenshot({ path: 'test-results/exchange/confirmation-en.png' });
   });

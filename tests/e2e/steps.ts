@@ -552,3 +552,69 @@ export async function pagarConTarjeta(
   }
   await pagar.click();
 }
+
+declare global {
+  interface Window {
+    /** The files and text the recorded share sheet was handed (`grabarCompartidos`). */
+    vrqShared?: { name: string; type: string; base64: string }[];
+    vrqShareData?: { text?: string; title?: string };
+  }
+}
+
+/** The share sheet of the web build, recording the files and text it is handed. */
+export async function grabarCompartidos(page: Page) {
+  await page.addInitScript(() => {
+    window.vrqShared = [];
+    const toBase64 = async (file: File) => {
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      return btoa(binary);
+    };
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      share: async (data: ShareData) => {
+        window.vrqShareData = { text: data.text, title: data.title };
+        for (const file of data.files ?? []) {
+          window.vrqShared!.push({
+            name: file.name,
+            type: file.type,
+            base64: await toBase64(file),
+          });
+        }
+      },
+    });
+  });
+}
+
+/** A list's chip on my trips ("Proximos", "Pasados", …). */
+export const chipDeLista = (page: Page, nombre: string) =>
+  top(page)
+    .getByRole('navigation', { name: /^(Listas de viajes|Trip lists)$/ })
+    .getByRole('button', { name: nombre, exact: true });
+
+/** One of my trips' lists, by its name. */
+export const listaDeViajes = (page: Page, nombre: string) =>
+  top(page).getByRole('region', { name: nombre, exact: true });
+
+/** The dialog opened last. */
+export const ultimoDialogo = (page: Page) => page.getByRole('dialog').last();
+
+/** The top screen's title. */
+export const tituloPantalla = (page: Page) => top(page).getByRole('heading', { level: 1 });
+
+/** From my trips, the outbound tickets of the upcoming trip with that transaction. */
+export async function abrirBoletosProximos(
+  page: Page,
+  transaccion: number,
+  lang: 'es' | 'en' = 'es',
+) {
+  await page.goto('/navigation/2');
+  const proximos = lang === 'es' ? 'Proximos' : 'Upcoming';
+  await chipDeLista(page, proximos).click();
+  await listaDeViajes(page, proximos)
+    .getByRole('article')
+    .filter({ hasText: `${lang === 'es' ? 'Transacción' : 'Transaction'} ${transaccion}` })
+    .getByRole('button', { name: /Boleto|Ticket/ })
+    .click();
+}

@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
 import { pngSize, readQr } from './qrRead';
-import { iniciarSesion, top } from './steps';
+import {
+  abrirBoletosProximos,
+  chipDeLista,
+  CUENTAS,
+  grabarCompartidos,
+  iniciarSesion,
+  listaDeViajes,
+  tituloPantalla,
+  top,
+  ultimoDialogo,
+} from './steps';
 
 /**
  * A leg's stored tickets (booking detail, open tickets) and the exchange into open tickets, as
@@ -9,72 +19,15 @@ import { iniciarSesion, top } from './steps';
  * INAPAM, tickets 500025-500029, transaction 910012) leaves in four days.
  */
 
-declare global {
-  interface Window {
-    vrqShared?: { name: string; type: string; base64: string }[];
-    vrqShareData?: { text?: string; title?: string };
-  }
-}
-
-const EMAIL = 'ana@vrq.example';
+const EMAIL = CUENTAS.ana.email;
 const CINCO = [500025, 500026, 500027, 500028, 500029];
-
-async function comoAna(page: Page) {
-  await iniciarSesion(page, {
-    idUsuario: 101,
-    nickname: 'ANA MARIA',
-    nombre: 'ANA MARIA',
-    apellidos: 'LOPEZ DE LA GARZA',
-    email: EMAIL,
-    perfil: 1,
-  });
-}
-
-/** The share sheet of the web build, recording the files and text it is handed. */
-async function grabarCompartidos(page: Page) {
-  await page.addInitScript(() => {
-    window.vrqShared = [];
-    const toBase64 = async (file: File) => {
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      return btoa(binary);
-    };
-    Object.assign(navigator, {
-      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
-      share: async (data: ShareData) => {
-        window.vrqShareData = { text: data.text, title: data.title };
-        for (const file of data.files ?? []) {
-          window.vrqShared!.push({
-            name: file.name,
-            type: file.type,
-            base64: await toBase64(file),
-          });
-        }
-      },
-    });
-  });
-}
-
-const chip = (page: Page, nombre: string) =>
-  top(page)
-    .getByRole('navigation', { name: /^(Listas de viajes|Trip lists)$/ })
-    .getByRole('button', { name: nombre, exact: true });
-const lista = (page: Page, nombre: string) =>
-  top(page).getByRole('region', { name: nombre, exact: true });
-const dialogo = (page: Page) => page.getByRole('dialog').last();
-const titulo = (page: Page) => top(page).getByRole('heading', { level: 1 });
 
 /** Opens the outbound tickets of the upcoming trip with that transaction. */
 async function abrirDetalle(page: Page, transaccion: number, lang: 'es' | 'en' = 'es') {
-  await page.goto('/navigation/2');
-  const proximos = lang === 'es' ? 'Proximos' : 'Upcoming';
-  await chip(page, proximos).click();
-  const card = lista(page, proximos)
-    .getByRole('article')
-    .filter({ hasText: `${lang === 'es' ? 'Transacción' : 'Transaction'} ${transaccion}` });
-  await card.getByRole('button', { name: /Boleto|Ticket/ }).click();
-  await expect(titulo(page)).toHaveText(lang === 'es' ? 'BOLETOS DE IDA' : 'ONE-WAY TICKETS');
+  await abrirBoletosProximos(page, transaccion, lang);
+  await expect(tituloPantalla(page)).toHaveText(
+    lang === 'es' ? 'BOLETOS DE IDA' : 'ONE-WAY TICKETS',
+  );
 }
 
 async function acciones(page: Page, lang: 'es' | 'en' = 'es'): Promise<Locator> {
@@ -102,7 +55,7 @@ async function tocar(page: Page, n: number) {
 }
 
 async function responder(page: Page, texto: string | RegExp, boton: string) {
-  const d = dialogo(page);
+  const d = ultimoDialogo(page);
   await expect(d).toContainText(texto);
   await d.getByRole('button', { name: boton, exact: true }).click();
   await expect(page.getByRole('dialog').filter({ hasText: texto })).toHaveCount(0);
@@ -118,7 +71,7 @@ const elegidos = async (page: Page) => {
 
 test.describe('stored tickets', () => {
   test.beforeEach(async ({ page }) => {
-    await comoAna(page);
+    await iniciarSesion(page, CUENTAS.ana);
   });
 
   test('the detail: a page per ticket and the totals, a 500 ms turn, every QR decodes', async ({
@@ -196,7 +149,7 @@ test.describe('stored tickets', () => {
 
   test('the selection rules on the five-passenger trip', async ({ page }) => {
     await abrirSeleccion(page, 'Intercambiar a Boleto Abierto');
-    await expect(titulo(page)).toHaveText('Intercambio abierto');
+    await expect(tituloPantalla(page)).toHaveText('Intercambio abierto');
     const boton = top(page).getByRole('button', { name: 'Intercambiar', exact: true });
     await expect(boton).toBeDisabled();
     await expect(boleto(page, 500029)).toContainText('INSEN');
@@ -226,7 +179,7 @@ test.describe('stored tickets', () => {
     // Removing the adult with the children selected: both warnings.
     await tocar(page, 500025);
     await responder(page, 'Vas a quitar este boleto de la lista a intercambiar.', 'Aceptar');
-    await expect(dialogo(page)).toContainText('SOFIA LOPEZ DE LA GARZA');
+    await expect(ultimoDialogo(page)).toContainText('SOFIA LOPEZ DE LA GARZA');
     await page.screenshot({ path: 'test-results/shots/seleccion-aviso-es.png' });
     await responder(page, 'Quitaste a todos los mayores de edad', 'Cancelar');
     expect(await elegidos(page)).toEqual([500025, 500026, 500027]);
@@ -247,7 +200,7 @@ test.describe('stored tickets', () => {
     expect(await elegidos(page)).toEqual([500025]);
     await top(page).getByRole('button', { name: 'Regresar' }).click();
     await responder(page, '¿Deseas cancelar', 'Continuar');
-    await expect(titulo(page)).toHaveText('BOLETOS DE IDA');
+    await expect(tituloPantalla(page)).toHaveText('BOLETOS DE IDA');
 
     // For a date change the senior is selectable; a child left alone stops "Intercambiar".
     await (
@@ -255,7 +208,7 @@ test.describe('stored tickets', () => {
     )
       .getByRole('button', { name: 'Cambio de Fecha de tus Boletos' })
       .click();
-    await expect(titulo(page)).toHaveText('Intercambio confirmado');
+    await expect(tituloPantalla(page)).toHaveText('Intercambio confirmado');
     expect(await elegidos(page)).toEqual([]);
     await tocar(page, 500025);
     await tocar(page, 500029);
@@ -270,7 +223,7 @@ test.describe('stored tickets', () => {
     await tocar(page, 500025);
     await tocar(page, 500026);
     await top(page).getByRole('button', { name: 'Intercambiar', exact: true }).click();
-    await expect(chip(page, 'Abiertos')).toBeVisible();
+    await expect(chipDeLista(page, 'Abiertos')).toBeVisible();
     await expect(page.locator('[data-screen-layer]')).toHaveCount(1);
 
     const [checar] = await standIn.log('/vrq-api/api/checarIntercambio');
@@ -331,16 +284,16 @@ test.describe('stored tickets', () => {
     expect(JSON.stringify(pdf.body)).toContain(String(nuevas[0]));
 
     // My trips: the new open tickets, the old ones gone from the upcoming trip.
-    await chip(page, 'Proximos').click();
-    const proximo = lista(page, 'Proximos')
+    await chipDeLista(page, 'Proximos').click();
+    const proximo = listaDeViajes(page, 'Proximos')
       .getByRole('article')
       .filter({ hasText: 'Transacción 910012' });
     await proximo.getByRole('button', { name: /Boleto/ }).click();
     await expect(top(page).locator('[data-boleto]')).toHaveCount(3);
     await expect(top(page).locator('[data-boleto="500025"]')).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Regresar' }).click();
-    await chip(page, 'Abiertos').click();
-    const abiertos = lista(page, 'Abiertos').getByRole('article');
+    await chipDeLista(page, 'Abiertos').click();
+    const abiertos = listaDeViajes(page, 'Abiertos').getByRole('article');
     await expect(abiertos).toHaveCount(2);
     const card = top(page).locator(`[data-boleto-abierto="${nuevas[0]}"]`);
     for (let i = 0; i < 2; i++) {
@@ -348,7 +301,7 @@ test.describe('stored tickets', () => {
         .nth(i)
         .getByRole('button', { name: /Boleto/ })
         .click();
-      await expect(titulo(page)).toHaveText('Boletos Abiertos');
+      await expect(tituloPantalla(page)).toHaveText('Boletos Abiertos');
       if ((await card.count()) > 0) break;
       await top(page).getByRole('button', { name: 'Regresar' }).click();
     }
@@ -364,13 +317,13 @@ test.describe('stored tickets', () => {
       'data-screen-layer',
       '/navigation/2/boletos_info_abierto/seleccion_intercambio_boletos/intercambioConfirmado',
     );
-    await expect(titulo(page)).toHaveText('Intercambio confirmado');
+    await expect(tituloPantalla(page)).toHaveText('Intercambio confirmado');
   });
 });
 
 test.describe('the open exchange refused', () => {
   test.beforeEach(async ({ page }) => {
-    await comoAna(page);
+    await iniciarSesion(page, CUENTAS.ana);
   });
 
   const GENERICO = 'Algo salio mal, intentalo mas tarde';
@@ -422,13 +375,13 @@ test.describe('the open exchange refused', () => {
       await tocar(page, 500026);
       await standIn.force(force);
       await top(page).getByRole('button', { name: 'Intercambiar', exact: true }).click();
-      await expect(dialogo(page)).toContainText(texto, { timeout: 15_000 });
+      await expect(ultimoDialogo(page)).toContainText(texto, { timeout: 15_000 });
       if (caso.startsWith('the app')) {
         await page.screenshot({ path: 'test-results/shots/intercambio-rechazo-es.png' });
       }
       await responder(page, texto, 'Aceptar');
       expect(await elegidos(page)).toEqual([500025, 500026]);
-      await expect(titulo(page)).toHaveText('Intercambio abierto');
+      await expect(tituloPantalla(page)).toHaveText('Intercambio abierto');
       expect(await standIn.log('/wsjson/home/enviaPDF')).toEqual([]);
     });
   }
@@ -437,7 +390,7 @@ test.describe('the open exchange refused', () => {
 test.describe('stored tickets in English', () => {
   test.use({ locale: 'en-US' });
   test.beforeEach(async ({ page }) => {
-    await comoAna(page);
+    await iniciarSesion(page, CUENTAS.ana);
   });
 
   test('the rules in English: student and teacher refused, the companion error', async ({
@@ -458,7 +411,7 @@ test.describe('stored tickets in English', () => {
     )
       .getByRole('button', { name: 'Exchange for an Open Ticket' })
       .click();
-    await expect(titulo(page)).toHaveText('Open ticket exchange');
+    await expect(tituloPantalla(page)).toHaveText('Open ticket exchange');
     const [adulto, maestro, estudiante, nino] = viaje.ida;
     await tocar(page, maestro);
     await responder(
@@ -494,15 +447,15 @@ test.describe('stored tickets in English', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Back' }).click();
 
-    await chip(page, 'Open Trips').click();
-    const abiertos = lista(page, 'Open Trips').getByRole('article');
+    await chipDeLista(page, 'Open Trips').click();
+    const abiertos = listaDeViajes(page, 'Open Trips').getByRole('article');
     const card = top(page).locator(`[data-boleto-abierto="${abierto.ida[0]}"]`);
     for (let i = 0; i < 2; i++) {
       await abiertos
         .nth(i)
         .getByRole('button', { name: /Ticket/ })
         .click();
-      await expect(titulo(page)).toHaveText('Open Tickets');
+      await expect(tituloPantalla(page)).toHaveText('Open Tickets');
       if ((await card.count()) > 0) break;
       await top(page).getByRole('button', { name: 'Back' }).click();
     }

@@ -1,20 +1,15 @@
-import Card from '@mui/material/Card';
-import {
-  fieldErrorText,
-  tableOrSpanish,
-  useAppLocalizations,
-} from '../../../app/l10n/AppLocalizations';
+import { fieldErrorText, useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { resetEditarPerfil, useResetOnLeave } from '../../../app/state/screenResets';
 import { useStateHolder, useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppSpinner } from '../../../app/views/AppSpinner';
 import { InputMasks } from '../../../app/views/InputMasks';
-import { LabeledButton } from '../../../app/views/LabeledButton';
 import { LabeledTextField } from '../../../app/views/LabeledTextField';
 import { AccountFormFrame } from '../shared/AccountFormFrame';
 import { useAccountFormScreen } from '../shared/accountFormScreenFor';
 import { useAccountFormTexts } from '../shared/accountFormTexts';
+import { DatosCuentaLayout } from '../shared/DatosCuentaLayout';
 import { nombreTipoPerfil } from '../shared/tiposPasajero';
 import { EditarPerfilProvider } from './EditarPerfilProvider';
 import { PerfilAvatar } from './PerfilAvatar';
@@ -59,80 +54,52 @@ function EditarPerfilForm({ provider }: { provider: EditarPerfilProvider }) {
   const f = useAccountFormTexts();
   const error = (key: string | null) => (key === null ? null : fieldErrorText(table, key));
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: 16,
-        padding: '20px 24px 32px',
-      }}
+    <DatosCuentaLayout
+      avatar={
+        <PerfilAvatar
+          foto={provider.foto}
+          fotoPerfil={provider.usuario.fotoPerfil}
+          onPick={
+            provider.esUsuarioGoogle ? undefined : () => void provider.seleccionarFotoPerfil(screen)
+          }
+        />
+      }
+      tipoPasajero={nombreTipoPerfil(provider.usuario.perfil)}
+      onTipoPasajero={() => void provider.seleccionarTipoPasajeroPerfil(screen)}
+      enviar={t.actualizar}
+      onEnviar={() => void provider.onActualizarPerfilPressed(screen)}
     >
-      <PerfilAvatar
-        foto={provider.foto}
-        fotoPerfil={provider.usuario.fotoPerfil}
-        onPick={
-          provider.esUsuarioGoogle ? undefined : () => void provider.seleccionarFotoPerfil(screen)
-        }
+      <LabeledTextField
+        name="nombre"
+        caption={f.nombre}
+        hint={f.nombre}
+        keyboard="name"
+        inputAction="next"
+        value={provider.nombreController}
+        onChange={(v) => provider.validarNombrePerfil(v)}
+        errorText={error(provider.errorNombre)}
       />
-      <Card
-        elevation={10}
-        sx={{
-          borderRadius: '10px',
-          backgroundColor: AppColors.background,
-          p: '20px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        <LabeledTextField
-          name="nombre"
-          caption={f.nombre}
-          hint={f.nombre}
-          keyboard="name"
-          inputAction="next"
-          value={provider.nombreController}
-          onChange={(v) => provider.validarNombrePerfil(v)}
-          errorText={error(provider.errorNombre)}
-        />
-        <LabeledTextField
-          name="apellidos"
-          caption={f.apellidos}
-          hint={f.apellidos}
-          keyboard="name"
-          inputAction="next"
-          value={provider.apellidosController}
-          onChange={(v) => provider.validarApellidosPerfil(v)}
-          errorText={error(provider.errorApellidos)}
-        />
-        <LabeledTextField
-          name="telefono"
-          caption={f.telefono}
-          hint={f.hintTelefono}
-          keyboard="number"
-          inputAction="done"
-          mask={InputMasks.telefono}
-          value={provider.telefonoController}
-          onChange={(v) => provider.validarTelefonoPerfil(v)}
-          errorText={error(provider.errorTelefono)}
-        />
-      </Card>
-      <div style={{ width: '50%' }}>
-        <LabeledButton
-          caption={tableOrSpanish(table).passengerTypeLabel}
-          label={nombreTipoPerfil(provider.usuario.perfil)}
-          buttonColour={AppColors.primary}
-          onClick={() => void provider.seleccionarTipoPasajeroPerfil(screen)}
-        />
-      </div>
-      <LabeledButton
-        caption=""
-        label={t.actualizar}
-        buttonColour={AppColors.transparent}
-        borderColour={AppColors.white}
-        onClick={() => void provider.onActualizarPerfilPressed(screen)}
+      <LabeledTextField
+        name="apellidos"
+        caption={f.apellidos}
+        hint={f.apellidos}
+        keyboard="name"
+        inputAction="next"
+        value={provider.apellidosController}
+        onChange={(v) => provider.validarApellidosPerfil(v)}
+        errorText={error(provider.errorApellidos)}
       />
-    </div>
+      <LabeledTextField
+        name="telefono"
+        caption={f.telefono}
+        hint={f.hintTelefono}
+        keyboard="number"
+        inputAction="done"
+        mask={InputMasks.telefono}
+        value={provider.telefonoController}
+        onChange={(v) => provider.validarTelefonoPerfil(v)}
+        errorText={error(provider.errorTelefono)}
+      />
+    </DatosCuentaLayout>
   );
 }

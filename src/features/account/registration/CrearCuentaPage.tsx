@@ -1,4 +1,3 @@
-import Card from '@mui/material/Card';
 import { useState } from 'react';
 import {
   fieldErrorText,
@@ -7,13 +6,12 @@ import {
 } from '../../../app/l10n/AppLocalizations';
 import { useResetOnLeave } from '../../../app/state/screenResets';
 import { useStateHolder, useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
-import { AppColors } from '../../../app/theme/AppColors';
 import { InputMasks } from '../../../app/views/InputMasks';
-import { LabeledButton } from '../../../app/views/LabeledButton';
 import { LabeledTextField } from '../../../app/views/LabeledTextField';
 import { AccountFormFrame } from '../shared/AccountFormFrame';
 import { useAccountFormScreen } from '../shared/accountFormScreenFor';
 import { useAccountFormTexts } from '../shared/accountFormTexts';
+import { DatosCuentaLayout } from '../shared/DatosCuentaLayout';
 import { nombreTipoCuenta } from '../shared/tiposPasajero';
 import { AvatarPicker } from './AvatarPicker';
 import { CrearCuentaProvider, SLOT } from './CrearCuentaProvider';
@@ -50,131 +48,83 @@ function CrearCuentaForm() {
   });
   const set = (campo: keyof typeof campos, valor: string) =>
     setCampos((c) => ({ ...c, [campo]: valor }));
-  const error = (slot: number) => {
-    const key = provider.erroresCampos[slot];
-    return key === null ? null : fieldErrorText(table, key);
+  // A field's text, what checks it as it is typed, and the error its check left.
+  const campo = (nombre: keyof typeof campos, validar: (valor: string) => void) => {
+    const key = provider.erroresCampos[SLOT[nombre]];
+    return {
+      value: campos[nombre],
+      onChange: (v: string) => {
+        set(nombre, v);
+        validar(v);
+      },
+      errorText: key === null ? null : fieldErrorText(table, key),
+    };
   };
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: 16,
-        padding: '20px 24px 32px',
-      }}
+    <DatosCuentaLayout
+      avatar={
+        <AvatarPicker
+          foto={provider.foto}
+          onPick={() => void provider.seleccionarFotoCuenta(screen)}
+        />
+      }
+      tipoPasajero={nombreTipoCuenta(provider.nuevoUsuario.perfil)}
+      onTipoPasajero={() => void provider.seleccionarTipoPasajeroCuenta(screen)}
+      antesDeEnviar={
+        <TerminosCondicionesLink onOpen={() => void provider.abrirAvisoPrivacidad()} />
+      }
+      enviar={tableOrSpanish(table).createAccount}
+      onEnviar={() => void provider.onCrearCuentaPressed(screen)}
     >
-      <AvatarPicker
-        foto={provider.foto}
-        onPick={() => void provider.seleccionarFotoCuenta(screen)}
+      <LabeledTextField
+        name="nombre"
+        caption={f.nombre}
+        hint={`${f.nombre}*`}
+        keyboard="name"
+        inputAction="next"
+        {...campo('nombre', (v) => provider.validarNombreCuenta(v))}
       />
-      <Card
-        elevation={10}
-        sx={{
-          borderRadius: '10px',
-          backgroundColor: AppColors.background,
-          p: '20px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        <LabeledTextField
-          name="nombre"
-          caption={f.nombre}
-          hint={`${f.nombre}*`}
-          keyboard="name"
-          inputAction="next"
-          value={campos.nombre}
-          onChange={(v) => {
-            set('nombre', v);
-            provider.validarNombreCuenta(v);
-          }}
-          errorText={error(SLOT.nombre)}
-        />
-        <LabeledTextField
-          name="apellidos"
-          caption={f.apellidos}
-          hint={`${f.apellidos}*`}
-          keyboard="name"
-          inputAction="next"
-          value={campos.apellidos}
-          onChange={(v) => {
-            set('apellidos', v);
-            provider.validarApellidosCuenta(v);
-          }}
-          errorText={error(SLOT.apellidos)}
-        />
-        <LabeledTextField
-          name="email"
-          caption={t.correo}
-          hint={`${t.correo}*`}
-          keyboard="email"
-          inputAction="next"
-          value={campos.correo}
-          onChange={(v) => {
-            set('correo', v);
-            provider.validarCorreoCuenta(v);
-          }}
-          errorText={error(SLOT.correo)}
-        />
-        <LabeledTextField
-          name="telefono"
-          caption={f.telefono}
-          hint={f.hintTelefono}
-          keyboard="number"
-          inputAction="next"
-          mask={InputMasks.telefono}
-          value={campos.telefono}
-          onChange={(v) => {
-            set('telefono', v);
-            provider.validarTelefonoCuenta(v);
-          }}
-          errorText={error(SLOT.telefono)}
-        />
-        <LabeledTextField
-          name="password"
-          caption={t.contrasenia}
-          hint={t.hintContrasenia}
-          obscure
-          inputAction="next"
-          value={campos.contrasenia}
-          onChange={(v) => {
-            set('contrasenia', v);
-            provider.validarContraseniaCuenta(v);
-          }}
-          errorText={error(SLOT.contrasenia)}
-        />
-        <LabeledTextField
-          name="confirmacion"
-          caption={t.repite}
-          hint={t.hintContrasenia}
-          obscure
-          inputAction="done"
-          value={campos.confirmacion}
-          onChange={(v) => {
-            set('confirmacion', v);
-            provider.validarConfirmacionCuenta(v);
-          }}
-          errorText={error(SLOT.confirmacion)}
-        />
-      </Card>
-      <div style={{ width: '50%' }}>
-        <LabeledButton
-          caption={tableOrSpanish(table).passengerTypeLabel}
-          label={nombreTipoCuenta(provider.nuevoUsuario.perfil)}
-          buttonColour={AppColors.primary}
-          onClick={() => void provider.seleccionarTipoPasajeroCuenta(screen)}
-        />
-      </div>
-      <TerminosCondicionesLink onOpen={() => void provider.abrirAvisoPrivacidad()} />
-      <LabeledButton
-        caption=""
-        label={tableOrSpanish(table).createAccount}
-        buttonColour={AppColors.transparent}
-        borderColour={AppColors.white}
-        onClick={() => void provider.onCrearCuentaPressed(screen)}
+      <LabeledTextField
+        name="apellidos"
+        caption={f.apellidos}
+        hint={`${f.apellidos}*`}
+        keyboard="name"
+        inputAction="next"
+        {...campo('apellidos', (v) => provider.validarApellidosCuenta(v))}
       />
-    </div>
+      <LabeledTextField
+        name="email"
+        caption={t.correo}
+        hint={`${t.correo}*`}
+        keyboard="email"
+        inputAction="next"
+        {...campo('correo', (v) => provider.validarCorreoCuenta(v))}
+      />
+      <LabeledTextField
+        name="telefono"
+        caption={f.telefono}
+        hint={f.hintTelefono}
+        keyboard="number"
+        inputAction="next"
+        mask={InputMasks.telefono}
+        {...campo('telefono', (v) => provider.validarTelefonoCuenta(v))}
+      />
+      <LabeledTextField
+        name="password"
+        caption={t.contrasenia}
+        hint={t.hintContrasenia}
+        obscure
+        inputAction="next"
+        {...campo('contrasenia', (v) => provider.validarContraseniaCuenta(v))}
+      />
+      <LabeledTextField
+        name="confirmacion"
+        caption={t.repite}
+        hint={t.hintContrasenia}
+        obscure
+        inputAction="done"
+        {...campo('confirmacion', (v) => provider.validarConfirmacionCuenta(v))}
+      />
+    </DatosCuentaLayout>
   );
 }

@@ -1,4 +1,3 @@
-import Paper from '@mui/material/Paper';
 import { useEffect } from 'react';
 import { useScreenView } from '../../../app/analytics/useScreenView';
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
@@ -7,13 +6,10 @@ import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import type { AppLocation } from '../../../app/navigation/locations';
-import { AppColors } from '../../../app/theme/AppColors';
-import { AppFonts } from '../../../app/theme/fonts';
-import { HeaderBar } from '../../../app/views/HeaderBar';
-import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
 import { NuestrosServiciosProvider } from './NuestrosServiciosProvider';
 import { PullToRefresh } from './PullToRefresh';
 import { ServicioCard } from './ServicioCard';
+import { ServiciosCargando, ServiciosError, ServiciosFrame } from './ServiciosFrame';
 import { nombreServicio, textoErrorServicios, useServicesTexts } from './servicesTexts';
 
 export interface NuestrosServiciosPageProps {
@@ -34,28 +30,9 @@ export function NuestrosServiciosPage({ location }: NuestrosServiciosPageProps) 
   const t = useServicesTexts();
   const screen = useScreenActions();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.lightCard,
-      }}
-    >
-      <Paper
-        elevation={15}
-        square
-        sx={{ backgroundColor: AppColors.lightCard, position: 'relative', zIndex: 1 }}
-      >
-        <HeaderBar
-          title={t.titulo}
-          onBack={() => screen.navigateBack()}
-          colour={AppColors.primary}
-        />
-      </Paper>
+    <ServiciosFrame title={t.titulo} onBack={() => screen.navigateBack()}>
       <NuestrosServiciosBody provider={provider} />
-    </div>
+    </ServiciosFrame>
   );
 }
 
@@ -64,31 +41,9 @@ function NuestrosServiciosBody({ provider }: { provider: NuestrosServiciosProvid
   const tabla = useAppLocalizations();
   const t = useServicesTexts();
   const screen = useScreenActions();
-  if (provider.cargando) {
-    return (
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingIndicator />
-      </main>
-    );
-  }
+  if (provider.cargando) return <ServiciosCargando />;
   if (provider.errorKey !== '') {
-    return (
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <p
-          style={{
-            margin: 0,
-            padding: 24,
-            textAlign: 'center',
-            fontFamily: AppFonts.medium,
-            fontWeight: 700,
-            fontSize: 18,
-            color: AppColors.primary,
-          }}
-        >
-          {textoErrorServicios(tabla, provider.errorKey)}
-        </p>
-      </main>
-    );
+    return <ServiciosError mensaje={textoErrorServicios(tabla, provider.errorKey)} />;
   }
   return (
     <main style={{ flex: 1, minHeight: 0, display: 'flex' }}>

@@ -1,4 +1,3 @@
-import Paper from '@mui/material/Paper';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
@@ -6,13 +5,11 @@ import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { AppColors } from '../../../app/theme/AppColors';
-import { AppFonts } from '../../../app/theme/fonts';
-import { HeaderBar } from '../../../app/views/HeaderBar';
 import { ImageOptionButton } from '../../../app/views/ImageOptionButton';
-import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
 import type { Galeria } from '../../../data';
 import { MosaicoGaleria } from './MosaicoGaleria';
 import { ServicioDetalleProvider } from './ServicioDetalleProvider';
+import { ServiciosCargando, ServiciosError, ServiciosFrame } from './ServiciosFrame';
 import { nombreServicio, useServicesTexts } from './servicesTexts';
 
 export interface ServicioDetallePageProps {
@@ -32,29 +29,13 @@ export function ServicioDetallePage({ galeria }: ServicioDetallePageProps) {
   const tabla = useAppLocalizations();
   const screen = useScreenActions();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.lightCard,
-      }}
+    <ServiciosFrame
+      title={nombreServicio(tabla, provider.servicio.titulo_servicio)}
+      onBack={() => screen.navigateBack()}
+      headerHeight={90}
     >
-      <Paper
-        elevation={15}
-        square
-        sx={{ backgroundColor: AppColors.lightCard, position: 'relative', zIndex: 1 }}
-      >
-        <HeaderBar
-          title={nombreServicio(tabla, provider.servicio.titulo_servicio)}
-          onBack={() => screen.navigateBack()}
-          colour={AppColors.primary}
-          height={90}
-        />
-      </Paper>
       <ServicioDetalleBody provider={provider} />
-    </div>
+    </ServiciosFrame>
   );
 }
 
@@ -62,32 +43,8 @@ function ServicioDetalleBody({ provider }: { provider: ServicioDetalleProvider }
   useNotifier(provider);
   const tabla = useAppLocalizations();
   const t = useServicesTexts();
-  if (provider.cargando) {
-    return (
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingIndicator />
-      </main>
-    );
-  }
-  if (provider.error !== '') {
-    return (
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <p
-          style={{
-            margin: 0,
-            padding: 24,
-            textAlign: 'center',
-            fontFamily: AppFonts.medium,
-            fontWeight: 700,
-            fontSize: 18,
-            color: AppColors.primary,
-          }}
-        >
-          {provider.error}
-        </p>
-      </main>
-    );
-  }
+  if (provider.cargando) return <ServiciosCargando />;
+  if (provider.error !== '') return <ServiciosError mensaje={provider.error} />;
   const { servicio } = provider;
   const spanish = (tabla?.localeName ?? 'es') === 'es';
   return (

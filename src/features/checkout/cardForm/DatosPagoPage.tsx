@@ -1,8 +1,3 @@
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
-import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import { useState } from 'react';
 import { useScreenView } from '../../../app/analytics/useScreenView';
 import { formatoMoneda } from '../../../app/format/moneda';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
@@ -15,6 +10,7 @@ import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { InputMasks } from '../../../app/views/InputMasks';
 import { LabeledTextField } from '../../../app/views/LabeledTextField';
 import type { Busqueda } from '../../../data';
+import { CamposTarjeta } from './CamposTarjeta';
 import { CardBrandIcon } from './CardBrandIcon';
 import { DatosPagoProvider } from './DatosPagoProvider';
 import { SLOT } from './DatosTarjetaProvider';
@@ -45,10 +41,6 @@ export function DatosPagoPage({ busqueda, location, totalPagar }: DatosPagoPageP
 function DatosPagoForm({ provider }: { provider: DatosPagoProvider }) {
   useNotifier(provider);
   const screen = useScreenActions();
-  // What the fields show: the holder keeps its own reading (a short code is not stored).
-  const [campos, setCampos] = useState({ titular: '', correo: '', numero: '', exp: '', cvv: '' });
-  const set = (campo: keyof typeof campos, valor: string) =>
-    setCampos((c) => ({ ...c, [campo]: valor }));
   const error = (slot: number) => provider.errores[slot];
   const marca = provider.iconoMarca;
   return (
@@ -62,91 +54,34 @@ function DatosPagoForm({ provider }: { provider: DatosPagoProvider }) {
       onPagar={() => void provider.onPagarBanamexPressed(screen)}
       pie={<TotalLinea caption={t.totalAPagar} monto={formatoMoneda(provider.totalCompra())} />}
     >
-      <LabeledTextField
-        name="titular"
-        caption={t.titular}
-        hint={t.titular}
-        icon={<PersonOutlineRounded />}
-        keyboard="name"
-        inputAction="next"
-        value={campos.titular}
-        onChange={(v) => {
-          set('titular', v);
-          provider.validarTitular(v);
-        }}
-        errorText={error(SLOT.titular)}
-      />
-      <LabeledTextField
-        name="correo"
-        caption={t.correo}
-        hint={t.correo}
-        icon={<MailOutlineRounded />}
-        keyboard="email"
-        inputAction="next"
-        value={campos.correo}
-        onChange={(v) => {
-          set('correo', v);
-          provider.validarCorreo(v);
-        }}
-        errorText={error(SLOT.correo)}
-      />
-      <LabeledTextField
-        name="numeroTarjeta"
-        caption={t.numeroTarjeta}
-        hint={t.hintTarjeta}
-        mask={InputMasks.numeroTarjeta}
-        keyboard="number"
-        inputAction="next"
-        icon={
-          <CardBrandIcon
-            brand={marca}
-            colour={provider.colorMarca}
-            label={marca === null ? t.marcas.generica : t.marcas[marca]}
-          />
-        }
-        value={campos.numero}
-        onChange={(v) => {
-          set('numero', v);
-          provider.validarNumeroTarjeta(v);
-        }}
-        errorText={error(SLOT.tarjeta)}
-      />
-      <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <CamposTarjeta
+        provider={provider}
+        t={t}
+        error={error}
+        campoNumero={(numero, setNumero) => (
           <LabeledTextField
-            name="expiracion"
-            caption={t.expiracion}
-            hint={t.hintExpiracion}
-            mask={InputMasks.expiracion}
+            name="numeroTarjeta"
+            caption={t.numeroTarjeta}
+            hint={t.hintTarjeta}
+            mask={InputMasks.numeroTarjeta}
             keyboard="number"
             inputAction="next"
-            icon={<CalendarMonthOutlined />}
-            value={campos.exp}
+            icon={
+              <CardBrandIcon
+                brand={marca}
+                colour={provider.colorMarca}
+                label={marca === null ? t.marcas.generica : t.marcas[marca]}
+              />
+            }
+            value={numero}
             onChange={(v) => {
-              set('exp', v);
-              provider.validarExpiracion(v);
+              setNumero(v);
+              provider.validarNumeroTarjeta(v);
             }}
-            errorText={error(SLOT.expiracion)}
+            errorText={error(SLOT.tarjeta)}
           />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <LabeledTextField
-            name="cvv"
-            caption={t.cvv}
-            hint={t.hintCvv}
-            mask={InputMasks.cvv}
-            keyboard="number"
-            inputAction="done"
-            icon={<LockOutlined />}
-            value={campos.cvv}
-            onChange={(v) => {
-              set('cvv', v);
-              provider.validarCvv(v);
-            }}
-            errorText={error(SLOT.cvv)}
-          />
-        </div>
-      </div>
+        )}
+      />
     </TarjetaFormLayout>
   );
 }

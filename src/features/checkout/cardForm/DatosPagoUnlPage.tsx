@@ -1,8 +1,3 @@
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
-import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import { useState } from 'react';
 import { useScreenView } from '../../../app/analytics/useScreenView';
 import { formatoMonedaMX } from '../../../app/format/moneda';
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
@@ -18,8 +13,8 @@ import { AppFonts } from '../../../app/theme/fonts';
 import { assetUrl } from '../../../app/views/assetUrl';
 import { CampoTexto } from '../../../app/views/CampoTexto';
 import { InputMasks } from '../../../app/views/InputMasks';
-import { LabeledTextField } from '../../../app/views/LabeledTextField';
 import type { Busqueda } from '../../../data';
+import { CamposTarjeta } from './CamposTarjeta';
 import { SLOT } from './DatosTarjetaProvider';
 import { DatosPagoUnlProvider, IMAGEN_TARJETA_DEFAULT } from './DatosPagoUnlProvider';
 import { datosPagoUnlTexts } from './datosPagoUnlTexts';
@@ -53,10 +48,6 @@ function DatosPagoUnlForm({ provider }: { provider: DatosPagoUnlProvider }) {
   useAppLocalizations();
   const t = datosPagoUnlTexts.useTexts();
   const screen = useScreenActions();
-  // What the fields show: the holder keeps its own reading (a short code is not stored).
-  const [campos, setCampos] = useState({ titular: '', correo: '', numero: '', exp: '', cvv: '' });
-  const set = (campo: keyof typeof campos, valor: string) =>
-    setCampos((c) => ({ ...c, [campo]: valor }));
   const error = (slot: number) => {
     const clave = provider.errores[slot];
     return clave === '' ? '' : provider.textoError(clave);
@@ -103,86 +94,29 @@ function DatosPagoUnlForm({ provider }: { provider: DatosPagoUnlProvider }) {
         </>
       }
     >
-      <LabeledTextField
-        name="titular"
-        caption={t.titular}
-        hint={t.titular}
-        icon={<PersonOutlineRounded />}
-        keyboard="name"
-        inputAction="next"
-        value={campos.titular}
-        onChange={(v) => {
-          set('titular', v);
-          provider.validarTitular(v);
-        }}
-        errorText={error(SLOT.titular)}
-      />
-      <LabeledTextField
-        name="correo"
-        caption={t.correo}
-        hint={t.correo}
-        icon={<MailOutlineRounded />}
-        keyboard="email"
-        inputAction="next"
-        value={campos.correo}
-        onChange={(v) => {
-          set('correo', v);
-          provider.validarCorreo(v);
-        }}
-        errorText={error(SLOT.correo)}
-      />
-      <CampoTexto
-        name="numeroTarjeta"
-        label={t.numeroTarjeta}
-        hint={t.hintTarjeta}
-        mask={InputMasks.numeroTarjeta}
-        image={provider.imagenTarjeta}
-        network={provider.mostrarPromociones}
-        fallbackImage={IMAGEN_TARJETA_DEFAULT}
-        imageLabel={t.imagenTarjeta}
-        value={campos.numero}
-        onChange={(v) => {
-          set('numero', v);
-          provider.onNumeroTarjetaChanged(v);
-        }}
-        errorText={error(SLOT.tarjeta)}
-      />
-      <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <LabeledTextField
-            name="expiracion"
-            caption={t.expiracion}
-            hint={t.hintExpiracion}
-            mask={InputMasks.expiracion}
-            keyboard="number"
-            inputAction="next"
-            icon={<CalendarMonthOutlined />}
-            value={campos.exp}
+      <CamposTarjeta
+        provider={provider}
+        t={t}
+        error={error}
+        campoNumero={(numero, setNumero) => (
+          <CampoTexto
+            name="numeroTarjeta"
+            label={t.numeroTarjeta}
+            hint={t.hintTarjeta}
+            mask={InputMasks.numeroTarjeta}
+            image={provider.imagenTarjeta}
+            network={provider.mostrarPromociones}
+            fallbackImage={IMAGEN_TARJETA_DEFAULT}
+            imageLabel={t.imagenTarjeta}
+            value={numero}
             onChange={(v) => {
-              set('exp', v);
-              provider.validarExpiracion(v);
+              setNumero(v);
+              provider.onNumeroTarjetaChanged(v);
             }}
-            errorText={error(SLOT.expiracion)}
+            errorText={error(SLOT.tarjeta)}
           />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <LabeledTextField
-            name="cvv"
-            caption={t.cvv}
-            hint={t.hintCvv}
-            mask={InputMasks.cvv}
-            keyboard="number"
-            inputAction="done"
-            icon={<LockOutlined />}
-            value={campos.cvv}
-            onChange={(v) => {
-              set('cvv', v);
-              provider.validarCvv(v);
-            }}
-            errorText={error(SLOT.cvv)}
-          />
-        </div>
-      </div>
+        )}
+      />
     </TarjetaFormLayout>
   );
 }

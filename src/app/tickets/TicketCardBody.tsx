@@ -1,0 +1,197 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../theme/AppColors';
+import type { ClaveServicio } from '../theme/ClaveServicio';
+import { AppFonts } from '../theme/fonts';
+import { CeldaPasajero } from './CeldaPasajero';
+import { QrView } from './QrView';
+import { ServiceLogo } from './ServiceLogo';
+import { useTicketLabel, type TicketLabel } from './ticketTexts';
+
+/** The fields a ticket card shows, each already written as it is shown. */
+export type TicketCardField =
+  | 'origen'
+  | 'destino'
+  | 'fechaSalida'
+  | 'fechaLlegada'
+  | 'duracion'
+  | 'pasajero'
+  | 'operacion'
+  | 'tipoPasajero'
+  | 'asiento'
+  | 'transaccion'
+  | 'corrida'
+  | 'nit'
+  | 'subtotal'
+  | 'iva'
+  | 'total';
+
+/** Where the cards differ in layout: the service text's share of the top row and row spacing. */
+export interface TicketCardSpacing {
+  /** Out of 10; the logo takes the rest. */
+  servicioFlex: number;
+  gapFechas: number;
+  gapPasajero: number;
+  gapCorrida: number;
+}
+
+const LINE: CSSProperties = { height: 1, background: AppColors.ticketDivider, margin: '2px 0' };
+
+function Row({
+  children,
+  gap = 0,
+  style,
+}: {
+  children: ReactNode;
+  gap?: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'stretch', padding: `${gap}px 0`, ...style }}>
+      {children}
+    </div>
+  );
+}
+
+function Part({
+  flex,
+  children,
+  style,
+}: {
+  flex: number;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <div style={{ flex, minWidth: 0, display: 'flex', flexDirection: 'column', ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * What a stored ticket and a boarding pass show alike, inside their own card: service and logo,
+ * route, dates and duration, passenger, numbers, amounts and the QR code.
+ */
+export function TicketCardBody({
+  servicio,
+  claveServicio,
+  logoLabel,
+  labels: L,
+  valores: v,
+  qr,
+  spacing: s,
+}: {
+  servicio: string;
+  claveServicio: ClaveServicio;
+  logoLabel: string;
+  labels: Record<TicketCardField, TicketLabel>;
+  valores: Record<TicketCardField, string>;
+  qr: string;
+  spacing: TicketCardSpacing;
+}) {
+  const tl = useTicketLabel();
+  return (
+    <>
+      <Row>
+        <Part flex={s.servicioFlex} style={{ justifyContent: 'center' }}>
+          <span
+            style={{
+              textAlign: 'center',
+              fontFamily: AppFonts.medium,
+              fontWeight: 800,
+              color: AppColors.primary,
+            }}
+          >
+            {servicio}
+          </span>
+        </Part>
+        <Part flex={10 - s.servicioFlex} style={{ alignItems: 'center', justifyContent: 'center' }}>
+          <ServiceLogo clave={claveServicio} label={logoLabel} />
+        </Part>
+      </Row>
+      <div role="separator" style={LINE} />
+      <Row>
+        <Part flex={1}>
+          <CeldaPasajero etiqueta={tl(L.origen)} valor={v.origen} />
+        </Part>
+        <Part flex={1}>
+          <CeldaPasajero etiqueta={tl(L.destino)} valor={v.destino} />
+        </Part>
+      </Row>
+      <Row gap={s.gapFechas} style={{ alignItems: 'center' }}>
+        <Part flex={1}>
+          <CeldaPasajero etiqueta={tl(L.fechaSalida)} valor={v.fechaSalida} />
+        </Part>
+        <span
+          data-field="duracion"
+          aria-label={`${tl(L.duracion)} ${v.duracion}`}
+          style={{
+            textAlign: 'center',
+            fontFamily: AppFonts.medium,
+            fontWeight: 800,
+            color: AppColors.textGrey,
+            whiteSpace: 'pre',
+            padding: '0 4px',
+          }}
+        >
+          {v.duracion}
+        </span>
+        <Part flex={1}>
+          <CeldaPasajero etiqueta={tl(L.fechaLlegada)} valor={v.fechaLlegada} />
+        </Part>
+      </Row>
+      <div role="separator" style={LINE} />
+      <Row gap={s.gapPasajero}>
+        <Part flex={6}>
+          <CeldaPasajero
+            etiqueta={tl(L.pasajero)}
+            valor={v.pasajero}
+            alineacion="topLeft"
+            lineas="start"
+            texto="left"
+          />
+        </Part>
+        <Part flex={4}>
+          <CeldaPasajero etiqueta={tl(L.operacion)} valor={v.operacion} />
+        </Part>
+      </Row>
+      <Row>
+        <Part flex={1}>
+          <CeldaPasajero
+            etiqueta={tl(L.tipoPasajero)}
+            valor={v.tipoPasajero}
+            alineacion="centerLeft"
+            lineas="start"
+          />
+        </Part>
+        <Part flex={1}>
+          <CeldaPasajero etiqueta={tl(L.asiento)} valor={v.asiento} />
+        </Part>
+        <Part flex={1}>
+          <CeldaPasajero etiqueta={tl(L.transaccion)} valor={v.transaccion} />
+        </Part>
+      </Row>
+      <Row gap={s.gapCorrida}>
+        <Part flex={1} />
+        <Part flex={1}>
+          <CeldaPasajero etiqueta={tl(L.corrida)} valor={v.corrida} />
+        </Part>
+        <Part flex={1}>
+          <CeldaPasajero etiqueta={tl(L.nit)} valor={v.nit} />
+        </Part>
+        <Part flex={1} />
+      </Row>
+      <div role="separator" style={LINE} />
+      <Row style={{ alignItems: 'center' }}>
+        <Part flex={4} style={{ gap: 6, justifyContent: 'center' }}>
+          <CeldaPasajero etiqueta={tl(L.subtotal)} valor={v.subtotal} />
+          <CeldaPasajero etiqueta={tl(L.iva)} valor={v.iva} />
+          <CeldaPasajero etiqueta={tl(L.total)} valor={v.total} />
+        </Part>
+        <Part flex={6}>
+          <QrView payload={qr} />
+        </Part>
+      </Row>
+    </>
+  );
+}
