@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenLayer } from '../layers/ScreenLayer';
 import {
   dialogHost,
@@ -91,10 +91,12 @@ export function lazyDialogView<P>(load: () => Promise<DialogView<P>>): LazyDialo
 function WhenLoaded<P extends object>({
   view,
   props,
+  open,
   onFailure,
 }: {
   view: LazyDialogView<P>;
   props: P;
+  open: boolean;
   onFailure: () => void;
 }) {
   const [View, setView] = useState(() => view.loaded);
@@ -109,7 +111,10 @@ function WhenLoaded<P extends object>({
       live = false;
     };
   }, [View, view, onFailure]);
-  return View ? <View {...props} /> : null;
+  // One closed before its code arrived never shows.
+  const shown = useRef(false);
+  if (View && open) shown.current = true;
+  return View && shown.current ? <View {...props} /> : null;
 }
 
 function isLazy<P>(view: ComponentType<P> | LazyDialogView<P>): view is LazyDialogView<P> {
@@ -154,7 +159,7 @@ export function openLayerDialog<P extends object, T>(
           } as P & DialogViewProps<T>;
           if (!isLazy(View)) return <View {...all} />;
           dismiss ??= () => controls.close(options.none);
-          return <WhenLoaded view={View} props={all} onFailure={dismiss} />;
+          return <WhenLoaded view={View} props={all} open={controls.open} onFailure={dismiss} />;
         }}
       </LayerModalSlot>
     ),
