@@ -1,5 +1,3 @@
-import { localCardPaymentHook } from './app/localCardPaymentHook';
-import { localPurchaseHook } from './app/localPurchaseHook';
 import { main } from './app/main';
 import { devLog, readBuildSettings } from './data';
 import { devicePlatform } from './platform/PlatformServices';
@@ -21,17 +19,8 @@ if (container) {
     settings,
     platform: devicePlatform({ localCloud, standInUrl: settings.appApiBaseUrl }),
     initialLocation: openedLocation(),
-  })
-    .then((app) => {
-      if (localCloud) {
-        (window as { vrqLocalApp?: unknown }).vrqLocalApp = {
-          ...localPurchaseHook(app.stack),
-          ...localCardPaymentHook(app),
-        };
-      }
-    })
-    .catch((error: unknown) => {
-      // Start-up failed: the launch screen stays.
-      devLog.error(`Exception start-up ${error instanceof Error ? error.message : error}`);
-    });
+  }).catch((error: unknown) => {
+    // Start-up failed: the launch screen stays.
+    devLog.error(`Exception start-up ${error instanceof Error ? error.message : error}`);
+  });
 }

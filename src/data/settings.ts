@@ -15,15 +15,13 @@ export interface BuildSettings {
   receiveTimeoutMs: number;
   /** Sign-in provider's token revocation endpoint used at logout. */
   appleRevokeUrl: string;
-  /** Root of the company's web host, ending in "/" (the bank logo of the payment tiles). */
+  /**
+   * Root of the company's web host, ending in "/": the bank logo of the payment tiles, the privacy
+   * notice, and the web domain a 3-D Secure frame is back at the sales service on.
+   */
   companyWebUrl: string;
   faqUrl: string;
   privacyUrl: string;
-  /**
-   * The web domain the company's hosts share, without a host prefix: a 3-D Secure frame that
-   * reaches an address holding it followed by "/wsjson" is back at the sales service.
-   */
-  companyWebDomain: string;
   contactEmail: string;
   contactPhone: string;
   /** Customer-service phone the card payment failures name (digits; shown in groups). */
@@ -83,7 +81,6 @@ export function readBuildSettings(env: Env = currentEnv()): BuildSettings {
     companyWebUrl: text(env, 'VITE_COMPANY_WEB_URL', `http://127.0.0.1:${base}/`),
     faqUrl: text(env, 'VITE_FAQ_URL', `http://127.0.0.1:${base}/preguntas-frecuentes-app/`),
     privacyUrl: text(env, 'VITE_PRIVACY_URL', `http://127.0.0.1:${base}/aviso-privacidad-app/`),
-    companyWebDomain: text(env, 'VITE_COMPANY_WEB_DOMAIN', `127.0.0.1:${base}`),
     contactEmail: text(env, 'VITE_CONTACT_EMAIL', 'contacto@vrq.example'),
     contactPhone: text(env, 'VITE_CONTACT_PHONE', '8000000000'),
     customerServicePhone: text(env, 'VITE_CUSTOMER_SERVICE_PHONE', '8008376000'),

@@ -132,9 +132,11 @@ test.describe('the promotions tab in English', () => {
     await page.goto('/navigation/0');
     await expect(page.getByText('We currently have no active promotions')).toBeVisible();
     await page.screenshot({ path: 'test-results/sin-promociones-en.png' });
-    // Every tab switch builds the four tab pages anew: each of these two loads again.
+    // Every tab switch builds the four tab pages anew (the hidden ones once the shown tab has
+    // settled): each of these two loads again.
     await standIn.force({ path: PROMOS, status: 500, times: 2 });
     await tabs(page).getByRole('button', { name: 'Home' }).click();
+    await expect.poll(() => pedidos(PROMOS)).toBe(2);
     await tabs(page).getByRole('button', { name: 'Promotions' }).click();
     await expect(page.getByText('We currently have no active promotions')).toBeVisible();
     await expect.poll(() => pedidos(PROMOS)).toBe(3);

@@ -5,8 +5,8 @@ import { pngSize, readQr } from './qrRead';
 import { iniciarSesion, top } from './steps';
 
 /**
- * The boarding passes after a card purchase. Each journey pays through the stand-in's sales and
- * processor services as the card pages do, then lands on the passes with the issued tickets.
+ * The boarding passes after a card purchase. Each journey buys through the app's screens, pays at
+ * the processor's page in the 3-D Secure frame, and lands on the passes with the issued tickets.
  */
 
 const dinero = new Intl.NumberFormat('en-US', {
@@ -18,27 +18,28 @@ const mx = (n: number) => `MX ${dinero.format(n)}`;
 
 declare global {
   interface Window {
-    vrqLocalApp?: { openBoardingPasses(compra: Omit<CompraPagada, 'boletos'>): void };
     vrqLocalDevice?: { reviewRequests(): number; tempFilePaths(): string[] };
     vrqShared?: { name: string; type: string; base64: string }[];
     vrqShareData?: { text?: string; title?: string };
   }
 }
 
-async function abrirPases(page: Page, compra: CompraPagada) {
-  if (!page.url().startsWith('http')) await page.goto('/');
-  await page.waitForFunction(() => window.vrqLocalApp !== undefined);
-  const { operaciones, promocion, procesador } = compra;
-  await page.evaluate((c) => window.vrqLocalApp!.openBoardingPasses(c), {
-    operaciones,
-    procesador,
-    ...(promocion ? { promocion } : {}),
-  });
-  await expect(
-    top(page).getByRole('heading', { name: /Pase de abordar|Boarding pass/ }),
-  ).toBeVisible();
-  // The first-frame overlay has closed.
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+/**
+ * The browser's back, as the app receives it. The processor's frame left entries of its own in
+ * the tab's history; a back onto one of them, now that the frame is gone, moves nothing and the
+ * browser drops it, so this presses again until a back lands.
+ */
+async function atras(page: Page) {
+  for (let i = 0; i < 4; i += 1) {
+    if (
+      await page.goBack({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  throw new Error('no back reached the app');
 }
 
 const paginas = (page: Page) => top(page).locator('[aria-roledescription="slide"]');
@@ -76,10 +77,10 @@ test.describe('boarding passes after a card purchase', () => {
     ['the second processor with a financed plan, TZK tickets', compraUnlimit, 21],
   ] as const) {
     test(`shows two passes and the totals page: ${nombre}`, async ({ page }) => {
-      const compra = await comprar();
+      test.slow();
+      const compra = await comprar(page);
       const [a, b] = compra.boletos;
       expect(a.nClaveEmpresaViaja).toBe(empresa);
-      await abrirPases(page, compra);
       await expect(paginas(page)).toHaveCount(3);
 
       for (const [i, boleto] of compra.boletos.entries()) {
@@ -124,14 +125,13 @@ test.describe('boarding passes after a card purchase', () => {
   }
 
   test('asks for one store review only with switch 4 on', async ({ page }) => {
-    const compra = await compraBanamex();
+    test.slow();
     await standIn.switch(4, false);
-    await abrirPases(page, compra);
+    await compraBanamex(page);
     expect(await page.evaluate(() => window.vrqLocalDevice!.reviewRequests())).toBe(0);
 
     await standIn.switch(4, true);
-    await page.goto('/');
-    await abrirPases(page, compra);
+    await compraBanamex(page);
     await expect.poll(() => page.evaluate(() => window.vrqLocalDevice!.reviewRequests())).toBe(1);
     // Once per opening: the screen's later frames ask for none.
     await siguiente(page);
@@ -142,14 +142,13 @@ test.describe('boarding passes after a card purchase', () => {
   test('leaves to my trips when signed in and to the search tab as a guest; back does nothing', async ({
     page,
   }) => {
-    const compra = await compraBanamex();
+    test.slow();
     const capa = page.locator('[data-screen-layer]:not([inert])');
 
-    await page.goto('/');
-    await abrirPases(page, compra);
+    await compraBanamex(page);
     const pases = await capa.getAttribute('data-screen-layer');
     expect(pases).toMatch(/\/banamex_3d_secure\/boletos_confirmacion$/);
-    await page.goBack();
+    await atras(page);
     await expect(capa).toHaveAttribute('data-screen-layer', pases!);
     await top(page).getByRole('button', { name: 'Inicio', exact: true }).click();
     await expect(capa).toHaveAttribute('data-screen-layer', '/navigation/1');
@@ -164,8 +163,7 @@ test.describe('boarding passes after a card purchase', () => {
       activo: true,
       perfil: 1,
     });
-    await page.goto('/');
-    await abrirPases(page, compra);
+    await compraBanamex(page, { conCuenta: true });
     await top(page).getByRole('button', { name: 'Mis Compras', exact: true }).click();
     await expect(capa).toHaveAttribute('data-screen-layer', '/navigation/2');
     await expect(page.locator('[data-screen-layer]')).toHaveCount(1);
@@ -196,8 +194,8 @@ test.describe('boarding passes after a card purchase', () => {
         },
       });
     });
-    const compra = await compraUnlimit();
-    await abrirPases(page, compra);
+    test.slow();
+    const compra = await compraUnlimit(page);
     const ratio = await page.evaluate(() => window.devicePixelRatio);
     // Only the first pass is on view; the images show both.
     await top(page).getByRole('button', { name: 'Compartir' }).click();
@@ -223,8 +221,7 @@ test.describe('boarding passes after a card purchase', () => {
   });
 
   test('saves both passes to the wallet through its save page', async ({ page, context }) => {
-    const compra = await compraBanamex();
-    await abrirPases(page, compra);
+    const compra = await compraBanamex(page);
     const abierta = context.waitForEvent('page');
     await top(page).getByRole('button', { name: 'Agregar a Google Wallet' }).click();
     const guardado = await abierta;
@@ -258,9 +255,9 @@ test.describe('boarding passes after a card purchase', () => {
       test('pictures a pass, its back, the totals and the wallet dialog', async ({
         page,
       }, info) => {
-        const compra = await compraUnlimit();
-        await abrirPases(page, compra);
+        test.slow();
         const en = locale === 'en-US';
+        await compraUnlimit(page, { idioma: en ? 'en' : 'es' });
         const pase = await enPagina(page, 0);
         await expect(pase.getByText(en ? 'Departure date' : 'Fecha de salida')).toBeVisible();
         // Dates keep the Spanish month names and upper case in both languages.

@@ -1,6 +1,15 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
-import { hastaMetodoPago, top, vistasDePantalla, type Contacto } from './steps';
+import {
+  campoTarjeta,
+  hastaMetodoPago,
+  llenarTarjeta,
+  teclear,
+  top,
+  vistasDePantalla,
+  type Contacto,
+  type Tarjeta,
+} from './steps';
 
 const CONTACTO: Contacto = { correo: 'ana.lopez@correo.mx', telefono: '5512345678' };
 const INICIO_BANAMEX = '/wsjson/home/AuthenticationBanamex';
@@ -13,25 +22,18 @@ function mensaje(page: Page): Locator {
   return page.getByRole('dialog').filter({ hasText: 'Transportes Quelvar' }).last();
 }
 
-const campo = (page: Page, name: string) => top(page).locator(`input[name="${name}"]`);
+const campo = campoTarjeta;
 
-/** Types into a field after emptying it, key by key as a traveller does. */
-async function teclear(page: Page, name: string, texto: string) {
-  const input = campo(page, name);
-  await input.fill('');
-  await input.pressSequentially(texto);
-}
+const TARJETA: Tarjeta = {
+  titular: 'María López ',
+  correo: 'maria@correo.mx',
+  numero: '4111111111111111',
+  expiracion: '0729',
+  cvv: '123',
+};
 
-async function llenarTarjeta(
-  page: Page,
-  { numero = '4111111111111111', titular = 'María López ', exp = '0729', cvv = '123' } = {},
-) {
-  await teclear(page, 'titular', titular);
-  await teclear(page, 'correo', 'maria@correo.mx');
-  await teclear(page, 'numeroTarjeta', numero);
-  await teclear(page, 'expiracion', exp);
-  await teclear(page, 'cvv', cvv);
-}
+const llenar = (page: Page, cambios: Partial<Tarjeta> = {}) =>
+  llenarTarjeta(page, { ...TARJETA, ...cambios });
 
 /** The amount of the total line ("…$1,234.50") as the request writes it ("1234.5"). */
 async function montoDelTotal(page: Page): Promise<string> {
@@ -88,7 +90,7 @@ test.describe('the first processor’s form, app in English', () => {
     await foto(page, testInfo, 'datos-pago-errores-en');
 
     // A field in error sends nothing and is named.
-    await llenarTarjeta(page, { exp: '1330' });
+    await llenar(page, { expiracion: '1330' });
     await top(page).getByRole('button', { name: 'Pagar' }).click();
     await expect(mensaje(page)).toContainText('Més invalido');
     await checkA11y(page);
@@ -103,14 +105,12 @@ test.describe('the first processor’s form, app in English', () => {
     await mensaje(page).getByRole('button', { name: 'Aceptar' }).click();
     expect(await standIn.log(INICIO_BANAMEX)).toEqual([]);
 
-    await llenarTarjeta(page);
+    await llenar(page);
     const monto = await montoDelTotal(page);
     await top(page).getByRole('button', { name: 'Pagar' }).click();
-    await expect(top(page).getByRole('heading', { name: 'Banamex3DSecurePage' })).toBeVisible();
-    // The card never reaches the screen: only the body's keys are shown.
-    await expect(top(page).locator('[data-arg="bodyAuthenticationBancario"]')).not.toContainText(
-      '4111',
-    );
+    await expect(top(page).getByRole('heading', { name: '3D-Secure', exact: true })).toBeVisible();
+    // The card never reaches the screen.
+    await expect(top(page)).not.toContainText('4111');
     const inicios = await standIn.log(INICIO_BANAMEX);
     expect(inicios).toHaveLength(1);
     const body = inicios[0].body as Record<string, unknown>;
@@ -157,7 +157,7 @@ test('a refused card shows the processor’s reason, or the 16-digit text withou
 }, testInfo) => {
   await hastaMetodoPago(page, CONTACTO);
   await top(page).getByRole('button', { name: 'Otros bancos' }).click();
-  await llenarTarjeta(page, { numero: '4000000000000002' });
+  await llenar(page, { numero: '4000000000000002' });
   await foto(page, testInfo, 'datos-pago-es');
   await top(page).getByRole('button', { name: 'Pagar' }).click();
   await expect(mensaje(page)).toContainText('Tarjeta declinada por el banco emisor');
@@ -234,7 +234,9 @@ test.describe('the second processor’s form', () => {
     await teclear(page, 'expiracion', '0729');
     await teclear(page, 'cvv', '123');
     await pagar.click();
-    await expect(top(page).getByRole('heading', { name: 'Unlimit3DSecurePage' })).toBeVisible();
+    await expect(
+      top(page).getByRole('heading', { name: '3D-Secure Unlimit', exact: true }),
+    ).toBeVisible();
     const [inicio] = await standIn.log(INICIO_UNLIMIT);
     const body = inicio.body as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -286,7 +288,7 @@ test.describe('the second processor’s form', () => {
     await hastaMetodoPago(page, CONTACTO);
     await top(page).getByRole('button', { name: 'Tarjeta de crédito o débito' }).click();
     await standIn.force({ path: CATALOGO, host: 'catalogue', status: 500, unhandled: true });
-    await llenarTarjeta(page, { numero: '4000000000000002' });
+    await llenar(page, { numero: '4000000000000002' });
     await expect(plan(page)).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Pagar' }).click();
     const dialogo = mensaje(page);

@@ -4,31 +4,24 @@ import { e2eUrls } from './ports';
 import {
   GUADALAJARA,
   MEXICO_NORTE,
-  asignarAsientos,
-  continuar,
-  elegirCorrida,
+  TARJETA_ACEPTADA,
+  botonPagar,
+  campoTarjeta,
   enDias,
+  hastaResumen,
   iniciarSesion,
-  llenarBusqueda,
-  nombrar,
+  metodoPago,
+  pagarConTarjeta,
   top,
+  type Procesador,
 } from './steps';
 
 /**
  * The last leg of a card purchase: the processor's 3-D Secure page in its frame, the return, the
- * completion and the boarding passes. The search, passengers and seats are taken as a traveller
- * does; the card forms are started through the local build's hook (src/app/localCardPaymentHook.ts) with the
- * app's own data layer, and the 3-D Secure pages open over the card form's route.
+ * completion and the boarding passes, every step taken as a traveller does.
  */
 
 const CONTACTO = { correo: 'viajero@example.com', telefono: '5512345678' };
-const TARJETA = {
-  titular: 'Ana Lopez',
-  numeroTarjeta: '4111111111111111',
-  cvv: '987',
-  fechaExpiracion: '07/29',
-  correo: CONTACTO.correo,
-};
 const MARIA = {
   idUsuario: 101,
   nickname: 'mafer',
@@ -38,23 +31,10 @@ const MARIA = {
   perfil: 1,
 };
 
-/** The local build's card payment hook (src/app/localCardPaymentHook.ts). */
-interface LocalCardPayment {
-  procesador: 'banamex' | 'unlimit';
-  titular: string;
-  numeroTarjeta: string;
-  cvv: string;
-  fechaExpiracion: string;
-  correo: string;
-  contacto: { correo: string; telefono: string | null };
-  meses?: number;
-}
-interface LocalCardPaymentHook {
-  location(): string;
-  pagar(pago: LocalCardPayment): Promise<string | null>;
-}
-
 const FRAME_TITLE = /Página de verificación del banco|Bank's verification page/;
+
+/** The scenario whose payment-method page offers each processor's form. */
+const ESCENARIO = { banamex: 'default', unlimit: 'second-processor' } as const;
 
 interface Payment {
   id: string;
@@ -65,61 +45,49 @@ interface Payment {
 }
 
 /** Search, two passengers (an adult and a child), seats, up to the purchase summary. */
-async function hastaResumen(page: Page, { redondo = false, conCuenta = false } = {}) {
-  await llenarBusqueda(page, {
-    origen: MEXICO_NORTE,
-    destino: GUADALAJARA,
-    regreso: redondo ? enDias(2) : undefined,
-    pasajeros: [
-      ['Adultos', 1],
-      ['Niños', 1],
-    ],
-  });
-  await page.getByRole('button', { name: 'Buscar' }).click();
-  await elegirCorrida(page);
-  if (redondo) {
-    await expect(top(page).getByRole('heading', { name: 'Horarios de Regreso' })).toBeVisible();
-    await elegirCorrida(page);
-  }
-  await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
-  if (conCuenta) {
-    // The account's saved passengers: the holder and her child.
-    for (const nombre of ['MARIA LOPEZ RUIZ', 'SANTIAGO LOPEZ RUIZ']) {
-      await top(page).getByRole('checkbox', { name: nombre }).check();
-    }
-  } else {
-    await nombrar(page, ['ana lopez', 'luis lopez']);
-  }
-  await continuar(page);
-  await asignarAsientos(page, 2);
-  await continuar(page);
-  if (redondo) {
-    await asignarAsientos(page, 2);
-    await continuar(page);
-  }
-  await page.waitForFunction(() => 'vrqLocalApp' in window);
-  await expect.poll(() => ubicacion(page)).toMatch(/\/resumen_compra$/);
+async function hastaResumenCompra(page: Page, { redondo = false, conCuenta = false } = {}) {
+  await hastaResumen(
+    page,
+    {
+      origen: MEXICO_NORTE,
+      destino: GUADALAJARA,
+      regreso: redondo ? enDias(2) : undefined,
+      pasajeros: [
+        ['Adultos', 1],
+        ['Niños', 1],
+      ],
+    },
+    // A signed-in traveller ticks the account's saved passengers: the holder and her child.
+    conCuenta
+      ? { nombres: ['MARIA LOPEZ RUIZ', 'SANTIAGO LOPEZ RUIZ'], guardados: true }
+      : { nombres: ['ana lopez', 'luis lopez'] },
+  );
 }
 
-/** "Pagar" of the card form: the start request, then the 3-D Secure page; the refusal if any. */
+/**
+ * From the summary: the contact data, the processor's card form with the accepted card, and
+ * "Pagar", which opens the 3-D Secure page.
+ */
 async function pagar(
   page: Page,
-  pago: Partial<LocalCardPayment> & Pick<LocalCardPayment, 'procesador'>,
+  procesador: Procesador,
+  {
+    meses,
+    idioma = 'es',
+    conCuenta = false,
+  }: { meses?: number; idioma?: 'es' | 'en'; conCuenta?: boolean } = {},
 ) {
-  return page.evaluate(
-    (p) => (window as unknown as { vrqLocalApp: LocalCardPaymentHook }).vrqLocalApp.pagar(p),
-    {
-      ...TARJETA,
-      contacto: CONTACTO,
-      ...pago,
-    },
-  );
+  await metodoPago(page, CONTACTO, { idioma, invitado: !conCuenta });
+  await pagarConTarjeta(page, {
+    procesador,
+    tarjeta: { ...TARJETA_ACEPTADA, correo: CONTACTO.correo },
+    meses,
+    idioma,
+  });
 }
 
-const ubicacion = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { vrqLocalApp: LocalCardPaymentHook }).vrqLocalApp.location(),
-  );
+/** The location of the screen on top. */
+const ubicacion = (page: Page) => top(page).getAttribute('data-screen-layer');
 
 function frame(page: Page): FrameLocator {
   return page.frameLocator('iframe[title]');
@@ -184,14 +152,13 @@ async function completion(paths: string[]) {
 test('a signed-in traveller pays a one-way trip with the first processor', async ({ page }) => {
   test.slow();
   await iniciarSesion(page, MARIA);
-  await page.goto('/');
-  await hastaResumen(page, { conCuenta: true });
+  await hastaResumenCompra(page, { conCuenta: true });
   // Slow enough to see the payment animation, then the overlay.
   await standIn.force([
     { host: 'processor', path: '/banamex/acs', delayMs: 1500 },
     { path: '/wsjson/home/CrearPagoBanamex', delayMs: 1500 },
   ]);
-  expect(await pagar(page, { procesador: 'banamex' })).toBeNull();
+  await pagar(page, 'banamex', { conCuenta: true });
 
   await expect(top(page).getByRole('status')).toBeVisible();
   const banco = await paginaDelBanco(page, '3D-Secure');
@@ -289,7 +256,7 @@ const START = {
 } as const;
 
 /** Accepts the error dialog showing `texto`; the 3-D Secure page has gone back to the card form. */
-async function vueltaAlFormulario(page: Page, texto: string, procesador: 'banamex' | 'unlimit') {
+async function vueltaAlFormulario(page: Page, texto: string, procesador: Procesador) {
   const error = dialogo(page, texto);
   await expect(error).toBeVisible();
   await error.getByRole('button', { name: 'Aceptar' }).click();
@@ -298,88 +265,111 @@ async function vueltaAlFormulario(page: Page, texto: string, procesador: 'baname
   await expect(page.locator('iframe')).toHaveCount(0);
 }
 
-test('a guest pays a round trip in three monthly payments with the second processor, in English', async ({
-  page,
-}) => {
-  // Two legs of search, registration and seats before the payment.
-  test.slow();
-  await page.goto('/');
-  await hastaResumen(page, { redondo: true });
-  await idiomaIngles(page);
-  await standIn.force({ path: COMPLETION.unlimit, delayMs: 1500 });
-  expect(await pagar(page, { procesador: 'unlimit', meses: 3 })).toBeNull();
-  const banco = await paginaDelBanco(page, TITULO.unlimit);
-  await checkA11y(page);
-  await foto(page, 'pago-unlimit-frame-en');
-  await banco.getByRole('link', { name: 'Autorizar' }).click();
-  await expect(dialogo(page, 'Reviewing payment')).toBeVisible();
-  await foto(page, 'pago-unlimit-revisando-en');
-  await expect(dialogo(page, 'Transaction completed')).toBeVisible();
-  await foto(page, 'pago-unlimit-exito-en');
-  await expect(pasesDeAbordar(page)).toBeVisible();
-  expect(await ubicacion(page)).toMatch(
-    /\/datos_pago_unl\/unlimit_3d_secure\/boletos_confirmacion$/,
-  );
+/** The card form shows the card as it was typed, its overlay closed and "Pagar" ready. */
+async function formularioComoSeTecleo(page: Page, procesador: Procesador) {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(campoTarjeta(page, 'titular')).toHaveValue(TARJETA_ACEPTADA.titular);
+  await expect(campoTarjeta(page, 'correo')).toHaveValue(CONTACTO.correo);
+  await expect(campoTarjeta(page, 'numeroTarjeta')).toHaveValue('4111-1111-1111-1111');
+  await expect(campoTarjeta(page, 'expiracion')).toHaveValue(/^07\D?29$/);
+  await expect(campoTarjeta(page, 'cvv')).toHaveValue(TARJETA_ACEPTADA.cvv);
+  await expect(botonPagar(page, procesador)).toBeEnabled();
+}
 
-  const [pago] = await payments();
-  expect(pago).toMatchObject({ processor: 'unlimit', estado: 'completado', cargos: 1 });
-  const calls = await completion([
-    COMPLETION.unlimit,
-    '/wsjson/home/enviaPDF',
-    '/vrq-api/api/postOperacionesViajesPromocion',
-    '/vrq-api/api/postViajeUsuario',
-  ]);
-  expect(calls.map((c) => c.path)).toEqual([
-    COMPLETION.unlimit,
-    '/wsjson/home/enviaPDF',
-    '/vrq-api/api/postOperacionesViajesPromocion',
-  ]);
-  expect(calls[0].body).toMatchObject({ payment_id: pago.id, promocion: { meses: 3 } });
-  const mail = calls[1].body as { operaciones: number[]; Correo: string };
-  expect(mail.Correo).toBe(CONTACTO.correo);
-  expect(mail.operaciones).toHaveLength(4);
-  expect(await pases(page)).toEqual(mail.operaciones);
-  const stored = calls[2].body as {
-    operaciones: { tipo_pago: string; clave_tipo_operacion: string }[];
-    promocion: Record<string, unknown>;
-  };
-  expect(
-    new Set(stored.operaciones.map((l) => `${l.tipo_pago} ${l.clave_tipo_operacion}`)),
-  ).toEqual(new Set(['UNLIMIT CE']));
-  expect(stored.promocion).toMatchObject({ numPagos: 3 });
+test.describe('the second processor', () => {
+  test.use({ scenario: ESCENARIO.unlimit });
 
-  const [compra] = (await eventos(page)).filter((e) => e.name === 'purchase');
-  expect(compra.params).toMatchObject({
-    transaction_id: String(mail.operaciones[0]),
-    affiliation: 'Pago con tarjeta Unlimit',
+  test('a guest pays a round trip in three monthly payments with the second processor, in English', async ({
+    page,
+  }) => {
+    // Two legs of search, registration and seats before the payment.
+    test.slow();
+    await hastaResumenCompra(page, { redondo: true });
+    await idiomaIngles(page);
+    await standIn.force({ path: COMPLETION.unlimit, delayMs: 1500 });
+    await pagar(page, 'unlimit', { meses: 3, idioma: 'en' });
+    const banco = await paginaDelBanco(page, TITULO.unlimit);
+    await checkA11y(page);
+    await foto(page, 'pago-unlimit-frame-en');
+    await banco.getByRole('link', { name: 'Autorizar' }).click();
+    await expect(dialogo(page, 'Reviewing payment')).toBeVisible();
+    await foto(page, 'pago-unlimit-revisando-en');
+    await expect(dialogo(page, 'Transaction completed')).toBeVisible();
+    await foto(page, 'pago-unlimit-exito-en');
+    await expect(pasesDeAbordar(page)).toBeVisible();
+    expect(await ubicacion(page)).toMatch(
+      /\/datos_pago_unl\/unlimit_3d_secure\/boletos_confirmacion$/,
+    );
+
+    const [pago] = await payments();
+    expect(pago).toMatchObject({ processor: 'unlimit', estado: 'completado', cargos: 1 });
+    const calls = await completion([
+      COMPLETION.unlimit,
+      '/wsjson/home/enviaPDF',
+      '/vrq-api/api/postOperacionesViajesPromocion',
+      '/vrq-api/api/postViajeUsuario',
+    ]);
+    expect(calls.map((c) => c.path)).toEqual([
+      COMPLETION.unlimit,
+      '/wsjson/home/enviaPDF',
+      '/vrq-api/api/postOperacionesViajesPromocion',
+    ]);
+    expect(calls[0].body).toMatchObject({ payment_id: pago.id, promocion: { meses: 3 } });
+    const mail = calls[1].body as { operaciones: number[]; Correo: string };
+    expect(mail.Correo).toBe(CONTACTO.correo);
+    expect(mail.operaciones).toHaveLength(4);
+    expect(await pases(page)).toEqual(mail.operaciones);
+    const stored = calls[2].body as {
+      operaciones: { tipo_pago: string; clave_tipo_operacion: string }[];
+      promocion: Record<string, unknown>;
+    };
+    expect(
+      new Set(stored.operaciones.map((l) => `${l.tipo_pago} ${l.clave_tipo_operacion}`)),
+    ).toEqual(new Set(['UNLIMIT CE']));
+    expect(stored.promocion).toMatchObject({ numPagos: 3 });
+
+    const [compra] = (await eventos(page)).filter((e) => e.name === 'purchase');
+    expect(compra.params).toMatchObject({
+      transaction_id: String(mail.operaciones[0]),
+      affiliation: 'Pago con tarjeta Unlimit',
+    });
+    const items = compra.params.items as Record<string, unknown>[];
+    expect(items.map((i) => i.item_category4)).toEqual([
+      'Redondo',
+      'Redondo',
+      'Redondo',
+      'Redondo',
+    ]);
+    const value = items.reduce((sum, i) => sum + Number(i.price), 0);
+    expect(compra.params.value).toBeCloseTo(value, 2);
   });
-  const items = compra.params.items as Record<string, unknown>[];
-  expect(items.map((i) => i.item_category4)).toEqual(['Redondo', 'Redondo', 'Redondo', 'Redondo']);
-  const value = items.reduce((sum, i) => sum + Number(i.price), 0);
-  expect(compra.params.value).toBeCloseTo(value, 2);
 });
 
 for (const procesador of ['banamex', 'unlimit'] as const) {
-  test(`"Rechazar" with the ${procesador} page, then a second attempt that goes through`, async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await hastaResumen(page);
-    expect(await pagar(page, { procesador })).toBeNull();
-    const banco = await paginaDelBanco(page, TITULO[procesador]);
-    await banco.getByRole('link', { name: 'Rechazar' }).click();
-    await vueltaAlFormulario(page, RECHAZO, procesador);
+  test.describe(`${procesador}`, () => {
+    test.use({ scenario: ESCENARIO[procesador] });
+    test(`"Rechazar" with the ${procesador} page, then a second attempt that goes through`, async ({
+      page,
+    }) => {
+      await hastaResumenCompra(page);
+      await pagar(page, procesador);
+      const banco = await paginaDelBanco(page, TITULO[procesador]);
+      await banco.getByRole('link', { name: 'Rechazar' }).click();
+      await vueltaAlFormulario(page, RECHAZO, procesador);
+      await formularioComoSeTecleo(page, procesador);
 
-    expect(await pagar(page, { procesador })).toBeNull();
-    const otra = await paginaDelBanco(page, TITULO[procesador]);
-    await otra.getByRole('link', { name: 'Autorizar' }).click();
-    await expect(pasesDeAbordar(page)).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    const cobros = (await payments()).map((p) => [p.estado, p.cargos]);
-    expect(cobros).toEqual([
-      ['rechazado', 0],
-      ['completado', 1],
-    ]);
+      // The card as typed pays again.
+      await botonPagar(page, procesador).click();
+      const otra = await paginaDelBanco(page, TITULO[procesador]);
+      await otra.getByRole('link', { name: 'Autorizar' }).click();
+      await expect(pasesDeAbordar(page)).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      const cobros = (await payments()).map((p) => [p.estado, p.cargos]);
+      expect(cobros).toEqual([
+        ['rechazado', 0],
+        ['completado', 1],
+      ]);
+    });
   });
 }
 
@@ -387,29 +377,30 @@ for (const [procesador, retorno] of [
   ['banamex', 'twice'],
   ['unlimit', 'reload'],
 ] as const) {
-  test(`a return reported ${retorno === 'twice' ? 'twice' : 'again on a reload'} completes once (${procesador})`, async ({
-    page,
-  }) => {
-    await controlPagos('pages', { retorno });
-    await page.goto('/');
-    await hastaResumen(page);
-    expect(await pagar(page, { procesador })).toBeNull();
-    const banco = await paginaDelBanco(page, TITULO[procesador]);
-    await banco.getByRole('link', { name: 'Autorizar' }).click();
-    await expect(pasesDeAbordar(page)).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await standIn.log(COMPLETION[procesador])).toHaveLength(1);
-    expect((await payments()).map((p) => [p.completions, p.cargos])).toEqual([[1, 1]]);
+  test.describe(`${procesador}, return ${retorno}`, () => {
+    test.use({ scenario: ESCENARIO[procesador] });
+    test(`a return reported ${retorno === 'twice' ? 'twice' : 'again on a reload'} completes once (${procesador})`, async ({
+      page,
+    }) => {
+      await controlPagos('pages', { retorno });
+      await hastaResumenCompra(page);
+      await pagar(page, procesador);
+      const banco = await paginaDelBanco(page, TITULO[procesador]);
+      await banco.getByRole('link', { name: 'Autorizar' }).click();
+      await expect(pasesDeAbordar(page)).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await standIn.log(COMPLETION[procesador])).toHaveLength(1);
+      expect((await payments()).map((p) => [p.completions, p.cargos])).toEqual([[1, 1]]);
+    });
   });
 }
 
 test('storing the lines fails after the charge: the text, then the boarding passes', async ({
   page,
 }) => {
-  await page.goto('/');
-  await hastaResumen(page);
+  await hastaResumenCompra(page);
   await standIn.force({ path: '/vrq-api/api/postOperacionesViajes', status: 500, unhandled: true });
-  expect(await pagar(page, { procesador: 'banamex' })).toBeNull();
+  await pagar(page, 'banamex');
   const banco = await paginaDelBanco(page, TITULO.banamex);
   await banco.getByRole('link', { name: 'Autorizar' }).click();
   const aviso = dialogo(page, GENERICO);
@@ -425,10 +416,9 @@ test('a hostile processor page reaches nothing; its early return is refused and 
   page,
 }) => {
   await controlPagos('pages', { acs: 'hostile' });
-  await page.goto('/');
-  await hastaResumen(page);
+  await hastaResumenCompra(page);
   const app = page.url();
-  expect(await pagar(page, { procesador: 'banamex' })).toBeNull();
+  await pagar(page, 'banamex');
   await vueltaAlFormulario(page, 'La autenticación 3D Secure no ha concluido', 'banamex');
   expect(page.url()).toBe(app);
   expect(page.context().pages()).toHaveLength(1);
@@ -447,14 +437,16 @@ for (const [procesador, spoilt] of [
   ['unlimit', { redirect_url: 'relative' }],
   ['unlimit', { redirect_url: 'remote-http' }],
 ] as const) {
-  test(`a start answer with ${JSON.stringify(spoilt)} loads nothing and goes back (${procesador})`, async ({
-    page,
-  }) => {
-    await controlPagos('start-answer', { processor: procesador, ...spoilt });
-    await page.goto('/');
-    await hastaResumen(page);
-    expect(await pagar(page, { procesador })).toBeNull();
-    await vueltaAlFormulario(page, GENERICO, procesador);
-    expect(await standIn.log(COMPLETION[procesador])).toHaveLength(0);
+  test.describe(`${procesador}, ${JSON.stringify(spoilt)}`, () => {
+    test.use({ scenario: ESCENARIO[procesador] });
+    test(`a start answer with ${JSON.stringify(spoilt)} loads nothing and goes back (${procesador})`, async ({
+      page,
+    }) => {
+      await controlPagos('start-answer', { processor: procesador, ...spoilt });
+      await hastaResumenCompra(page);
+      await pagar(page, procesador);
+      await vueltaAlFormulario(page, GENERICO, procesador);
+      expect(await standIn.log(COMPLETION[procesador])).toHaveLength(0);
+    });
   });
 }

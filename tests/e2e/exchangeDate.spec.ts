@@ -100,8 +100,7 @@ async function intercambiar(page: Page, viaje: ViajeAgregado, lang: 'es' | 'en' 
   await page
     .getByRole('dialog', { name: es ? '¿Que desea hacer?' : 'What would you like to do?' })
     .getByRole('button', { name: es ? 'Cambio de Fecha de tus Boletos' : /date/i })
-    // The detail's spinner lies over its sheet and takes the pointer; the keyboard reaches it.
-    .press('Enter');
+    .click();
   for (const n of viaje.ida) await top(page).locator(`[data-operacion="${n}"]`).click();
   await top(page)
     .getByRole('button', { name: es ? 'Intercambiar' : 'Exchange', exact: true })
@@ -254,7 +253,7 @@ test.describe('exchange for a new date or time', () => {
     await page
       .getByRole('dialog', { name: '¿Que desea hacer?' })
       .getByRole('button', { name: 'Confirmar tu Boleto' })
-      .press('Enter');
+      .click();
     await expect(titulo(page)).toHaveText('Intercambio confirmado');
     await top(page).locator(`[data-operacion="${viaje.ida[0]}"]`).click();
     await top(page).getByRole('button', { name: 'Intercambiar', exact: true }).click();

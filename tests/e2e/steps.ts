@@ -254,6 +254,8 @@ const PASOS = {
 export interface HastaResumen {
   /** The passengers' names, one per passenger of the trip, in registration order. */
   nombres: readonly string[];
+  /** The names are the signed-in account's saved passengers: ticked, not typed. */
+  guardados?: boolean;
   /** Picks the first two-deck bus of each list. */
   dosPisos?: boolean;
   idioma?: 'es' | 'en';
@@ -269,7 +271,7 @@ export interface HastaResumen {
 export async function hastaResumen(
   page: Page,
   viaje: Viaje,
-  { nombres, dosPisos = false, idioma = 'es', salida }: HastaResumen,
+  { nombres, guardados = false, dosPisos = false, idioma = 'es', salida }: HastaResumen,
 ): Promise<{ ida: number[]; regreso: number[]; segundos: number }> {
   const t = PASOS[idioma];
   await page.goto('/');
@@ -301,7 +303,11 @@ export async function hastaResumen(
     await elegir();
   }
   await expect(top(page).getByRole('heading', { name: t.registro })).toBeVisible();
-  await nombrar(page, nombres);
+  if (guardados) {
+    for (const nombre of nombres) await top(page).getByRole('checkbox', { name: nombre }).check();
+  } else {
+    await nombrar(page, nombres);
+  }
   await top(page).getByRole('button', { name: t.continuar }).click();
   const ida = await asignarAsientos(page, nombres.length);
   if (viaje.regreso) await top(page).getByRole('button', { name: t.continuar }).click();
@@ -433,12 +439,116 @@ export async function hastaMetodoPago(
   await expect(top(page).locator('[data-estado="S"]')).toHaveCount(1);
   await top(page).getByRole('button', { name: t.continuar }).click();
   await expect(top(page).getByText(t.resumen)).toBeVisible();
+  await metodoPago(page, contacto, { idioma });
+}
+
+/**
+ * From the purchase summary onto the payment-method page, whose contact fields it fills: a guest
+ * types each field and its confirmation; a signed-in traveller's stored e-mail is overwritten.
+ */
+export async function metodoPago(
+  page: Page,
+  contacto: Contacto,
+  { idioma = 'es', invitado = true }: { idioma?: 'es' | 'en'; invitado?: boolean } = {},
+) {
+  const t = COMPRA[idioma];
   await top(page).getByRole('button', { name: t.continuar }).click();
   await expect(top(page).getByText(t.metodoPago)).toBeVisible();
-  await top(page).locator('input[name="correo"]').fill(contacto.correo);
-  await top(page).locator('input[name="confirmacion-correo"]').fill(contacto.correo);
-  await top(page).locator('input[name="telefono"]').pressSequentially(contacto.telefono);
-  await top(page)
-    .locator('input[name="confirmacion-telefono"]')
-    .pressSequentially(contacto.telefono);
+  const campo = (name: string) => top(page).locator(`input[name="${name}"]`);
+  // The fields are filled from the stored user once it has been read.
+  if (invitado) await expect(campo('confirmacion-correo')).toBeVisible();
+  else await expect(campo('correo')).not.toHaveValue('');
+  await campo('correo').fill(contacto.correo);
+  await campo('telefono').fill('');
+  await campo('telefono').pressSequentially(contacto.telefono);
+  if (invitado) {
+    await campo('confirmacion-correo').fill(contacto.correo);
+    await campo('confirmacion-telefono').pressSequentially(contacto.telefono);
+  }
+}
+
+export type Procesador = 'banamex' | 'unlimit';
+
+export interface Tarjeta {
+  titular: string;
+  correo: string;
+  numero: string;
+  /** Month and year as typed, "MMYY". */
+  expiracion: string;
+  cvv: string;
+}
+
+/** A card the stand-in's processors accept and whose 3-D Secure page offers "Autorizar". */
+export const TARJETA_ACEPTADA: Tarjeta = {
+  titular: 'Ana Lopez',
+  correo: 'viajero@example.com',
+  numero: '4111111111111111',
+  expiracion: '0729',
+  cvv: '987',
+};
+
+/** A card field of the form on view. */
+export const campoTarjeta = (page: Page, name: string) =>
+  top(page).locator(`input[name="${name}"]`);
+
+/** Types into a field after emptying it, key by key as a traveller does. */
+export async function teclear(page: Page, name: string, texto: string) {
+  const input = campoTarjeta(page, name);
+  await input.fill('');
+  await input.pressSequentially(texto);
+}
+
+/** Types every field of the card form on view. */
+export async function llenarTarjeta(page: Page, tarjeta: Tarjeta) {
+  await teclear(page, 'titular', tarjeta.titular);
+  await teclear(page, 'correo', tarjeta.correo);
+  await teclear(page, 'numeroTarjeta', tarjeta.numero);
+  await teclear(page, 'expiracion', tarjeta.expiracion);
+  await teclear(page, 'cvv', tarjeta.cvv);
+}
+
+const TARJETA_TEXTOS = {
+  es: { tarjeta: 'Tarjeta de crédito o débito', pagarUnl: 'Pagar' },
+  en: { tarjeta: 'Credit or debit card', pagarUnl: 'Procced to pay' },
+} as const;
+
+/** The "Pagar" button of the card form of `procesador` (the first one's reads Spanish always). */
+export function botonPagar(page: Page, procesador: Procesador, idioma: 'es' | 'en' = 'es') {
+  const nombre = procesador === 'banamex' ? 'Pagar' : TARJETA_TEXTOS[idioma].pagarUnl;
+  return top(page).getByRole('button', { name: nombre, exact: true });
+}
+
+export interface PagoConTarjeta {
+  procesador: Procesador;
+  tarjeta?: Tarjeta;
+  /** Second processor: the plan of this many payments; none pays at once. */
+  meses?: number;
+  idioma?: 'es' | 'en';
+}
+
+/**
+ * On the payment-method page with the contact filled: opens the processor's card form (the
+ * bank's tile for the first, the card tile for the second), types the card, takes the plan of
+ * `meses` payments once the plans are in, and presses "Pagar".
+ */
+export async function pagarConTarjeta(
+  page: Page,
+  { procesador, tarjeta = TARJETA_ACEPTADA, meses, idioma = 'es' }: PagoConTarjeta,
+) {
+  const tile = procesador === 'banamex' ? 'Citibanamex' : TARJETA_TEXTOS[idioma].tarjeta;
+  await top(page).getByRole('button', { name: tile }).click();
+  await expect(campoTarjeta(page, 'numeroTarjeta')).toBeVisible();
+  await llenarTarjeta(page, tarjeta);
+  const pagar = botonPagar(page, procesador, idioma);
+  if (procesador === 'unlimit') {
+    // The plans of the sixteenth digit are in once "Pagar" is back.
+    await expect(pagar).toBeVisible();
+    await expect(top(page).getByRole('radiogroup').getByRole('radio').first()).toBeVisible();
+    if (meses) {
+      await top(page)
+        .getByRole('radio', { name: new RegExp(`^${meses} `) })
+        .check();
+    }
+  }
+  await pagar.click();
 }

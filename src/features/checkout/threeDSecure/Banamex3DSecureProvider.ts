@@ -24,7 +24,7 @@ import {
 import type { WebView, WebViewSession } from '../../../platform/webView';
 import { terminarCompraPagada } from './compraPagada';
 import { confirmarIntercambioPagado } from './intercambioPagado';
-import { esRetornoBanamex } from './threeDSecureRules';
+import { dominioWeb, esRetornoBanamex } from './threeDSecureRules';
 import { SOLO_ESPANOL, threeDSecureTexts } from './threeDSecureTexts';
 
 export type Banamex3DSecureRepository = Pick<
@@ -79,7 +79,7 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
     this.analytics = services.createAnalytics();
     this.localRepository = services.local;
     this.webView = services.webView;
-    this.dominioWeb = services.settings.companyWebDomain;
+    this.dominioWeb = dominioWeb(services.companyWebUrl);
   }
 
   /** The route's arguments, copied before the first frame; nothing else of the last visit is reset. */

@@ -2,6 +2,19 @@ import type { AnalyticsItem } from '../../../app/analytics/AnalyticsService';
 import { totalIda, totalRegreso, type Boleto, type Busqueda } from '../../../data';
 
 /**
+ * The web domain the company's hosts share, from the company's web address: its host without a
+ * leading "www." ("https://www.vrq.com.mx/" gives "vrq.com.mx", which the sales host's addresses
+ * hold too). An address that cannot be read gives "", which matches nothing.
+ */
+export function dominioWeb(companyWebUrl: string): string {
+  try {
+    return new URL(companyWebUrl).host.replace(/^www\./, '');
+  } catch {
+    return '';
+  }
+}
+
+/**
  * The first processor's frame is back at the sales service: the address holds the company's web
  * domain followed by "/wsjson". Nothing else of the address is read.
  */

@@ -4,7 +4,6 @@ import {
   buildPlanPago,
   buildTarjeta,
   readBoleto,
-  readBuildSettings,
   sinPromocion,
   totalCompra,
   type AuthenticationBancarioRequest,
@@ -98,7 +97,7 @@ export function servicesFor(overrides: TestServiceOverrides & { webView?: Memory
   const services = testServices({
     ...overrides,
     webView,
-    settings: { ...readBuildSettings({}), companyWebDomain: DOMINIO },
+    companyWebUrl: `https://www.${DOMINIO}/`,
   });
   return { services, webView };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  dominioWeb,
   esDireccionProcesador,
   esRetornoBanamex,
   esRetornoUnlimit,
@@ -25,6 +26,17 @@ describe('the return tests', () => {
 
   it('first processor: an empty domain matches nothing', () => {
     expect(esRetornoBanamex('https://x/wsjson', '')).toBe(false);
+  });
+
+  it.each([
+    ['https://www.vrq.example/', 'vrq.example'],
+    ['https://vrq.example/', 'vrq.example'],
+    ['http://127.0.0.1:8700/', '127.0.0.1:8700'],
+    ['https://wwwvrq.example/', 'wwwvrq.example'],
+    ['', ''],
+    ['not an address', ''],
+  ])('the web domain of the company address %j is %j', (url, dominio) => {
+    expect(dominioWeb(url)).toBe(dominio);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
-import { ApiRepository, readBuildSettings, type Usuario } from '../../../../../src/data';
+import { ApiRepository, type Usuario } from '../../../../../src/data';
 import { Banamex3DSecureProvider } from '../../../../../src/features/checkout/threeDSecure/Banamex3DSecureProvider';
 import { Unlimit3DSecureProvider } from '../../../../../src/features/checkout/threeDSecure/Unlimit3DSecureProvider';
 import { MemoryWebView } from '../../../../../src/platform/webView';
@@ -34,7 +34,7 @@ function servicesOnStandIn(usuario: Partial<Usuario> | null = null) {
     repository,
     webView,
     local: { getUsuario: async () => usuario as Usuario | null },
-    settings: { ...readBuildSettings({}), companyWebDomain: new URL(standIn.server.urls.app).host },
+    companyWebUrl: standIn.server.urls.app,
   });
   return { services, webView, source: repository.dataSource };
 }
