@@ -152,7 +152,12 @@ export async function installShownProbe(page: Page, selector: string): Promise<v
         const layers = document.querySelectorAll('[data-screen-layer]');
         if (!layers[layers.length - 1]?.querySelector(selector)) return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            (window as unknown as { __shownAt: number }).__shownAt = performance.now();
+            resolve(performance.now() - start);
+          }, 0),
+        );
       }).observe(document.body, { childList: true, subtree: true });
     });
   }, selector);

@@ -1,6 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { StandIn } from '../server/standIn';
-import { writeBoleto, type Boleto } from '../src/data';
 import {
   installPaintProbe,
   installShownProbe,
@@ -16,6 +15,7 @@ import type { Figure } from './run';
 /** The purchase's screens, driven as a traveller does: payment, passes, my trips, passengers. */
 
 const LONG = { timeout: 60_000 };
+const NAMES = ['ANA', 'LUIS', 'ROSA', 'JOSE', 'SOFIA', 'DIEGO'];
 const top = (page: Page): Locator => page.locator('[data-screen-layer]').last();
 
 /** A seeded account of the stand-in with saved passengers and a history (user 101). */
@@ -61,25 +61,35 @@ async function pickTerminal(page: Page, field: string, typed: string, name: stri
   await page.getByRole('button', { name, exact: true }).click();
 }
 
-/** A one-way trip for one adult, its seat held, onto the first processor's filled card form. */
-async function toCardForm(page: Page, url: string) {
+/** A one-way trip for `adults` adults, seats held, onto the first processor's filled card form. */
+async function toCardForm(page: Page, url: string, adults = 1) {
   await page.goto(url);
   await page.getByRole('button', { name: 'Buscar' }).waitFor(LONG);
   await pickTerminal(page, 'SELECCIONA ORIGEN', 'quer', 'QUERETARO');
   await pickTerminal(page, 'SELECCIONA DESTINO', 'norte', 'CIUDAD DE MEXICO NORTE');
   await page.getByRole('switch', { name: 'Redondo' }).uncheck();
-  await page.getByRole('button', { name: 'Agregar Adultos' }).click();
+  for (let i = 0; i < adults; i++) {
+    await page.getByRole('button', { name: 'Agregar Adultos' }).click();
+  }
   await page.getByRole('button', { name: 'Buscar' }).click();
-  await top(page)
-    .locator('article:visible')
-    .first()
-    .getByRole('button', { name: 'Elegir' })
-    .click();
-  await top(page).locator('input[name="nombre-1"]').fill('ANA LOPEZ');
+  const card = top(page).locator('article:visible').first();
+  await card.getByRole('button', { name: 'Elegir' }).click();
+  for (let i = 1; i <= adults; i++) {
+    await top(page)
+      .locator(`input[name="nombre-${i}"]`)
+      .fill(`${NAMES[i - 1]} LOPEZ`);
+  }
   await top(page).getByRole('button', { name: 'Continuar' }).click();
-  await top(page).locator('[data-estado="L"]:visible').first().click(LONG);
-  await page.getByRole('dialog').getByRole('button').first().click();
-  await top(page).locator('[data-estado="S"]').first().waitFor(LONG);
+  for (let i = 1; i <= adults; i++) {
+    await top(page).locator('[data-estado="L"]:visible').first().click(LONG);
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button').first().click();
+    await sheet.waitFor({ state: 'hidden' });
+    await top(page)
+      .locator('[data-estado="S"]')
+      .nth(i - 1)
+      .waitFor(LONG);
+  }
   await top(page).getByRole('button', { name: 'Continuar' }).click();
   await top(page).getByText('Resumen de venta').waitFor(LONG);
   await top(page).getByRole('button', { name: 'Continuar' }).click();
@@ -122,62 +132,34 @@ async function pay(browser: Browser, url: string, runs: number) {
   return { tap: median(taps), shown: median(shown) };
 }
 
-/** Six issued tickets of one purchase, as the sales service writes them. */
-function sixTickets(): Record<string, unknown>[] {
-  const salida = new Date(Date.now() + 4 * 86_400_000);
-  return Array.from({ length: 6 }, (_, i): Boleto => ({
-    numero: 7700100 + i,
-    transaccion: 88001,
-    NIT: 3000 + i,
-    origen: {
-      clave: 'MEXN',
-      nombre: 'CIUDAD DE MEXICO NORTE',
-      cveEmpresaViaja: 'VRQ',
-      favorito: false,
-    },
-    destino: { clave: 'QRO', nombre: 'QUERETARO', cveEmpresaViaja: 'VRQ', favorito: false },
-    fechaSalida: salida,
-    servicio: { clave: 'PP', descripcion: 'PLATINO' },
-    nombre: `PASAJERO ${i + 1} LOPEZ`,
-    asiento: 11 + i,
-    tipoPasajero: i % 2 ? 'NIÑO' : 'ADULTO',
-    subtotal: 517.24,
-    IVA: 82.76,
-    total: 600,
-    cveEmpresaViaja: 'VRQ',
-    fechaLlegada: new Date(salida.getTime() + 3 * 3600_000),
-    nClaveEmpresaViaja: 7,
-    nClaveCorrida: 4301,
-    tipo_pago: null,
-    clave_tipo_operacion: null,
-    qrSita: '',
-  })).map(writeBoleto);
-}
-
-/** The boarding-pass screen of a six-ticket purchase opened to its first paint. */
+/**
+ * A six-ticket purchase paid through the screens, "Autorizar" tapped on the processor's page:
+ * from the completion's last answer (the tickets stored) to the boarding passes painted.
+ */
 async function boardingPasses(browser: Browser, url: string, runs: number) {
   const times: number[] = [];
-  const operaciones = sixTickets();
   for (let run = 0; run < runs; run++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Buscar' }).waitFor(LONG);
-    await page.waitForFunction(() => 'vrqLocalApp' in window);
+    await toCardForm(page, url, 6);
+    await top(page).getByRole('button', { name: 'Pagar', exact: true }).click();
+    const authorise = page.frameLocator('iframe[title]').getByRole('link', { name: 'Autorizar' });
+    await authorise.waitFor(LONG);
     await throttle(page);
     await installShownProbe(page, '[data-pase]');
-    await page.evaluate(
-      (operaciones) =>
-        (
-          window as unknown as {
-            vrqLocalApp: {
-              openBoardingPasses(c: { operaciones: unknown[]; procesador: string }): void;
-            };
-          }
-        ).vrqLocalApp.openBoardingPasses({ operaciones, procesador: 'banamex' }),
-      operaciones,
+    await authorise.click();
+    await readShownProbe(page);
+    // From the last completion answer (the tickets stored) to the passes painted.
+    times.push(
+      await page.evaluate(() => {
+        const stored = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/postOperacionesViajes'))
+          .at(-1) as PerformanceResourceTiming | undefined;
+        const at = (window as unknown as { __shownAt: number }).__shownAt;
+        return stored ? at - stored.responseEnd : Number.NaN;
+      }),
     );
-    times.push(await readShownProbe(page));
     await context.close();
   }
   return median(times);
@@ -275,7 +257,13 @@ async function figure(
   try {
     return { name, value: await measure(), unit: 'ms', budget, note };
   } catch (error) {
-    return { name, value: null, unit: 'ms', budget, note: String(error).slice(0, 80) };
+    return {
+      name,
+      value: null,
+      unit: 'ms',
+      budget,
+      note: String(error).replace(/\s+/g, ' ').slice(0, 240),
+    };
   }
 }
 
@@ -311,14 +299,17 @@ export async function benchPurchase(
         name: '"Pagar" tap',
         value: null,
         unit: 'ms',
-        note: String(error).slice(0, 80),
+        note: String(error).replace(/\s+/g, ' ').slice(0, 240),
       });
     }
   }
   if (only.has('passes')) {
     figures.push(
-      await figure('boarding passes, 6 tickets: first painted', '≤ 300 ms', () =>
-        boardingPasses(browser, url, runs),
+      await figure(
+        'boarding passes, 6 tickets: first painted (4× CPU)',
+        '≤ 300 ms',
+        () => boardingPasses(browser, url, runs),
+        'from the last completion answer (tickets stored)',
       ),
     );
   }
