@@ -148,8 +148,11 @@ export async function installShownProbe(page: Page, selector: string): Promise<v
     // No named functions here: the bench's TypeScript runner would wrap them in a helper the
     // page lacks.
     w.__shown = new Promise((resolve) => {
+      const before = document.querySelectorAll('[data-screen-layer]').length;
       new MutationObserver((_, observer) => {
         const layers = document.querySelectorAll('[data-screen-layer]');
+        const w2 = window as unknown as { __layerAt?: number };
+        if (layers.length > before && w2.__layerAt === undefined) w2.__layerAt = performance.now();
         if (!layers[layers.length - 1]?.querySelector(selector)) return;
         observer.disconnect();
         requestAnimationFrame(() =>

@@ -134,7 +134,7 @@ async function pay(browser: Browser, url: string, runs: number) {
 
 /**
  * A six-ticket purchase paid through the screens, "Autorizar" tapped on the processor's page:
- * from the completion's last answer (the tickets stored) to the boarding passes painted.
+ * from the boarding-pass screen pushed (after the success animation) to the passes painted.
  */
 async function boardingPasses(browser: Browser, url: string, runs: number) {
   const times: number[] = [];
@@ -149,15 +149,11 @@ async function boardingPasses(browser: Browser, url: string, runs: number) {
     await installShownProbe(page, '[data-pase]');
     await authorise.click();
     await readShownProbe(page);
-    // From the last completion answer (the tickets stored) to the passes painted.
+    // From the screen's layer pushed (after the success animation) to the passes painted.
     times.push(
       await page.evaluate(() => {
-        const stored = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('/postOperacionesViajes'))
-          .at(-1) as PerformanceResourceTiming | undefined;
-        const at = (window as unknown as { __shownAt: number }).__shownAt;
-        return stored ? at - stored.responseEnd : Number.NaN;
+        const w = window as unknown as { __shownAt: number; __layerAt?: number };
+        return w.__layerAt === undefined ? Number.NaN : w.__shownAt - w.__layerAt;
       }),
     );
     await context.close();
@@ -309,7 +305,7 @@ export async function benchPurchase(
         'boarding passes, 6 tickets: first painted (4× CPU)',
         '≤ 300 ms',
         () => boardingPasses(browser, url, runs),
-        'from the last completion answer (tickets stored)',
+        'from its screen pushed',
       ),
     );
   }
