@@ -9,11 +9,6 @@ import { LottieAsset } from './LottieAsset';
 /** Milliseconds between two step texts. */
 export const LOADING_STEP_MS = 1200;
 const LAST_STEP = 15;
-/**
- * The animation player starts this long after the indicator shows: a wait that ends sooner (a
- * list answering at once) does not spend its first frames starting it. The texts show at once.
- */
-export const LOADING_ANIMATION_DELAY_MS = 300;
 
 /**
  * The in-place loading view: a spinner or the loading animation, and with texts a waiting line
@@ -32,12 +27,6 @@ export function LoadingIndicator({
 }) {
   const t = useAppLocalizations();
   const [step, setStep] = useState(0);
-  const [playing, setPlaying] = useState(false);
-  useEffect(() => {
-    if (!animation) return;
-    const timer = setTimeout(() => setPlaying(true), LOADING_ANIMATION_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [animation]);
   useEffect(() => {
     if (!showTexts) return;
     setStep(0);
@@ -81,15 +70,11 @@ export function LoadingIndicator({
         </span>
       )}
       {animation ? (
-        playing ? (
-          <LottieAsset
-            path="assets/lotties/loading.json"
-            height={120}
-            style={{ padding: '5px 15px' }}
-          />
-        ) : (
-          <div style={{ height: 120, padding: '5px 15px' }} aria-hidden />
-        )
+        <LottieAsset
+          path="assets/lotties/loading.json"
+          height={120}
+          style={{ padding: '5px 15px' }}
+        />
       ) : (
         <AppSpinner />
       )}
