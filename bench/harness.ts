@@ -116,12 +116,12 @@ export function percentile(values: number[], p: number): number {
  * Installs a probe that times each tap from its input event to the frame after it: the click's
  * own time stamp, then a frame callback and a task after it (the paint has happened by then).
  */
-export async function installPaintProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
+export async function installPaintProbe(page: Page, type = 'click'): Promise<void> {
+  await page.evaluate((type) => {
     const w = window as unknown as { __tapToPaint: number[] };
     w.__tapToPaint = [];
     document.addEventListener(
-      'click',
+      type,
       (event) => {
         const start = event.timeStamp;
         requestAnimationFrame(() =>
@@ -130,7 +130,45 @@ export async function installPaintProbe(page: Page): Promise<void> {
       },
       { capture: true },
     );
-  });
+  }, type);
+}
+
+/**
+ * Installs a probe that times the next tap (or, without one, the moment it is installed) to the
+ * frame after `selector` first matches on the topmost screen: that screen's first paint.
+ */
+export async function installShownProbe(page: Page, selector: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const w = window as unknown as { __shown: Promise<number> };
+    let start = performance.now();
+    document.addEventListener('click', (event) => (start = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    // No named functions here: the bench's TypeScript runner would wrap them in a helper the
+    // page lacks.
+    w.__shown = new Promise((resolve) => {
+      const before = document.querySelectorAll('[data-screen-layer]').length;
+      new MutationObserver((_, observer) => {
+        const layers = document.querySelectorAll('[data-screen-layer]');
+        const w2 = window as unknown as { __layerAt?: number };
+        if (layers.length > before && w2.__layerAt === undefined) w2.__layerAt = performance.now();
+        if (!layers[layers.length - 1]?.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            (window as unknown as { __shownAt: number }).__shownAt = performance.now();
+            resolve(performance.now() - start);
+          }, 0),
+        );
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  }, selector);
+}
+
+/** The probe's figure, once the screen has shown. */
+export async function readShownProbe(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
 }
 
 /** Waits, by a cheap timer poll, until the probe holds `count` samples. */

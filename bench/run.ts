@@ -13,12 +13,15 @@ import { startStandIn, type StandIn } from '../server/standIn';
 import { launch, median, phoneContext, serveStatic, throttle } from './harness';
 import { benchFlows } from './flows';
 import { benchDecode } from './decode';
+import { benchPurchase } from './purchase';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8900);
-/** `BENCH_ONLY=bytes,start,seat,list,decode` measures only those figures (all by default). */
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'bytes,start,seat,list,decode').split(','));
+/** `BENCH_ONLY=bytes,start,seat,list,…` measures only those figures (all by default). */
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? 'bytes,start,seat,list,pay,passes,trips,passengers,decode').split(','),
+);
 
 export interface Figure {
   name: string;
@@ -153,6 +156,7 @@ async function main() {
       });
     }
     figures.push(...(await flows.interactions(browser, app.url, RUNS, ONLY)));
+    figures.push(...(await benchPurchase(browser, app.url, standIn, RUNS, ONLY)));
     if (ONLY.has('decode')) figures.push(await benchDecode());
   } finally {
     await browser.close();

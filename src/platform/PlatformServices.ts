@@ -21,7 +21,8 @@ import { deviceWebView, MemoryWebView, type WebView } from './webView';
 import { deviceUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { LocalUrlLauncher } from './LocalUrlLauncher';
 import { deviceInAppReview, MemoryInAppReview, type InAppReview } from './inAppReview';
-import { deviceShareSheet, MemoryShareSheet, type ShareSheet } from './shareSheet';
+import { MemoryShareSheet, type ShareSheet } from './shareSheet';
+import { lazyShareSheet } from './lazyShareSheet';
 import {
   deviceWalletSaveLink,
   MemoryWalletPasses,
@@ -110,7 +111,7 @@ export function devicePlatform(options: {
     webView: deviceWebView(),
     photoPicker: new DevicePhotoPicker(),
     inAppReview,
-    shareSheet: deviceShareSheet(tempFiles),
+    shareSheet: lazyShareSheet(tempFiles),
     walletPasses: new UnavailableWalletPasses(),
     walletSaveLink: deviceWalletSaveLink(),
   };

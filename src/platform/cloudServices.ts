@@ -5,12 +5,8 @@
  */
 import type { FirebaseApp } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
-import {
-  FirebaseGoogleSignIn,
-  MemoryGoogleSignIn,
-  type GoogleSignIn,
-  type MemoryGoogleOptions,
-} from './googleSignIn';
+import { MemoryGoogleSignIn, type GoogleSignIn, type MemoryGoogleOptions } from './googleSignIn';
+import { lazyGoogleSignIn } from './lazyGoogleSignIn';
 
 export interface CloudOptions {
   apiKey: string;
@@ -75,7 +71,7 @@ export class FirebaseCloudServices implements CloudServices {
   }
 
   googleSignIn(): GoogleSignIn {
-    this.google ??= new FirebaseGoogleSignIn(() => this.requireApp());
+    this.google ??= lazyGoogleSignIn(() => this.requireApp());
     return this.google;
   }
 

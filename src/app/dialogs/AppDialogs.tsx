@@ -12,21 +12,48 @@
  * others settle with nothing. A loading overlay is closed through its own handle (`close()`),
  * never by navigating back, and the back action does not close it.
  */
-import Snackbar from '@mui/material/Snackbar';
 import type { Tienda } from '../../data/records/content';
 import type { ScreenLayer } from '../layers/ScreenLayer';
 import { appLocalizations, pickText } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
-import { ActionSheet } from './ActionSheet';
-import { AlertaBusquedaDialog } from './AlertaBusquedaDialog';
-import { AnimationSheet } from './AnimationSheet';
 import { IconsDialogs } from './IconsDialogs';
-import { LoadingOverlay } from './LoadingOverlay';
-import { MessageDialog } from './MessageDialog';
-import { openLayerDialog, type DialogViewProps } from './openLayerDialog';
-import { OptionsDialog } from './OptionsDialog';
-import { TiempoTerminadoDialog } from './TiempoTerminadoDialog';
-import { TiendasDialog } from './TiendasDialog';
+import { lazyDialogView, openLayerDialog } from './openLayerDialog';
+
+// Each view's code is fetched when it first opens, or once the first screen has settled.
+const MessageDialog = lazyDialogView(() => import('./MessageDialog').then((m) => m.MessageDialog));
+const LoadingOverlay = lazyDialogView(() =>
+  import('./LoadingOverlay').then((m) => m.LoadingOverlay),
+);
+const AnimationSheet = lazyDialogView(() =>
+  import('./AnimationSheet').then((m) => m.AnimationSheet),
+);
+const OptionsDialog = lazyDialogView(() => import('./OptionsDialog').then((m) => m.OptionsDialog));
+const ActionSheet = lazyDialogView(() => import('./ActionSheet').then((m) => m.ActionSheet));
+const AlertaBusquedaDialog = lazyDialogView(() =>
+  import('./AlertaBusquedaDialog').then((m) => m.AlertaBusquedaDialog),
+);
+const TiendasDialog = lazyDialogView(() => import('./TiendasDialog').then((m) => m.TiendasDialog));
+const TiempoTerminadoDialog = lazyDialogView(() =>
+  import('./TiempoTerminadoDialog').then((m) => m.TiempoTerminadoDialog),
+);
+const SnackBarView = lazyDialogView(() => import('./SnackBarView').then((m) => m.SnackBarView));
+
+/** Fetches the shared dialogs' code ahead of their first opening (failures: fetched then). */
+export function preloadDialogs(): Promise<unknown> {
+  return Promise.all(
+    [
+      MessageDialog,
+      LoadingOverlay,
+      AnimationSheet,
+      OptionsDialog,
+      ActionSheet,
+      AlertaBusquedaDialog,
+      TiendasDialog,
+      TiempoTerminadoDialog,
+      SnackBarView,
+    ].map((view) => view.load()),
+  );
+}
 
 export { IconsDialogs } from './IconsDialogs';
 
@@ -124,36 +151,6 @@ export function showSnackBar(
 ): Promise<void> {
   const props = { message, durationMs: options.durationMs ?? 4000, alert: options.alert ?? false };
   return openLayerDialog(layer, SnackBarView, props, { none: undefined }).result;
-}
-
-function SnackBarView({
-  message,
-  durationMs,
-  alert,
-  controls,
-}: { message: string; durationMs: number; alert: boolean } & DialogViewProps<void>) {
-  return (
-    <Snackbar
-      open={controls.open}
-      message={message}
-      autoHideDuration={durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') controls.close();
-      }}
-      slotProps={{
-        transition: { onExited: controls.onExited },
-        content: alert
-          ? {
-              sx: {
-                backgroundColor: AppColors.accent,
-                color: AppColors.white,
-                fontWeight: 700,
-              },
-            }
-          : undefined,
-      }}
-    />
-  );
 }
 
 /** Opens an address with the platform's default handler; false when it cannot. */

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { describe, expect, it, vi } from 'vitest';
+import { FirebaseGoogleSignIn } from '../../../src/platform/FirebaseGoogleSignIn';
 import {
-  FirebaseGoogleSignIn,
   GoogleSignInError,
   MemoryGoogleSignIn,
   type MemoryGoogleAccount,

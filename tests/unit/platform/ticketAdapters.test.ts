@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserShareSheet, NothingToShareError } from '../../../src/platform/shareSheet';
+import { BrowserShareSheet } from '../../../src/platform/deviceShareSheet';
+import { NothingToShareError } from '../../../src/platform/shareSheet';
 import { MemoryTempFiles } from '../../../src/platform/tempFiles';
 import { BrowserWalletSaveLink } from '../../../src/platform/walletPasses';
 

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { useNotifier } from '../../../app/state/useNotifier';
@@ -34,6 +35,11 @@ export function CorridasListaScreen({
   const layer = useScreenLayer();
   const screen = useSearchScreen();
   useOnScreenVisible(() => void p.analytics.logScreenView(screenName, p.location));
+  // Stable, so that a filter tap leaves the cards that stay as they are.
+  const onDetalles = useCallback(
+    (c: Corrida) => void showDetallesCorrida(layer, c, regreso),
+    [layer, regreso],
+  );
 
   let body;
   if (p.isLoading) {
@@ -61,7 +67,7 @@ export function CorridasListaScreen({
           provider={p}
           regreso={regreso}
           onElegir={onElegir}
-          onDetalles={(c) => void showDetallesCorrida(layer, c, regreso)}
+          onDetalles={onDetalles}
           onOtraFecha={onOtraFecha}
         />
         <PurchaseTimer

@@ -112,8 +112,11 @@ export function FiltroHorariosView({
         ) : (
           <div style={{ position: 'relative', height: virtual.getTotalSize() }}>
             {virtual.getVirtualItems().map((item) => (
+              // Keyed by slot: after a filter tap each slot's card takes its new departure in
+              // place (the cards hold no state), and one that shows the same departure is left
+              // alone, rather than every card mounting again.
               <div
-                key={item.key}
+                key={item.index}
                 data-index={item.index}
                 ref={virtual.measureElement}
                 style={{

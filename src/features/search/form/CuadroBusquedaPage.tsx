@@ -1,3 +1,4 @@
+import { preloadDialogs } from '../../../app/dialogs/AppDialogs';
 import Button from '@mui/material/Button';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import Switch from '@mui/material/Switch';
@@ -41,7 +42,7 @@ export interface CuadroBusquedaPageProps {
  * repeats an idempotent check (the profiles load only while there are no counters).
  */
 export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
-  usePreloadOnIdle(() => import('../departures/CorridasIdaPage'));
+  usePreloadOnIdle(() => import('../departures/CorridasIdaPage'), preloadDialogs);
   const p = useStateHolder(CuadroBusquedaProvider);
   const t = useSearchTexts();
   const layer = useScreenLayer();

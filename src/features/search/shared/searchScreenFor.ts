@@ -1,10 +1,13 @@
 import { showAlertaBusqueda, showOptionsDialog } from '../../../app/dialogs/AppDialogs';
-import { openLayerDialog } from '../../../app/dialogs/openLayerDialog';
+import { lazyDialogView, openLayerDialog } from '../../../app/dialogs/openLayerDialog';
 import type { ScreenLayer } from '../../../app/layers/ScreenLayer';
 import { screenActionsFor, useScreen } from '../../../app/screen/screenActionsFor';
-import { TipoPasajeroDialog } from '../passengers/TipoPasajeroDialog';
 import { SeleccionPasajeroProvider } from '../seats/SeleccionPasajeroProvider';
 import type { SearchScreen } from './SearchScreen';
+
+const TipoPasajeroDialog = lazyDialogView(() =>
+  import('../passengers/TipoPasajeroDialog').then((m) => m.TipoPasajeroDialog),
+);
 
 /** The search steps' screen contract over a screen's layer. */
 export function searchScreenFor(layer: ScreenLayer): SearchScreen {

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestScreenStack, TestStackView } from '../../support/TestScreenStack';
 import { localeController } from '../../../../src/app/l10n/LocaleController';
 import {
   IconsDialogs,
   launchUrlOrWarn,
+  preloadDialogs,
   showAlertaBusqueda,
   showAnimationDialog,
   showLoadingDialog,
@@ -18,6 +19,9 @@ import {
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
 
 let stack: TestScreenStack;
+
+// The views' code is fetched ahead: the fake clock would not let a first fetch settle.
+beforeAll(() => preloadDialogs());
 
 beforeEach(() => {
   stack = new TestScreenStack();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadDialogs } from '../../../../src/app/dialogs/AppDialogs';
 import { TestScreenStack, TestStackView } from '../../support/TestScreenStack';
 import { attachPageStack } from '../../../../src/app/navigation/navigation';
 import type { PageStack } from '../../../../src/app/navigation/PageStack';
@@ -17,6 +18,9 @@ let stack: TestScreenStack;
 let replaced: string[];
 let detach: () => void;
 const requests: string[] = [];
+
+// The views' code is fetched ahead: the fake clock would not let a first fetch settle.
+beforeAll(() => preloadDialogs());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -232,7 +232,9 @@ describe('the boarding-pass screen', () => {
       CLASS_NAME: 'c',
     });
     fireEvent.click(screen.getByRole('button', { name: 'Agregar a Google Wallet' }));
-    const dialog = await screen.findByRole('dialog');
+    // The saving overlay may still be on view while the outcome opens.
+    const texto = await screen.findByText(/^Algo salio mal al tratar de guardar/);
+    const dialog = texto.closest<HTMLElement>('[role="dialog"]')!;
     expect(dialog.textContent).toContain(
       'Algo salio mal al tratar de guardar tus pases de abordar en Google Wallet, intenta mas tarde',
     );
