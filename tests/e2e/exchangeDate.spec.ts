@@ -45,18 +45,28 @@ async function responder(page: Page, texto: string | RegExp, boton: string) {
   await d.getByRole('button', { name: boton, exact: true }).click();
 }
 
-/** From my trips, the trip's tickets, the date-change entry, every ticket selected, "Intercambiar". */
-async function intercambiar(page: Page, viaje: ViajeAgregado, lang: 'es' | 'en' = 'es') {
+/**
+ * From my trips, the trip's tickets, the date-change entry, every ticket selected, "Intercambiar";
+ * `revisar` runs the accessibility check on the tickets and on the selection.
+ */
+async function intercambiar(
+  page: Page,
+  viaje: ViajeAgregado,
+  lang: 'es' | 'en' = 'es',
+  { revisar = false } = {},
+) {
   const es = lang === 'es';
   await abrirBoletosProximos(page, viaje.transaccion_ida, lang);
-  await top(page)
-    .getByRole('button', { name: es ? 'Acciones' : 'Actions' })
-    .click();
+  const acciones = top(page).getByRole('button', { name: es ? 'Acciones' : 'Actions' });
+  await expect(acciones).toBeVisible();
+  if (revisar) await checkA11y(page);
+  await acciones.click();
   await page
     .getByRole('dialog', { name: es ? '¿Que desea hacer?' : 'What would you like to do?' })
     .getByRole('button', { name: es ? 'Cambio de Fecha de tus Boletos' : /date/i })
     .click();
   for (const n of viaje.ida) await top(page).locator(`[data-operacion="${n}"]`).click();
+  if (revisar) await checkA11y(page);
   await top(page)
     .getByRole('button', { name: es ? 'Intercambiar' : 'Exchange', exact: true })
     .click();
@@ -244,6 +254,7 @@ test.describe('exchange for a new date or time', () => {
     ]);
     await d.getByRole('button', { name: 'Aceptar' }).click();
     await expect(tituloPantalla(page)).toHaveText('Intercambio confirmado');
+    await checkA11y(page);
   });
 
   test('the root greets by the hour, offers today to 120 days on, and back releases nothing', async ({
@@ -344,9 +355,10 @@ test.describe('exchange for a new date or time, in English', () => {
   test('the root, the summary and the new tickets', async ({ page }) => {
     await iniciarSesion(page, CUENTAS.ana);
     const viaje = await agregarViaje(['ADULTO']);
-    await intercambiar(page, viaje, 'en');
+    await intercambiar(page, viaje, 'en', { revisar: true });
     await expect(raiz(page)).toContainText('Create exchange');
     await expect(top(page).getByText('Confirm Exchange')).toBeVisible();
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/exchange/root-en.png' });
     await top(page)
       .getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ })
@@ -365,10 +377,12 @@ test.describe('exchange for a new date or time, in English', () => {
       .click();
     await expect(tituloPantalla(page)).toHaveText('Exchange summary');
     await expect(top(page).getByText('Step 3 of 4')).toBeVisible();
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/exchange/summary-en.png' });
     await top(page).getByRole('button', { name: 'Confirm exchange' }).click();
     await expect(tituloPantalla(page)).toHaveText('Boarding pass');
     await expect(top(page).getByRole('button', { name: 'My purchases' })).toBeVisible();
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/exchange/confirmation-en.png' });
   });
 });

@@ -15,17 +15,8 @@ const UNREACHED: Record<string, string> = {
  * must leave this list (the test says so), so it only ever shrinks.
  */
 const NOT_YET_CHECKED: Record<'es' | 'en', readonly string[]> = {
-  es: ['seleccion_intercambio_boletos'],
-  en: [
-    'home_confirmado',
-    'boletos_info_confirmacion',
-    'seleccion_intercambio_boletos',
-    'boletos_info_abierto',
-    'banamex_3d_secure',
-    'unlimit_3d_secure',
-    'resumen_intercambio',
-    'boletos_confirmacion_intercambio',
-  ],
+  es: [],
+  en: ['boletos_info_abierto', 'banamex_3d_secure', 'unlimit_3d_secure'],
 };
 
 test('every screen of the route table is shown by a journey and checked in Spanish and English', () => {
