@@ -16,7 +16,7 @@ const UNREACHED: Record<string, string> = {
  */
 const NOT_YET_CHECKED: Record<'es' | 'en', readonly string[]> = {
   es: [],
-  en: ['boletos_info_abierto', 'banamex_3d_secure', 'unlimit_3d_secure'],
+  en: ['banamex_3d_secure', 'unlimit_3d_secure'],
 };
 
 test('every screen of the route table is shown by a journey and checked in Spanish and English', () => {

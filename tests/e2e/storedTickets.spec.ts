@@ -461,6 +461,7 @@ test.describe('stored tickets in English', () => {
     }
     await expect(card).toContainText('INSEN');
     await expect(card).toContainText('FRI. 01 MARCH 2030, 23:59');
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/shots/abierto-en.png' });
   });
 });
