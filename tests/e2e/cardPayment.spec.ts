@@ -8,6 +8,7 @@ import {
   botonPagar,
   campoTarjeta,
   enDias,
+  hastaMetodoPago,
   hastaResumen,
   iniciarSesion,
   metodoPago,
@@ -369,6 +370,26 @@ for (const procesador of ['banamex', 'unlimit'] as const) {
         ['rechazado', 0],
         ['completado', 1],
       ]);
+    });
+  });
+}
+
+for (const procesador of ['banamex', 'unlimit'] as const) {
+  test.describe(`${procesador} on an English device`, () => {
+    test.use({ scenario: ESCENARIO[procesador], locale: 'en-US' });
+    test(`the ${procesador} verification page in its frame, then the boarding passes`, async ({
+      page,
+    }) => {
+      await hastaMetodoPago(page, CONTACTO, { idioma: 'en' });
+      await pagarConTarjeta(page, {
+        procesador,
+        tarjeta: { ...TARJETA_ACEPTADA, correo: CONTACTO.correo },
+        idioma: 'en',
+      });
+      const banco = await paginaDelBanco(page, TITULO[procesador]);
+      await checkA11y(page);
+      await banco.getByRole('link', { name: 'Autorizar' }).click();
+      await expect(pasesDeAbordar(page)).toBeVisible();
     });
   });
 }

@@ -14,10 +14,7 @@ const UNREACHED: Record<string, string> = {
  * Screens whose journeys check them in one language only so far. A screen that gets its check
  * must leave this list (the test says so), so it only ever shrinks.
  */
-const NOT_YET_CHECKED: Record<'es' | 'en', readonly string[]> = {
-  es: [],
-  en: ['banamex_3d_secure', 'unlimit_3d_secure'],
-};
+const NOT_YET_CHECKED: Record<'es' | 'en', readonly string[]> = { es: [], en: [] };
 
 test('every screen of the route table is shown by a journey and checked in Spanish and English', () => {
   const seen = readScreens();
