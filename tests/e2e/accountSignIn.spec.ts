@@ -1,7 +1,17 @@
 import { createHash } from 'node:crypto';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, expectConsoleErrors, standIn, test } from './fixtures';
 import { iniciarSesion, top } from './steps';
+
+/** Taps in the account chooser, which closes itself on the tap: possibly before the click returns. */
+async function tocarEnSelector(chooser: Page, boton: Locator) {
+  await Promise.all([
+    chooser.waitForEvent('close'),
+    boton.click().catch((error: unknown) => {
+      if (!String(error).includes('closed')) throw error;
+    }),
+  ]);
+}
 
 const LOGIN = '/Login/authenticate';
 const GOOGLE = '/getUsuarioGoogle';
@@ -253,7 +263,7 @@ test.describe('Google sign-in', () => {
     const chooser = await popup;
     await expect(chooser.getByRole('heading', { name: 'Elige una cuenta' })).toBeVisible();
     await chooser.screenshot({ path: 'test-results/google-chooser.png' });
-    await chooser.getByRole('button', { name: /maría de la rosa lópez/ }).click();
+    await tocarEnSelector(chooser, chooser.getByRole('button', { name: /maría de la rosa lópez/ }));
     await expect(page.getByText('Has Iniciado Sesión Como MARÍA')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/3');
     await expect(top(page).getByRole('heading', { name: 'MARÍA DE LA ROSA LÓPEZ' })).toBeVisible();
@@ -290,16 +300,7 @@ test.describe('Google sign-in', () => {
     const popup = page.waitForEvent('popup');
     await top(page).getByRole('button', { name: 'Iniciar sesión con Google' }).click();
     const chooser = await popup;
-    // The chooser closes itself on the tap, which may end the page before the click returns.
-    await Promise.all([
-      chooser.waitForEvent('close'),
-      chooser
-        .getByRole('button', { name: 'Cancelar' })
-        .click()
-        .catch((error: unknown) => {
-          if (!String(error).includes('closed')) throw error;
-        }),
-    ]);
+    await tocarEnSelector(chooser, chooser.getByRole('button', { name: 'Cancelar' }));
     await mensajeError(page, 'El inicio de sesion fue cancelado por el usaurio');
     expect(await standIn.log(`/vrq-api/api${GOOGLE}`)).toEqual([]);
     expect(await eventos(page)).toEqual([]);
