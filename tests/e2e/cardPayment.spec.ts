@@ -15,6 +15,7 @@ import {
   pagarConTarjeta,
   top,
   type Procesador,
+  tocarEnProcesador,
 } from './steps';
 
 /**
@@ -165,7 +166,7 @@ test('a signed-in traveller pays a one-way trip with the first processor', async
   const banco = await paginaDelBanco(page, '3D-Secure');
   await checkA11y(page);
   await foto(page, 'pago-banamex-frame');
-  await banco.getByRole('link', { name: 'Autorizar' }).click();
+  await tocarEnProcesador(banco.getByRole('link', { name: 'Autorizar' }));
 
   const revisando = dialogo(page, 'Revisando pago');
   await expect(revisando).toBeVisible();
@@ -292,7 +293,7 @@ test.describe('the second processor', () => {
     const banco = await paginaDelBanco(page, TITULO.unlimit);
     await checkA11y(page);
     await foto(page, 'pago-unlimit-frame-en');
-    await banco.getByRole('link', { name: 'Autorizar' }).click();
+    await tocarEnProcesador(banco.getByRole('link', { name: 'Autorizar' }));
     await expect(dialogo(page, 'Reviewing payment')).toBeVisible();
     await foto(page, 'pago-unlimit-revisando-en');
     await expect(dialogo(page, 'Transaction completed')).toBeVisible();
@@ -355,14 +356,14 @@ for (const procesador of ['banamex', 'unlimit'] as const) {
       await hastaResumenCompra(page);
       await pagar(page, procesador);
       const banco = await paginaDelBanco(page, TITULO[procesador]);
-      await banco.getByRole('link', { name: 'Rechazar' }).click();
+      await tocarEnProcesador(banco.getByRole('link', { name: 'Rechazar' }));
       await vueltaAlFormulario(page, RECHAZO, procesador);
       await formularioComoSeTecleo(page, procesador);
 
       // The card as typed pays again.
       await botonPagar(page, procesador).click();
       const otra = await paginaDelBanco(page, TITULO[procesador]);
-      await otra.getByRole('link', { name: 'Autorizar' }).click();
+      await tocarEnProcesador(otra.getByRole('link', { name: 'Autorizar' }));
       await expect(pasesDeAbordar(page)).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       const cobros = (await payments()).map((p) => [p.estado, p.cargos]);
@@ -388,7 +389,7 @@ for (const procesador of ['banamex', 'unlimit'] as const) {
       });
       const banco = await paginaDelBanco(page, TITULO[procesador]);
       await checkA11y(page);
-      await banco.getByRole('link', { name: 'Autorizar' }).click();
+      await tocarEnProcesador(banco.getByRole('link', { name: 'Autorizar' }));
       await expect(pasesDeAbordar(page)).toBeVisible();
     });
   });
@@ -407,7 +408,7 @@ for (const [procesador, retorno] of [
       await hastaResumenCompra(page);
       await pagar(page, procesador);
       const banco = await paginaDelBanco(page, TITULO[procesador]);
-      await banco.getByRole('link', { name: 'Autorizar' }).click();
+      await tocarEnProcesador(banco.getByRole('link', { name: 'Autorizar' }));
       await expect(pasesDeAbordar(page)).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await standIn.log(COMPLETION[procesador])).toHaveLength(1);
@@ -423,7 +424,7 @@ test('storing the lines fails after the charge: the text, then the boarding pass
   await standIn.force({ path: '/vrq-api/api/postOperacionesViajes', status: 500, unhandled: true });
   await pagar(page, 'banamex');
   const banco = await paginaDelBanco(page, TITULO.banamex);
-  await banco.getByRole('link', { name: 'Autorizar' }).click();
+  await tocarEnProcesador(banco.getByRole('link', { name: 'Autorizar' }));
   const aviso = dialogo(page, GENERICO);
   await expect(aviso).toBeVisible();
   await aviso.getByRole('button', { name: 'Aceptar' }).click();

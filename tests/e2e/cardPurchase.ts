@@ -10,6 +10,7 @@ import {
   top,
   type Procesador,
   type Terminal,
+  tocarEnProcesador,
 } from './steps';
 
 /**
@@ -79,7 +80,7 @@ async function comprar(
     idioma,
   });
   const banco = page.frameLocator('iframe[title]');
-  await banco.getByRole('link', { name: 'Autorizar' }).click();
+  await tocarEnProcesador(banco.getByRole('link', { name: 'Autorizar' }));
   await expect(
     top(page).getByRole('heading', { name: /Pase de abordar|Boarding pass/ }),
   ).toBeVisible();

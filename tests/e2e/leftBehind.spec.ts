@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNothingLeftBehind, md5, readAtRest, secretsFound } from './leftBehind';
-import { GUADALAJARA, MEXICO_NORTE, enDias, hastaMetodoPago, hastaResumen, top } from './steps';
+import {
+  GUADALAJARA,
+  MEXICO_NORTE,
+  enDias,
+  hastaMetodoPago,
+  hastaResumen,
+  top,
+  tocarEnProcesador,
+} from './steps';
 
 /** What a traveller types that the phone must never keep: the card and the password. */
 const TARJETA = { numero: '4111111111111111', cvv: '738', exp: '0729' };
@@ -46,7 +54,7 @@ test('a card payment keeps no card number nor security code, in storage or after
   expect(Object.keys(stored.localStorage).length).toBeGreaterThan(0);
 
   const banco = page.frameLocator('iframe[title]');
-  await banco.getByRole('link', { name: 'Autorizar' }).click();
+  await tocarEnProcesador(banco.getByRole('link', { name: 'Autorizar' }));
   await expect(top(page).getByRole('heading', { name: 'Pase de abordar' }).first()).toBeVisible();
   await expectNothingLeftBehind(page, secretos);
 });

@@ -618,3 +618,14 @@ export async function abrirBoletosProximos(
     .getByRole('button', { name: /Boleto|Ticket/ })
     .click();
 }
+
+/**
+ * Taps a link of the processor's page in its sandboxed frame. That frame runs in a process of its
+ * own, and on a loaded machine Playwright's hit-target check can keep reporting the app's page as
+ * covering the link although the link is on top (the page shows it, and the frame is the element
+ * there): the tap then skips that check, and the journey asserts what the tap does.
+ */
+export async function tocarEnProcesador(link: Locator): Promise<void> {
+  await expect(link).toBeVisible();
+  await link.click({ force: true });
+}
