@@ -228,6 +228,8 @@ test.describe('logout', () => {
   test('leaves nothing of the user on the phone and stays on the screen', async ({ page }) => {
     await iniciarSesion(page, LUIS);
     await abrirMenu(page);
+    // Start-up stores the push token a moment after the first screen: read it once it is there.
+    await expect.poll(() => preferencia(page, 'token_firebase')).not.toBeNull();
     const push = await preferencia(page, 'token_firebase');
     await opcion(page, 'Salir').click();
     await expect(menu(page)).toBeHidden();
