@@ -20,6 +20,7 @@ import { PageStack } from './navigation/PageStack';
 import { attachPageStack } from './navigation/navigation';
 import { NotificationService } from './notifications/NotificationService';
 import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
+import { avisarPagoPendiente } from './routes/avisoPagoPendiente';
 import { preloadFirstScreen } from './routes/pages';
 import { createAppServices, type AppServices } from './state/AppServices';
 import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
@@ -155,6 +156,8 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     </StrictMode>,
   );
   container.ownerDocument.getElementById('launch')?.remove();
+  // Not awaited: a payment left unconfirmed by the last run is told over the first screen.
+  void avisarPagoPendiente(services, stack);
 
   return {
     services,

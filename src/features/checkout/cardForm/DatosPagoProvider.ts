@@ -2,6 +2,7 @@ import { child } from '../../../app/navigation/locations';
 import { requestLanguage } from '../../../app/l10n/AppLocalizations';
 import { LOADING_ANIMATION, type ScreenActions } from '../../../app/screen/ScreenActions';
 import { buildAuthenticationBancarioRequest } from '../../../data';
+import { abreBanamex } from '../threeDSecure/threeDSecureRules';
 import { CardBrandDetector, GENERIC_CARD, type CardBrand } from './CardBrandDetector';
 import { DatosTarjetaProvider, SLOT } from './DatosTarjetaProvider';
 import { datosPagoTexts } from './datosPagoTexts';
@@ -57,6 +58,11 @@ export class DatosPagoProvider extends DatosTarjetaProvider {
         lenguaje: requestLanguage(),
       });
       const respuesta = await this.repository.authenticationBanamex(request);
+      // An opening without a page or a transaction has nothing to authorise: no 3-D Secure page.
+      if (respuesta.success && !abreBanamex(respuesta)) {
+        this.mensajeError = t.algoSalioMal;
+        return false;
+      }
       if (respuesta.success) {
         if (screen.isShown()) {
           await screen.navigateTo(child(this.location, 'banamex_3d_secure'), {

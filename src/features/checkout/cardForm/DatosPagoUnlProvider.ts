@@ -18,6 +18,7 @@ import { PATRON_AMEX, totalFinalDe } from './cardRules';
 import { DatosTarjetaProvider, SLOT } from './DatosTarjetaProvider';
 import { datosPagoUnlTexts, FALLAS_PAGO_UNL } from './datosPagoUnlTexts';
 import { telefonoEnGrupos } from './telefonoEnGrupos';
+import { abreUnlimit } from '../threeDSecure/threeDSecureRules';
 
 export const IMAGEN_TARJETA_DEFAULT = 'assets/svg/default_card.svg';
 export const IMAGEN_TARJETA_AMEX = 'assets/svg/amex.svg';
@@ -191,6 +192,11 @@ export class DatosPagoUnlProvider extends DatosTarjetaProvider {
         plan: buildPlanPago(elegido, this.planSeleccionado),
       });
       const respuesta = await this.repository.unlimitPayment(request);
+      // An opening without an address to open or a payment id has nothing to authorise.
+      if (respuesta.success && !abreUnlimit(respuesta)) {
+        this.mensajeError = FALLAS_PAGO_UNL.algoSalioMal + atencion;
+        return false;
+      }
       if (respuesta.success) {
         if (screen.isShown()) {
           await screen.navigateTo(child(this.location, 'unlimit_3d_secure'), {

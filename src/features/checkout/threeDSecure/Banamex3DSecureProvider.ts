@@ -19,13 +19,20 @@ import {
   type Boleto,
   type LocalRepository,
   type OperacionesViajesResponse,
+  type PagoBanamexRequest,
   type PagoResponse,
   type Usuario,
 } from '../../../data';
 import type { WebView, WebViewSession } from '../../../platform/webView';
 import { terminarCompraPagada } from './compraPagada';
 import { confirmarIntercambioPagado } from './intercambioPagado';
-import { dominioWeb, esRetornoBanamex } from './threeDSecureRules';
+import {
+  avisarPagoIncierto,
+  enviarCompletacion,
+  type Completacion,
+  type PagoInciertoServices,
+} from './pagoIncierto';
+import { abreBanamex, dominioWeb, esRetornoBanamex } from './threeDSecureRules';
 import { SOLO_ESPANOL, threeDSecureTexts } from './threeDSecureTexts';
 
 export type Banamex3DSecureRepository = Pick<
@@ -61,12 +68,20 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
   /** Holds the card: dropped as soon as the completion has been answered, and when the page leaves. */
   bodyAuthenticationBancario: AuthenticationBancarioRequest | null = null;
   mensajeError = '';
+  /**
+   * The reference of a payment whose completion was sent but not answered readably: it may have
+   * been charged, so the card form is never offered again for it.
+   */
+  pagoIncierto: string | null = null;
   /** True: the payment animation stands in place of the web view. */
   cargando = true;
   readonly localRepository: LocalRepository;
   isIntercambio = false;
   private readonly webView: WebView;
   private readonly dominioWeb: string;
+  private readonly servicios: PagoInciertoServices;
+  /** This opening's view: the processor's page loads once per payment. */
+  private sesion: WebViewSession | null = null;
   /**
    * This opening's return was seen: set at the first matching address, before anything awaits,
    * so a return reported twice (a redirect chain, a reload) records the payment once.
@@ -81,6 +96,7 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
     this.localRepository = services.local;
     this.webView = services.webView;
     this.dominioWeb = dominioWeb(services.companyWebUrl);
+    this.servicios = services;
   }
 
   /** The route's arguments, copied before the first frame; nothing else of the last visit is reset. */
@@ -92,6 +108,8 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
     this.isIntercambio = args.isIntercambio;
     this.retornoVisto = false;
     this.paginaRechazada = false;
+    this.pagoIncierto = null;
+    this.cerrarSesion();
   }
 
   setCargando(value: boolean): void {
@@ -101,11 +119,13 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
 
   /**
    * Opens the bank's page in a web view for the screen to show; null when the opening answer has
-   * no page (then the screen says so and goes back to the card form, nothing loaded).
+   * no page or no transaction (then the screen says so and goes back to the card form, nothing loaded). The view is
+   * opened and loaded once per opening: a second call (StrictMode's trial mount) gets the same one.
    */
   mostrarPagina(screen: ScreenActions): WebViewSession | null {
-    const html = this.authenticationBanamexResponse?.htmlBodyContent ?? '';
-    if (html.trim() === '') {
+    if (this.sesion) return this.sesion;
+    const respuesta = this.authenticationBanamexResponse;
+    if (!respuesta || !abreBanamex(respuesta)) {
       void this.rechazarPagina(screen);
       return null;
     }
@@ -118,7 +138,8 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
       },
       { title: threeDSecureTexts.texts().paginaBanco, background: AppColors.cardFieldFill },
     );
-    session.loadHtml(html);
+    session.loadHtml(respuesta.htmlBodyContent);
+    this.sesion = session;
     return session;
   }
 
@@ -148,6 +169,10 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
     if (!screen.isShown()) return;
     loading.close();
     if (completado) return;
+    if (this.pagoIncierto !== null) {
+      await avisarPagoIncierto(this.servicios, screen, this.pagoIncierto);
+      return;
+    }
     await screen.showMessage('error', this.mensajeError, { accept: SOLO_ESPANOL.aceptar });
     if (screen.isShown()) screen.navigateBack();
   }
@@ -155,7 +180,8 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
   /**
    * The purchase: records the payment, then (see `terminarCompraPagada`) mails, stores, attaches
    * and opens the boarding passes. True once the payment went through (resolving when the boarding
-   * passes close); false with `mensajeError` when it did not. Never throws.
+   * passes close); false with `mensajeError` when it did not, or with `pagoIncierto` when its
+   * outcome is unknown. Never throws.
    */
   async registrarCompraBanamex(screen: ScreenActions): Promise<boolean> {
     let pago: PagoResponse;
@@ -163,7 +189,9 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
     try {
       usuario = await this.localRepository.getUsuario();
       if (!this.busqueda.correo) throw new AppException('the purchase has no contact e-mail');
-      pago = await this.repository.crearPagoBanamex(this.pagoRequest());
+      const completacion = await this.completar((r) => this.repository.crearPagoBanamex(r));
+      if ('incierto' in completacion) return false;
+      pago = completacion.pago;
     } catch (error) {
       return this.fallo(error);
     } finally {
@@ -194,7 +222,11 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
       let pago: PagoResponse;
       const usuario = await this.localRepository.getUsuario();
       try {
-        pago = await this.repository.crearPagoBanamexFaltante(this.pagoRequest());
+        const completacion = await this.completar((r) =>
+          this.repository.crearPagoBanamexFaltante(r),
+        );
+        if ('incierto' in completacion) return false;
+        pago = completacion.pago;
       } finally {
         this.olvidarPago();
       }
@@ -227,13 +259,33 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
   /** The page left the stack. */
   cerrar(): void {
     this.olvidarPago();
+    this.cerrarSesion();
   }
 
-  private pagoRequest() {
+  /**
+   * The completion request, sent once with the pending-payment marker around it; an unknown
+   * outcome leaves the payment's reference in `pagoIncierto`.
+   */
+  private async completar(
+    enviar: (request: PagoBanamexRequest) => Promise<PagoResponse>,
+  ): Promise<Completacion> {
     const inicio = this.bodyAuthenticationBancario;
     const respuesta = this.authenticationBanamexResponse;
     if (!inicio || !respuesta) throw new AppException('the payment was not started');
-    return buildPagoBanamexRequest(inicio, respuesta);
+    const request = buildPagoBanamexRequest(inicio, respuesta);
+    const referencia = respuesta.transactionId;
+    const completacion = await enviarCompletacion(
+      this.servicios,
+      { referencia, monto: inicio.tarjeta.amount, correo: inicio.email },
+      () => enviar(request),
+    );
+    if ('incierto' in completacion) this.pagoIncierto = referencia;
+    return completacion;
+  }
+
+  private cerrarSesion(): void {
+    this.sesion?.dispose();
+    this.sesion = null;
   }
 
   /** The card data and the opening answer are needed for one completion request only. */

@@ -12,7 +12,7 @@ import { threeDSecureTexts } from './threeDSecureTexts';
 /** What both 3-D Secure pages' holders offer their view. */
 export interface ProcesadorHolder extends ChangeNotifier {
   cargando: boolean;
-  /** The page left the stack. */
+  /** The page left the stack: its view is disposed of. */
   cerrar(): void;
 }
 
@@ -27,7 +27,7 @@ export function PaginaProcesador({
 }: {
   provider: ProcesadorHolder;
   title: string;
-  /** Opens the web view (null when there is nothing to load). */
+  /** Opens the web view once per payment (null when there is nothing to load). */
   abrirPagina: () => WebViewSession | null;
 }) {
   useNotifier(provider);
@@ -40,12 +40,12 @@ export function PaginaProcesador({
     const stop = layer.onLeave(() => provider.cerrar());
     return () => void stop();
   }, [layer, provider]);
-  // StrictMode's trial mount opens a first view and disposes of it at once, before its frame has
-  // loaded anything; the second opening is the one shown.
+  // The holder opens one view per payment and disposes of it when the page leaves the stack:
+  // StrictMode's trial unmount and remount attach that same view again, so the processor's page
+  // is requested once.
   useEffect(() => {
     const session = abrir.current();
     if (session && host.current) session.attach(host.current);
-    return () => session?.dispose();
   }, []);
   const cargando = provider.cargando;
   return (

@@ -20,13 +20,20 @@ import {
   type LocalRepository,
   type OperacionesViajesResponse,
   type PagoResponse,
+  type UnlimintValidatePaymentRequest,
   type UnlimitPaymentResponse,
   type Usuario,
 } from '../../../data';
 import type { WebView, WebViewSession } from '../../../platform/webView';
 import { terminarCompraPagada } from './compraPagada';
 import { confirmarIntercambioPagado } from './intercambioPagado';
-import { esDireccionProcesador, esRetornoUnlimit } from './threeDSecureRules';
+import {
+  avisarPagoIncierto,
+  enviarCompletacion,
+  type Completacion,
+  type PagoInciertoServices,
+} from './pagoIncierto';
+import { abreUnlimit, esRetornoUnlimit } from './threeDSecureRules';
 import { SOLO_ESPANOL, threeDSecureTexts } from './threeDSecureTexts';
 
 export type Unlimit3DSecureRepository = Pick<
@@ -65,10 +72,18 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
   readonly localRepository: LocalRepository;
   /** The failure the last completion recorded; null when it recorded none. */
   resultado: BaseResponse | null = null;
+  /**
+   * The payment id of a completion sent but not answered readably: it may have been charged, so
+   * the card form is never offered again for it.
+   */
+  pagoIncierto: string | null = null;
   /** True: the payment animation stands in place of the web view. */
   cargando = true;
   isIntercambio = false;
   private readonly webView: WebView;
+  private readonly servicios: PagoInciertoServices;
+  /** This opening's view: the processor's page loads once per payment. */
+  private sesion: WebViewSession | null = null;
   /** Set at the first return of this opening, before anything awaits (see the first processor). */
   private retornoVisto = false;
   private paginaRechazada = false;
@@ -79,6 +94,7 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
     this.analytics = services.createAnalytics();
     this.localRepository = services.local;
     this.webView = services.webView;
+    this.servicios = services;
   }
 
   /** The route's arguments, copied before the first frame; nothing else of the last visit is reset. */
@@ -90,6 +106,8 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
     this.isIntercambio = args.isIntercambio;
     this.retornoVisto = false;
     this.paginaRechazada = false;
+    this.pagoIncierto = null;
+    this.cerrarSesion();
   }
 
   setCargando(value: boolean): void {
@@ -99,12 +117,14 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
 
   /**
    * Opens the processor's address in a web view for the screen to show; null when the address is
-   * not one to open (empty, relative, not https), and then the screen says so and goes back to
-   * the card form.
+   * not one to open (empty, relative, not https) or the answer names no payment, and then the
+   * screen says so and goes back to the card form. The view is opened and loaded once per opening: a second call (StrictMode's
+   * trial mount) gets the same one.
    */
   mostrarPagina(screen: ScreenActions): WebViewSession | null {
-    const url = this.unlimitPaymentResponse?.redirect_url ?? '';
-    if (!esDireccionProcesador(url)) {
+    if (this.sesion) return this.sesion;
+    const respuesta = this.unlimitPaymentResponse;
+    if (!respuesta || !abreUnlimit(respuesta)) {
       void this.rechazarPagina(screen);
       return null;
     }
@@ -116,7 +136,8 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
       },
       { title: threeDSecureTexts.texts().paginaBanco, background: AppColors.cardFieldFill },
     );
-    session.loadUrl(url);
+    session.loadUrl(respuesta.redirect_url);
+    this.sesion = session;
     return session;
   }
 
@@ -145,6 +166,10 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
     else await this.registrarCompraUnlimit(screen);
     if (!screen.isShown()) return;
     loading.close();
+    if (this.pagoIncierto !== null) {
+      await avisarPagoIncierto(this.servicios, screen, this.pagoIncierto);
+      return;
+    }
     const fallo = this.resultado;
     if (fallo === null) return;
     await screen.showMessage('error', fallo.message, { accept: SOLO_ESPANOL.aceptar });
@@ -165,7 +190,9 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
       usuario = await this.localRepository.getUsuario();
       if (!this.busqueda.correo) throw new AppException('the purchase has no contact e-mail');
       if (!this.busqueda.promocion) throw new AppException('the purchase has no instalment plan');
-      pago = await this.repository.unlimitValidatePayment(this.validacionRequest());
+      const completacion = await this.completar((r) => this.repository.unlimitValidatePayment(r));
+      if ('incierto' in completacion) return;
+      pago = completacion.pago;
     } catch (error) {
       this.fallo(error);
       return;
@@ -197,7 +224,11 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
       let pago: PagoResponse;
       const usuario = await this.localRepository.getUsuario();
       try {
-        pago = await this.repository.unlimitValidatePaymentFaltante(this.validacionRequest());
+        const completacion = await this.completar((r) =>
+          this.repository.unlimitValidatePaymentFaltante(r),
+        );
+        if ('incierto' in completacion) return;
+        pago = completacion.pago;
       } finally {
         this.olvidarPago();
       }
@@ -234,13 +265,30 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
   /** The page left the stack. */
   cerrar(): void {
     this.olvidarPago();
+    this.cerrarSesion();
   }
 
-  private validacionRequest() {
+  /** The validation, sent once with the pending-payment marker around it (see the first processor). */
+  private async completar(
+    enviar: (request: UnlimintValidatePaymentRequest) => Promise<PagoResponse>,
+  ): Promise<Completacion> {
     const inicio = this.bodyAuthenticationBancario;
     const respuesta = this.unlimitPaymentResponse;
     if (!inicio || !respuesta) throw new AppException('the payment was not started');
-    return buildUnlimintValidatePaymentRequest(inicio, respuesta);
+    const request = buildUnlimintValidatePaymentRequest(inicio, respuesta);
+    const referencia = respuesta.payment_data.id;
+    const completacion = await enviarCompletacion(
+      this.servicios,
+      { referencia, monto: inicio.tarjeta.amount, correo: inicio.email },
+      () => enviar(request),
+    );
+    if ('incierto' in completacion) this.pagoIncierto = referencia;
+    return completacion;
+  }
+
+  private cerrarSesion(): void {
+    this.sesion?.dispose();
+    this.sesion = null;
   }
 
   private olvidarPago(): void {

@@ -1,5 +1,12 @@
 import type { AnalyticsItem } from '../../../app/analytics/AnalyticsService';
-import { totalIda, totalRegreso, type Boleto, type Busqueda } from '../../../data';
+import {
+  totalIda,
+  totalRegreso,
+  type AuthenticationBanamexResponse,
+  type Boleto,
+  type Busqueda,
+  type UnlimitPaymentResponse,
+} from '../../../data';
 
 /**
  * The web domain the company's hosts share, from the company's web address: its host without a
@@ -47,6 +54,16 @@ export function esDireccionProcesador(url: string): boolean {
   }
   if (parsed.protocol === 'https:') return true;
   return parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname);
+}
+
+/** The first processor's opening answer carries a page to show and the payment it authorises. */
+export function abreBanamex(r: AuthenticationBanamexResponse): boolean {
+  return r.htmlBodyContent.trim() !== '' && r.transactionId.trim() !== '';
+}
+
+/** The second processor's opening answer carries an address to open and the payment's id. */
+export function abreUnlimit(r: UnlimitPaymentResponse): boolean {
+  return esDireccionProcesador(r.redirect_url) && r.payment_data.id.trim() !== '';
 }
 
 /** The purchase event's value: every passenger's outbound fare plus their return fare. */

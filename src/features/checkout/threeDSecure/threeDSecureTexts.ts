@@ -18,11 +18,22 @@ export const threeDSecureTexts = defineTexts({
     transaccionCompletada: 'Transacción completada',
     paginaBanco: 'Página de verificación del banco',
     preparandoPago: 'Preparando la verificación del pago',
+    /** A completion whose outcome is unknown: the card may have been charged. */
+    pagoIncierto: (telefono: string, referencia: string) =>
+      'No pudimos confirmar tu pago y es posible que sí se haya realizado. No vuelvas a pagar ' +
+      `estos boletos: comunícate a atención a clientes de VRQ al ${telefono} y menciona la ` +
+      `referencia de pago ${referencia}.`,
+    aceptar: 'Aceptar',
   },
   en: {
     revisandoPago: 'Reviewing payment',
     transaccionCompletada: 'Transaction completed',
     paginaBanco: "Bank's verification page",
     preparandoPago: 'Preparing the payment check',
+    pagoIncierto: (telefono: string, referencia: string) =>
+      'We could not confirm your payment, and it may have gone through. Do not pay for these ' +
+      `tickets again: call VRQ customer service at ${telefono} and give the payment reference ` +
+      `${referencia}.`,
+    aceptar: 'OK',
   },
 });
