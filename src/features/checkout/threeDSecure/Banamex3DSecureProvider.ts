@@ -276,7 +276,7 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
     const referencia = respuesta.transactionId;
     const completacion = await enviarCompletacion(
       this.servicios,
-      { referencia, monto: inicio.tarjeta.amount, correo: inicio.email },
+      { referencia, monto: inicio.tarjeta.amount, correo: this.busqueda.correo || inicio.email },
       () => enviar(request),
     );
     if ('incierto' in completacion) this.pagoIncierto = referencia;

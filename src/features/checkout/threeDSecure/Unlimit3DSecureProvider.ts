@@ -279,7 +279,7 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
     const referencia = respuesta.payment_data.id;
     const completacion = await enviarCompletacion(
       this.servicios,
-      { referencia, monto: inicio.tarjeta.amount, correo: inicio.email },
+      { referencia, monto: inicio.tarjeta.amount, correo: this.busqueda.correo || inicio.email },
       () => enviar(request),
     );
     if ('incierto' in completacion) this.pagoIncierto = referencia;

@@ -264,6 +264,17 @@ describe('"Pagar"', () => {
       },
       'Algo Salio mal. Intentelo mas tarde',
     ],
+    // An opening without a page or a transaction has nothing to authorise: no 3-D Secure page.
+    [
+      'an opening without its page',
+      async () => ({ ...aceptada(), htmlBodyContent: ' ' }),
+      'Algo Salio mal. Intentelo mas tarde',
+    ],
+    [
+      'an opening without its transaction',
+      async () => ({ ...aceptada(), transactionId: '' }),
+      'Algo Salio mal. Intentelo mas tarde',
+    ],
   ])('a refusal with %s shows its text and keeps the form', async (_case, answer, texto) => {
     const { p, authenticationBanamex, screen } = setup();
     authenticationBanamex.mockImplementation(answer);

@@ -289,6 +289,16 @@ describe('paying', () => {
       },
       'Algo Salio mal. Intentelo mas tarde',
     ],
+    [
+      'an opening without payment data',
+      async () => ({ ...aceptado(), payment_data: { id: '' } }),
+      'Algo Salio mal. Intentelo mas tarde',
+    ],
+    [
+      'an opening without an address to open',
+      async () => ({ ...aceptado(), redirect_url: 'javascript:void 0' }),
+      'Algo Salio mal. Intentelo mas tarde',
+    ],
   ])('a refusal with %s ends with the customer-service sentence', async (_c, answer, texto) => {
     localeController.setLocale('en');
     const { p, unlimitPayment, screen } = setup();
@@ -300,6 +310,7 @@ describe('paying', () => {
     expect(screen.messages).toEqual([
       { kind: 'error', message: texto + ATENCION, options: { accept: 'OK' } },
     ]);
+    expect(screen.pushed).toEqual([]);
     expect([p.planSeleccionado, p.numeroTarjeta]).toEqual([1, '4545454545454545']);
   });
 

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
+import type { Clock } from '../../../../../src/app/state/AppServices';
 import {
+  getPagoPendiente,
+  MemoryPreferencesStore,
   type AuthenticationBanamexResponse,
   type Boleto,
   type PagoBanamexRequest,
@@ -11,6 +14,7 @@ import { Banamex3DSecureProvider } from '../../../../../src/features/checkout/th
 import { compra } from '../../../data/paymentFixtures';
 import { FakeScreen } from '../../../support/FakeScreen';
 import { knownLocation } from '../../../support/knownLocation';
+import { fixedClock } from '../../../support/testServices';
 import {
   analyticsRecorder,
   inicioDe,
@@ -37,6 +41,8 @@ function setup({
   repository = {} as Record<string, unknown>,
   analytics = analyticsRecorder().analytics as Record<string, unknown>,
   auth = AUTH,
+  preferences = new MemoryPreferencesStore(),
+  clock = undefined as Clock | undefined,
 } = {}) {
   const order: string[] = [];
   const repo = {
@@ -60,6 +66,8 @@ function setup({
     repository: repo,
     local: { getUsuario: async () => usuario },
     analytics,
+    preferences,
+    ...(clock ? { clock } : {}),
   });
   const provider = new Banamex3DSecureProvider(services);
   const busqueda = compra(false);
@@ -257,15 +265,6 @@ describe('a return that does not end in a purchase', () => {
     expect(provider.bodyAuthenticationBancario).toBeNull();
   });
 
-  it('a failed completion request gives the customer-service text', async () => {
-    const { provider, screen } = setup({
-      repository: { crearPagoBanamex: () => Promise.reject(new Error('Exception 500')) },
-    });
-    await provider.onBanamexUrlChange(RETORNO_BANAMEX, screen);
-    expect(screen.messages.map((m) => m.message)).toEqual([GENERIC]);
-    expect(screen.poppedWith).toHaveLength(1);
-  });
-
   it('without a contact e-mail charges nothing', async () => {
     const { provider, repo, screen, busqueda } = setup();
     busqueda.correo = null;
@@ -304,6 +303,100 @@ describe('a return that does not end in a purchase', () => {
     });
     await provider.onBanamexUrlChange(RETORNO_BANAMEX, screen);
     expect(screen.events).toEqual(['overlay open']);
+  });
+});
+
+describe('a completion whose outcome is unknown', () => {
+  const INCIERTO =
+    'No pudimos confirmar tu pago y es posible que sí se haya realizado. No vuelvas a pagar ' +
+    'estos boletos: comunícate a atención a clientes de VRQ al 800 837 6000 y menciona la ' +
+    'referencia de pago BNX1.';
+
+  it.each([
+    ['a purchase', false, 'crearPagoBanamex'],
+    ['an exchange top-up', true, 'crearPagoBanamexFaltante'],
+  ] as const)(
+    '%s: the phone and reference, the card wiped, the search tab; never the card form again',
+    async (_name, isIntercambio, call) => {
+      const preferences = new MemoryPreferencesStore();
+      const marcas: unknown[] = [];
+      const completion = vi.fn(async () => {
+        marcas.push(await getPagoPendiente(preferences));
+        throw new Error('Exception Exception: Algo Salio mal. Intentelo mas tarde');
+      });
+      const { provider, screen, repo, busqueda } = setup({
+        usuario: USUARIO,
+        repository: { [call]: completion },
+        preferences,
+        clock: fixedClock(new Date(2030, 4, 6, 10, 30)),
+      });
+      provider.abrir({
+        busqueda,
+        location: LOCATION,
+        authenticationBanamexResponse: AUTH,
+        bodyAuthenticationBancario: inicioDe(busqueda, 'banamex'),
+        isIntercambio,
+      });
+      const tarjeta = provider.bodyAuthenticationBancario!.tarjeta;
+      await provider.onBanamexUrlChange(RETORNO_BANAMEX, screen);
+
+      expect(completion).toHaveBeenCalledTimes(1);
+      // The marker was in place while the request was out: no card data in it.
+      expect(marcas).toEqual([
+        {
+          referencia: 'BNX1',
+          monto: tarjeta.amount,
+          correo: 'ana@example.com',
+          hora: new Date(2030, 4, 6, 10, 30).toISOString(),
+        },
+      ]);
+      expect(JSON.stringify(marcas)).not.toMatch(/4111|987|07\/29/);
+      expect(screen.messages).toEqual([
+        { kind: 'error', message: INCIERTO, options: { accept: 'Aceptar' } },
+      ]);
+      expect(screen.events).toEqual([
+        'overlay open',
+        'overlay close',
+        'message error',
+        'goToLocation /navigation/1',
+      ]);
+      expect(screen.poppedWith).toEqual([]);
+      expect(repo.enviarPDF).not.toHaveBeenCalled();
+      expect(provider.bodyAuthenticationBancario).toBeNull();
+      expect(tarjeta.card).not.toContain('4111');
+      // Told: the marker is gone, so the next start says nothing more.
+      expect(await getPagoPendiente(preferences)).toBeNull();
+    },
+  );
+
+  it('a refusal the service answers clears the marker and goes back to the card form', async () => {
+    const preferences = new MemoryPreferencesStore();
+    const { provider, screen } = setup({
+      preferences,
+      repository: {
+        crearPagoBanamex: async () => ({ success: false, message: 'Rechazado', operacion: [] }),
+      },
+    });
+    await provider.onBanamexUrlChange(RETORNO_BANAMEX, screen);
+    expect(screen.messages.map((m) => m.message)).toEqual(['Rechazado']);
+    expect(screen.poppedWith).toHaveLength(1);
+    expect(await getPagoPendiente(preferences)).toBeNull();
+  });
+
+  it('a screen gone before the message keeps the marker for the next start', async () => {
+    const preferences = new MemoryPreferencesStore();
+    const { provider, screen } = setup({
+      preferences,
+      repository: {
+        crearPagoBanamex: async () => {
+          screen.shown = false;
+          throw new Error('Exception timeout');
+        },
+      },
+    });
+    await provider.onBanamexUrlChange(RETORNO_BANAMEX, screen);
+    expect(screen.messages).toEqual([]);
+    expect(await getPagoPendiente(preferences)).toMatchObject({ referencia: 'BNX1' });
   });
 });
 

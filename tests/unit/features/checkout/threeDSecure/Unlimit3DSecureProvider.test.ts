@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
-import type {
-  Boleto,
-  PromocionCompra,
-  UnlimintValidatePaymentRequest,
-  UnlimitPaymentResponse,
-  Usuario,
+import {
+  getPagoPendiente,
+  MemoryPreferencesStore,
+  type Boleto,
+  type PromocionCompra,
+  type UnlimintValidatePaymentRequest,
+  type UnlimitPaymentResponse,
+  type Usuario,
 } from '../../../../../src/data';
 import { Unlimit3DSecureProvider } from '../../../../../src/features/checkout/threeDSecure/Unlimit3DSecureProvider';
 import { FakeScreen } from '../../../support/FakeScreen';
@@ -38,6 +40,7 @@ function setup({
   repository = {} as Record<string, unknown>,
   analytics = analyticsRecorder().analytics as Record<string, unknown>,
   abierto = ABIERTO,
+  preferences = new MemoryPreferencesStore(),
 } = {}) {
   const repo = {
     unlimitValidatePayment: vi.fn(async (_r: UnlimintValidatePaymentRequest) => pagado()),
@@ -50,6 +53,7 @@ function setup({
     repository: repo,
     local: { getUsuario: async () => usuario },
     analytics,
+    preferences,
   });
   const provider = new Unlimit3DSecureProvider(services);
   const busqueda = compraConPlan(true);
@@ -87,12 +91,16 @@ describe('the processor page', () => {
   });
 
   it.each([
-    ['empty', ''],
-    ['relative', '/unlimint/acs?payment_id=unl_1'],
-    ['javascript:', 'javascript:location.href="https://pagos.example/"'],
-    ['plain http on another machine', 'http://pagos.example.com/unlimint/acs'],
-  ])('an address that is %s loads nothing and goes back', async (_name, redirect_url) => {
-    const { provider, webView, screen } = setup({ abierto: { ...ABIERTO, redirect_url } });
+    ['an empty address', { redirect_url: '' }],
+    ['a relative address', { redirect_url: '/unlimint/acs?payment_id=unl_1' }],
+    [
+      'a javascript: address',
+      { redirect_url: 'javascript:location.href="https://pagos.example/"' },
+    ],
+    ['plain http on another machine', { redirect_url: 'http://pagos.example.com/unlimint/acs' }],
+    ['no payment id', { payment_data: { id: '' } }],
+  ])('an opening with %s loads nothing and goes back', async (_name, spoilt) => {
+    const { provider, webView, screen } = setup({ abierto: { ...ABIERTO, ...spoilt } });
     expect(provider.mostrarPagina(screen)).toBeNull();
     await vi.waitFor(() => expect(screen.poppedWith).toHaveLength(1));
     expect(webView.sessions).toEqual([]);
@@ -194,34 +202,17 @@ describe('a return from the processor', () => {
     expect(refused.screen.messages[0].options).toEqual({ accept: 'Aceptar' });
   });
 
-  it('an opening answer without payment_data validates with an empty id, refused', async () => {
-    const { provider, repo, screen } = setup({
-      abierto: { ...ABIERTO, payment_data: { id: '' } },
-      repository: {
-        unlimitValidatePayment: vi.fn(async () => ({
-          success: false,
-          message: 'No se encontró el pago',
-          operacion: [],
-        })),
-      },
-    });
-    await provider.onUnlimitUrlChange(RETORNO_UNLIMIT, screen);
-    expect(repo.unlimitValidatePayment.mock.calls[0][0].payment_id).toBe('');
-    expect(screen.messages.map((m) => m.message)).toEqual(['No se encontró el pago']);
-    expect(screen.poppedWith).toHaveLength(1);
-  });
-
   it('a success after an earlier failure in the run shows no failure dialog', async () => {
     const { provider, screen, abrir } = setup({
       repository: {
         unlimitValidatePayment: vi
           .fn()
-          .mockRejectedValueOnce(new Error('Exception 500'))
+          .mockResolvedValueOnce({ success: false, message: 'Rechazado', operacion: [] })
           .mockResolvedValueOnce(pagado()),
       },
     });
     await provider.onUnlimitUrlChange(RETORNO_UNLIMIT, screen);
-    expect(screen.messages.map((m) => m.message)).toEqual([GENERIC]);
+    expect(screen.messages.map((m) => m.message)).toEqual(['Rechazado']);
     abrir();
     const again = new FakeScreen();
     await provider.onUnlimitUrlChange(RETORNO_UNLIMIT, again);
@@ -256,4 +247,46 @@ describe('a return from the processor', () => {
     expect(repo.unlimitValidatePayment).not.toHaveBeenCalled();
     expect(provider.resultado).toEqual({ success: false, message: GENERIC });
   });
+});
+
+describe('a validation whose outcome is unknown', () => {
+  it.each([
+    [
+      'in Spanish',
+      'es',
+      'comunícate a atención a clientes de VRQ al 800 837 6000 y menciona la referencia de pago unl_1.',
+    ],
+    [
+      'in English',
+      'en',
+      'call VRQ customer service at 800 837 6000 and give the payment reference unl_1.',
+    ],
+  ] as const)(
+    '%s: the phone and payment id, the search tab, the marker gone once told',
+    async (_name, idioma, texto) => {
+      localeController.setLocale(idioma);
+      const preferences = new MemoryPreferencesStore();
+      let marca: unknown = null;
+      const { provider, screen, repo } = setup({
+        preferences,
+        repository: {
+          unlimitValidatePayment: vi.fn(async () => {
+            marca = await getPagoPendiente(preferences);
+            throw new Error('Exception receive timeout');
+          }),
+        },
+      });
+      await provider.onUnlimitUrlChange(RETORNO_UNLIMIT, screen);
+      expect(marca).toMatchObject({ referencia: 'unl_1', correo: 'ana@example.com' });
+      expect(screen.messages).toHaveLength(1);
+      expect(screen.messages[0].message).toContain(texto);
+      expect(screen.events.slice(-2)).toEqual(['message error', 'goToLocation /navigation/1']);
+      expect(screen.poppedWith).toEqual([]);
+      expect(repo.unlimitValidatePayment).toHaveBeenCalledTimes(1);
+      expect(repo.enviarPDF).not.toHaveBeenCalled();
+      expect(provider.bodyAuthenticationBancario).toBeNull();
+      expect(provider.resultado).toBeNull();
+      expect(await getPagoPendiente(preferences)).toBeNull();
+    },
+  );
 });

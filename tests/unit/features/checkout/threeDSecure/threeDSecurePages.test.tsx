@@ -116,7 +116,10 @@ describe('the first processor’s page', () => {
       screen.getByRole('status', { name: 'Preparando la verificación del pago' }),
     ).toBeTruthy();
     const view = await shownView(webView);
+    // StrictMode's trial unmount and remount keep the one view: the bank's page loads once.
+    expect(webView.sessions).toHaveLength(1);
     expect(view.loaded).toEqual([{ kind: 'html', value: '<p>Banco</p>' }]);
+    expect(view.disposed).toBe(false);
     expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
 
     act(() => void expect(stack.back()).toBe('handled'));
@@ -189,6 +192,7 @@ describe('the second processor’s page', () => {
     });
     await screen.findByRole('heading', { name: '3D-Secure Unlimit' });
     const view = await shownView(webView);
+    expect(webView.sessions).toHaveLength(1);
     expect(view.loaded).toEqual([
       { kind: 'url', value: 'https://pagos.example/acs?payment_id=unl_1' },
     ]);

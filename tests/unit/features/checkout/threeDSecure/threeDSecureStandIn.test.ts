@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
-import { ApiRepository, type Usuario } from '../../../../../src/data';
+import {
+  ApiRepository,
+  getPagoPendiente,
+  MemoryPreferencesStore,
+  type Usuario,
+} from '../../../../../src/data';
 import { Banamex3DSecureProvider } from '../../../../../src/features/checkout/threeDSecure/Banamex3DSecureProvider';
 import { Unlimit3DSecureProvider } from '../../../../../src/features/checkout/threeDSecure/Unlimit3DSecureProvider';
 import { MemoryWebView } from '../../../../../src/platform/webView';
@@ -27,16 +32,21 @@ const GENERIC = 'Algo salio mal, contacta a atencion a clientes de VRQ';
 
 beforeEach(() => localeController.setLocale('es'));
 
-function servicesOnStandIn(usuario: Partial<Usuario> | null = null) {
+function servicesOnStandIn(
+  usuario: Partial<Usuario> | null = null,
+  options: { receiveTimeoutMs?: number } = {},
+) {
   const webView = new MemoryWebView();
-  const repository = new ApiRepository(standIn.dataSource());
+  const repository = new ApiRepository(standIn.dataSource(options));
+  const preferences = new MemoryPreferencesStore();
   const services = testServices({
     repository,
     webView,
+    preferences,
     local: { getUsuario: async () => usuario as Usuario | null },
     companyWebUrl: standIn.server.urls.app,
   });
-  return { services, webView, source: repository.dataSource };
+  return { services, webView, source: repository.dataSource, preferences };
 }
 
 async function payments(): Promise<{ completions: number; cargos: number }[]> {
@@ -46,8 +56,11 @@ async function payments(): Promise<{ completions: number; cargos: number }[]> {
 const paths = () => standIn.server.control.entries().map((e) => e.path);
 
 /** A purchase opened with the first processor, its page shown in the web-view double. */
-async function banamexPage(usuario: Partial<Usuario> | null = null) {
-  const { services, webView, source } = servicesOnStandIn(usuario);
+async function banamexPage(
+  usuario: Partial<Usuario> | null = null,
+  options: { receiveTimeoutMs?: number } = {},
+) {
+  const { services, webView, source, preferences } = servicesOnStandIn(usuario, options);
   const busqueda = await compraEnStandIn(source);
   const inicio = inicioEnStandIn(busqueda, 'banamex');
   const auth = await source.authenticationBanamex(inicio);
@@ -61,7 +74,14 @@ async function banamexPage(usuario: Partial<Usuario> | null = null) {
   });
   const screen = new FakeScreen({ messageAnswers: [true] });
   provider.mostrarPagina(screen);
-  return { provider, screen, webView, acs: banamexAcs(auth.htmlBodyContent), busqueda };
+  return {
+    provider,
+    screen,
+    webView,
+    acs: banamexAcs(auth.htmlBodyContent),
+    busqueda,
+    preferences,
+  };
 }
 
 describe('a purchase with the first processor', () => {
@@ -102,17 +122,45 @@ describe('a purchase with the first processor', () => {
     expect((await payments())[0].cargos).toBe(1);
   });
 
-  it('the completion answered 500 after it charged: the customer-service text, back to the form', async () => {
-    const { screen, webView, acs, provider } = await banamexPage();
-    standIn.server.control.force({
-      path: '/wsjson/home/CrearPagoBanamex',
-      status: 500,
-      body: '{}',
+  // What the data layer makes of each answer of a completion that charged, and what follows.
+  it.each([
+    ['500', { status: 500, body: '{}' }, 'incierto'],
+    [
+      'an HTML page',
+      { body: '<html><body>Error</body></html>', contentType: 'text/html' },
+      'incierto',
+    ],
+    ['an empty body', { body: '' }, 'incierto'],
+    ['a cut-off body', { body: '"{\\"success\\":tr' }, 'incierto'],
+    ['no answer within the receive time-out', { delayMs: 1500 }, 'incierto'],
+    [
+      'a refusal with its text',
+      { sales: { success: false, message: 'Rechazada', operacion: [] } },
+      'Rechazada',
+    ],
+    ['a refusal without a text', { sales: { success: false, operacion: [] } }, ''],
+  ] as const)('the completion answers %s', async (_name, forced, outcome) => {
+    const { screen, webView, acs, provider, preferences } = await banamexPage(null, {
+      receiveTimeoutMs: 500,
     });
+    standIn.server.control.force({ path: '/wsjson/home/CrearPagoBanamex', ...forced });
+    const tx = new URL(acs).searchParams.get('tx')!;
     webView.current.navigate(await pulsar(acs, 'autorizar'));
-    await expect.poll(() => screen.poppedWith.length).toBe(1);
-    expect(screen.messages.map((m) => m.message)).toEqual([GENERIC]);
+    await expect.poll(() => screen.events.at(-1)).toMatch(/^(navigateBack|goToLocation)/);
     expect(provider.bodyAuthenticationBancario).toBeNull();
+    expect(paths().filter((p) => p === '/wsjson/home/CrearPagoBanamex')).toHaveLength(1);
+    expect(await payments()).toEqual([expect.objectContaining({ completions: 1, cargos: 1 })]);
+    expect(await getPagoPendiente(preferences)).toBeNull();
+    if (outcome === 'incierto') {
+      expect(screen.messages.map((m) => m.message)).toEqual([
+        expect.stringContaining(`al 800 837 6000 y menciona la referencia de pago ${tx}.`),
+      ]);
+      expect(screen.replaced.map((r) => r.location)).toEqual(['/navigation/1']);
+      expect(screen.poppedWith).toEqual([]);
+    } else {
+      expect(screen.messages.map((m) => m.message)).toEqual([outcome]);
+      expect(screen.poppedWith).toHaveLength(1);
+    }
   });
 
   it('a return before any authorisation ends in the service’s refusal, nothing charged', async () => {
