@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { checkA11y, expect, expectConsoleErrors, standIn, test } from './fixtures';
+import { expectNothingLeftBehind } from './leftBehind';
 import { e2eUrls } from './ports';
 import {
   GUADALAJARA,
@@ -460,22 +461,136 @@ test('a hostile processor page reaches nothing; its early return is refused and 
   expect((await payments()).map((p) => [p.estado, p.cargos])).toEqual([['pendiente', 0]]);
 });
 
+/** The card form's failure text when a payment cannot be opened. */
+const FALLA_FORMULARIO = {
+  banamex: 'Algo Salio mal. Intentelo mas tarde',
+  unlimit: /Algo Salio mal\. Intentelo mas tarde\s+Favor de comunicarse al 800 837 6000/,
+} as const;
+
 for (const [procesador, spoilt] of [
   ['banamex', { html: 'empty' }],
   ['unlimit', { redirect_url: 'javascript' }],
   ['unlimit', { redirect_url: 'relative' }],
   ['unlimit', { redirect_url: 'remote-http' }],
+  ['unlimit', { payment_data: 'absent' }],
 ] as const) {
   test.describe(`${procesador}, ${JSON.stringify(spoilt)}`, () => {
     test.use({ scenario: ESCENARIO[procesador] });
-    test(`a start answer with ${JSON.stringify(spoilt)} loads nothing and goes back (${procesador})`, async ({
+    test(`a start answer with ${JSON.stringify(spoilt)} opens no 3-D Secure page (${procesador})`, async ({
       page,
     }) => {
       await controlPagos('start-answer', { processor: procesador, ...spoilt });
       await hastaResumenCompra(page);
       await pagar(page, procesador);
-      await vueltaAlFormulario(page, GENERICO, procesador);
+      const error = page.getByRole('dialog').last();
+      await expect(error).toContainText(FALLA_FORMULARIO[procesador]);
+      await error.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await ubicacion(page)).toMatch(FORMULARIO[procesador]);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      const acs = await standIn.log(procesador === 'banamex' ? '/banamex/acs' : '/unlimint/acs');
+      expect(acs).toHaveLength(0);
       expect(await standIn.log(COMPLETION[procesador])).toHaveLength(0);
+      await formularioComoSeTecleo(page, procesador);
+    });
+  });
+}
+
+/** The message of a payment whose completion was not answered readably. */
+function pagoIncierto(page: Page, referencia: string): Locator {
+  return dialogo(
+    page,
+    `No pudimos confirmar tu pago y es posible que sí se haya realizado. No vuelvas a pagar ` +
+      `estos boletos: comunícate a atención a clientes de VRQ al 800 837 6000 y menciona la ` +
+      `referencia de pago ${referencia}.`,
+  );
+}
+
+/** Accepts the message: the search tab, no card form left, no card data anywhere. */
+async function alBuscador(page: Page, aviso: Locator) {
+  await aviso.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: /Número de tarjeta|Card number/ })).toHaveCount(0);
+  await expectNothingLeftBehind(page, {
+    'card number': TARJETA_ACEPTADA.numero,
+    'security code': TARJETA_ACEPTADA.cvv,
+  });
+}
+
+for (const [procesador, caso, forced] of [
+  ['banamex', '500', { status: 500, body: '{}' }],
+  ['banamex', 'no answer in time', { delayMs: 6000 }],
+  [
+    'unlimit',
+    'an HTML page',
+    { body: '<html><body>Error</body></html>', contentType: 'text/html' },
+  ],
+  ['unlimit', 'an empty body', { body: '' }],
+] as const) {
+  test.describe(`${procesador}, completion ${caso}`, () => {
+    test.use({ scenario: ESCENARIO[procesador] });
+    test(`charged, then ${caso}: the phone and reference, the search tab, no second start (${procesador})`, async ({
+      page,
+    }) => {
+      await hastaResumenCompra(page);
+      await standIn.force({ path: COMPLETION[procesador], ...forced });
+      await pagar(page, procesador);
+      const banco = await paginaDelBanco(page, TITULO[procesador]);
+      await tocarEnProcesador(banco.getByRole('link', { name: 'Autorizar' }));
+      const [pago] = await payments();
+      const aviso = pagoIncierto(page, pago.id);
+      await expect(aviso).toBeVisible();
+      await foto(page, `pago-incierto-${procesador}`);
+      await alBuscador(page, aviso);
+      expect((await payments()).map((p) => [p.estado, p.completions, p.cargos])).toEqual([
+        ['completado', 1, 1],
+      ]);
+      expect(await standIn.log(START[procesador])).toHaveLength(1);
+      expect(await standIn.log(COMPLETION[procesador])).toHaveLength(1);
+      // Nothing went on as if paid, and no hold was released.
+      expect(await standIn.log('/wsjson/home/enviaPDF')).toHaveLength(0);
+      expect(await standIn.log('/wsjson/home/LiberaAsientos')).toHaveLength(0);
+    });
+  });
+}
+
+test('a reload while the completion is out: the message on the next start, once', async ({
+  page,
+}) => {
+  await hastaResumenCompra(page);
+  await standIn.force({ path: COMPLETION.banamex, delayMs: 3000 });
+  await pagar(page, 'banamex');
+  const banco = await paginaDelBanco(page, TITULO.banamex);
+  await tocarEnProcesador(banco.getByRole('link', { name: 'Autorizar' }));
+  await expect(dialogo(page, 'Revisando pago')).toBeVisible();
+  await expect.poll(async () => (await standIn.log(COMPLETION.banamex)).length).toBe(1);
+  await page.reload();
+  const [pago] = await payments();
+  const aviso = pagoIncierto(page, pago.id);
+  await expect(aviso).toBeVisible();
+  await alBuscador(page, aviso);
+  await expect.poll(async () => (await payments())[0].cargos).toBe(1);
+
+  await page.reload();
+  await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1');
+  await expect(top(page).getByRole('button', { name: 'Buscar' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await standIn.log(COMPLETION.banamex)).toHaveLength(1);
+  expect(await standIn.log(START.banamex)).toHaveLength(1);
+});
+
+for (const procesador of ['banamex', 'unlimit'] as const) {
+  test.describe(`${procesador}, one page load`, () => {
+    test.use({ scenario: ESCENARIO[procesador] });
+    test(`the ${procesador} page is requested once per payment`, async ({ page }) => {
+      await hastaResumenCompra(page);
+      await pagar(page, procesador);
+      const banco = await paginaDelBanco(page, TITULO[procesador]);
+      await expect(banco.getByRole('link', { name: 'Autorizar' })).toBeVisible();
+      const acs = procesador === 'banamex' ? '/banamex/acs' : '/unlimint/acs';
+      expect(await standIn.log(acs)).toHaveLength(1);
     });
   });
 }
