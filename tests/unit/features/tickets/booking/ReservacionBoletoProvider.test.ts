@@ -131,18 +131,21 @@ describe('registrarReservacion', () => {
         throw new AppException('Error 500');
       },
     ],
-  ])('a booking record %s: the codes are mailed, no trip record, no purchase', async (_, answer) => {
-    const { p, repository, calls } = setup({ logged: true });
-    repository.guardarOperacionReservacion.mockImplementationOnce(answer);
-    p.abrir(compra(false), reserva([700001, 520]));
-    await p.registrarReservacion();
-    expect(calls).toEqual(['mail']);
-    expect(repository.enviarPDFReserva).toHaveBeenCalledWith([700001], 'ana@example.com');
-    expect({ guardado: p.viajeGuardado, cargando: p.cargando }).toEqual({
-      guardado: false,
-      cargando: false,
-    });
-  });
+  ])(
+    'a booking record %s: the codes are mailed, no trip record, no purchase',
+    async (_, answer) => {
+      const { p, repository, calls } = setup({ logged: true });
+      repository.guardarOperacionReservacion.mockImplementationOnce(answer);
+      p.abrir(compra(false), reserva([700001, 520]));
+      await p.registrarReservacion();
+      expect(calls).toEqual(['mail']);
+      expect(repository.enviarPDFReserva).toHaveBeenCalledWith([700001], 'ana@example.com');
+      expect({ guardado: p.viajeGuardado, cargando: p.cargando }).toEqual({
+        guardado: false,
+        cargando: false,
+      });
+    },
+  );
 
   it('a stored user that cannot be read still lets the codes be mailed', async () => {
     const { p, calls } = setup({
