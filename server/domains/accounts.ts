@@ -43,6 +43,9 @@ export const PROFILE_PHOTOS_PATH = 'vrq-api/fotos/';
 /** Log path of the simulated mail that carries a PIN code ({to, pin}). */
 export const PIN_MAIL_PATH = '/__mail/pin';
 
+/** Log path of each exchange the sales service accepted ({tipo, originales, nuevas, NIT}). */
+export const EXCHANGE_LOG_PATH = '/__sales/intercambio';
+
 const es = (idioma: unknown, spanish: string, english: string) =>
   idioma === 'en' ? english : spanish;
 
@@ -105,6 +108,11 @@ export class AccountsDomain implements Domain {
     { original: number; nit: number; asiento: number }
   >();
   private pendientesAbierto = new Map<number, { original: number; nit: number }>();
+  /**
+   * Tickets the sales service has exchanged, whether or not the app service recorded the new
+   * ones: the sales service never exchanges a ticket twice.
+   */
+  private canjeadas = new Set<number>();
   private readonly photos = new PhotoStore();
   private pins!: PinBook;
   /** The sales service's refusal texts when asked to validate these tickets for an exchange. */
@@ -135,6 +143,7 @@ export class AccountsDomain implements Domain {
     this.tokenSeq = 0;
     this.pendientesConfirmado.clear();
     this.pendientesAbierto.clear();
+    this.canjeadas.clear();
     this.rechazosConsulta = seedHistory(ledger);
     this.corridaSeq = 4300;
   }
@@ -465,7 +474,7 @@ export class AccountsDomain implements Domain {
   private motivoNoIntercambiable(numero: number, idioma: unknown, now: Date): string | null {
     const op = this.operacion(numero);
     if (!op) return es(idioma, `El boleto ${numero} no existe`, `Ticket ${numero} does not exist`);
-    if (op.intercambiada === true) {
+    if (op.intercambiada === true || this.canjeadas.has(numero)) {
       return es(
         idioma,
         `El boleto ${numero} ya fue intercambiado`,
@@ -528,7 +537,7 @@ export class AccountsDomain implements Domain {
         (lista as string[]).map((texto) => {
           const op = this.operacion(Number(texto));
           if (!op) return { success: false, message: `Operación ${texto} no encontrada` };
-          if (op.intercambiada === true) {
+          if (op.intercambiada === true || this.canjeadas.has(op.operacion as number)) {
             return { success: false, message: `Operación ${texto} ya intercambiada` };
           }
           const rechazo = this.rechazosConsulta.get(op.operacion as number);
@@ -601,9 +610,25 @@ export class AccountsDomain implements Domain {
     const nuevas = list.map((original) => {
       const numero = this.ledger.nextOperacion();
       this.pendientesAbierto.set(numero, { original, nit });
-      return String(numero);
+      return numero;
     });
-    return sales(abiertoAnswer(nit, list.map(String), nuevas, true, null));
+    this.aceptar('ABIERTO', list, nuevas, nit);
+    return sales(abiertoAnswer(nit, list.map(String), nuevas.map(String), true, null));
+  }
+
+  /** The sales service's side of an accepted exchange: the old tickets are spent. */
+  private aceptar(tipo: string, originales: number[], nuevas: number[], nit: number): void {
+    for (const n of originales) this.canjeadas.add(n);
+    for (const n of nuevas) this.ledger.intercambiosEmitidos.add(n);
+    this.ctx.control.record({
+      host: 'app',
+      method: 'SALE',
+      path: EXCHANGE_LOG_PATH,
+      query: {},
+      body: { tipo, originales, nuevas, NIT: nit },
+      status: 200,
+      authorized: true,
+    });
   }
 
   /** App service: records open tickets issued by the sales service for their owner. */
@@ -711,6 +736,7 @@ export class AccountsDomain implements Domain {
       this.pendientesConfirmado.set(numero, { original, nit, asiento: hold.asientos[i] });
       return numero;
     });
+    this.aceptar('CONFIRMADO', originales, operaciones, nit);
     return sales({ error: '', NIT: nit, nit, operaciones, success: true });
   }
 

@@ -11,6 +11,8 @@ export class Ledger {
     [];
   /** Pay-at-store bookings. */
   reservas: Record<string, unknown>[] = [];
+  /** New tickets of accepted exchanges, recorded by the app service or not (they can be mailed). */
+  intercambiosEmitidos = new Set<number>();
   private operacionSeq = 700000;
 
   nextOperacion(): number {
@@ -39,6 +41,7 @@ export class Ledger {
     this.operaciones = [];
     this.viajesUsuario = [];
     this.reservas = [];
+    this.intercambiosEmitidos.clear();
     this.operacionSeq = 700000;
     this.clearPayments();
   }

@@ -15,6 +15,7 @@ import {
 import { formatWireDate, formatWireDateTime } from '../../src/data/json/JsonReader';
 import { Estado } from '../../src/data/records/seats';
 import { buildApartaAsientosRequest } from '../../src/data/requests/apartaAsientos';
+import { EXCHANGE_LOG_PATH } from '../../server/domains/accounts';
 import { useStandIn } from './standInClient';
 
 const standIn = useStandIn();
@@ -217,6 +218,41 @@ describe('turning tickets into open tickets', () => {
     });
   });
 
+  it('accepted but never recorded: the old tickets are spent, the new ones can be mailed', async () => {
+    const source = standIn.dataSource();
+    const trip = await upcomingRoundTrip();
+    const numeros = trip.ida.map((o) => o.operacion!);
+    const answer = await source.crearIntercambioAbierto(intercambioAbiertoRequest(trip.ida, 'es'));
+    expect(answer.success).toBe(true);
+    expect(standIn.server.control.entries(EXCHANGE_LOG_PATH).map((e) => e.body)).toEqual([
+      {
+        tipo: 'ABIERTO',
+        originales: numeros,
+        nuevas: answer.operacionesNuevas.map(Number),
+        NIT: answer.NIT,
+      },
+    ]);
+    expect(await source.getPuedeIntercambiar(numeros, 'es')).toMatchObject({
+      success: false,
+      message: expect.stringMatching(/ya fue intercambiado/),
+    });
+    const again = await source.crearIntercambioAbierto(intercambioAbiertoRequest(trip.ida, 'es'));
+    expect(again).toMatchObject({ success: false, error: expect.stringMatching(/intercambiado/) });
+    const checks = await source.consultaOperacion(consultaOperacionRequest(numeros));
+    expect(checks.map((c) => c.success)).toEqual([false, false, false]);
+    expect(standIn.server.control.entries(EXCHANGE_LOG_PATH)).toHaveLength(1);
+
+    await source.enviarPDF(answer.operacionesNuevas.map(Number), 'ana@vrq.example');
+    const mails = await (await fetch(`${standIn.server.urls.app}__control/mails`)).json();
+    expect(mails).toEqual([
+      {
+        tipo: 'boletos',
+        operaciones: answer.operacionesNuevas.map(Number),
+        correo: 'ana@vrq.example',
+      },
+    ]);
+  });
+
   it('a refusal of the sales service arrives as success false with its error', async () => {
     const past = (await historial()).Historial![0].ida;
     const answer = await standIn
@@ -331,6 +367,32 @@ describe('exchange for a new date or time', () => {
         .flatMap(tickets)
         .some((o) => o.operacion === old[0].operacion),
     ).toBe(false);
+  });
+
+  it('accepted but never recorded: a second exchange of the same tickets is refused', async () => {
+    const source = standIn.dataSource();
+    const { busqueda, old } = await exchange();
+    const confirmed = await source.IntercambioAbiertoConfirmado(
+      intercambioAbiertoConfirmadoRequest(busqueda, 'es'),
+    );
+    expect(confirmed.success).toBe(true);
+    const numeros = old.map((o) => o.operacion!);
+    expect(standIn.server.control.entries(EXCHANGE_LOG_PATH).map((e) => e.body)).toEqual([
+      {
+        tipo: 'CONFIRMADO',
+        originales: numeros,
+        nuevas: confirmed.operaciones,
+        NIT: confirmed.NIT,
+      },
+    ]);
+    const refused = await source.getPuedeIntercambiar(numeros, 'es');
+    expect(refused).toMatchObject({ success: false, message: expect.stringMatching(/ya fue/) });
+    const { busqueda: segunda } = await exchange();
+    const again = await source.IntercambioAbiertoConfirmado(
+      intercambioAbiertoConfirmadoRequest(segunda, 'es'),
+    );
+    expect(again).toMatchObject({ success: false, error: expect.stringMatching(/intercambiado/) });
+    expect(standIn.server.control.entries(EXCHANGE_LOG_PATH)).toHaveLength(1);
   });
 
   it('after a top-up payment reads the lower-case "nit"', async () => {

@@ -24,6 +24,8 @@ import {
  */
 
 const EMAIL = CUENTAS.ana.email;
+/** The stand-in's log of the exchanges its sales service accepted. */
+const ACEPTADOS = '/__sales/intercambio';
 
 interface ViajeAgregado {
   transaccion_ida: number;
@@ -325,6 +327,48 @@ test.describe('exchange for a new date or time', () => {
     await responder(page, '¿Desea cancelar el intercambio?', 'Aceptar');
     await expect(page.getByRole('group', { name: /Adult/ })).toBeVisible({ timeout: 30_000 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('accepted, its record lost: the new tickets shown and mailed, the old ones never exchanged again', async ({
+    page,
+  }) => {
+    const viaje = await agregarViaje(['ADULTO', 'ADULTO']);
+    await intercambiar(page, viaje);
+    const asientos = await hastaResumenIntercambio(page, 2);
+    await standIn.force({
+      path: 'vrq-api/api/intercambioAbiertoConfirmado',
+      status: 500,
+      unhandled: true,
+    });
+    await top(page).getByRole('button', { name: 'Confirmar intercambio' }).click();
+    await expect(tituloPantalla(page)).toHaveText('Pase de abordar');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const [aceptado] = await standIn.log(ACEPTADOS);
+    const { nuevas } = aceptado.body as { nuevas: number[] };
+    expect(aceptado.body).toMatchObject({ tipo: 'CONFIRMADO', originales: viaje.ida });
+    const [registro] = await standIn.log('/vrq-api/api/intercambioAbiertoConfirmado');
+    expect(registro.status).toBe(500);
+    const [primera] = (registro.body as { operaciones: { nClaveEmpresaViaja: number }[] })
+      .operaciones;
+    await expect(top(page).locator('[data-slide]')).toHaveCount(2);
+    const boleto = top(page).locator(`[data-boleto="${nuevas[0]}"]`);
+    await expect(boleto).toContainText(String(asientos[0]));
+    expect(readQr(await boleto.locator('[data-qr] svg').screenshot())).toBe(
+      `${primera.nClaveEmpresaViaja}-${nuevas[0]}`,
+    );
+    await page.screenshot({ path: 'test-results/exchange/confirmation-unrecorded-es.png' });
+    await expect
+      .poll(async () => (await standIn.get('mails')) as unknown[])
+      .toEqual([{ tipo: 'boletos', operaciones: nuevas, correo: EMAIL }]);
+
+    // The service never learnt of the new tickets, so the old trip still shows: its exchange is
+    // refused.
+    await top(page).getByRole('button', { name: 'Mis compras' }).click();
+    await intercambiar(page, viaje);
+    await responder(page, `El boleto ${viaje.ida[0]} ya fue intercambiado`, 'Aceptar');
+    await expect(tituloPantalla(page)).toHaveText('Intercambio confirmado');
+    expect(await standIn.log(ACEPTADOS)).toHaveLength(1);
+    expect(await standIn.log('/wsjson/home/IntercambioAbiertoConfirmado')).toHaveLength(1);
   });
 
   test('a sales refusal shows its text and the customer-service line, then the search tab', async ({

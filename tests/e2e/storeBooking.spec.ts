@@ -134,17 +134,28 @@ test('as a guest: no trip record, the mail goes to the contact, the bar leads ho
   await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1');
 });
 
-test('a refused booking record: no mail, no trip record, the bar leads home', async ({ page }) => {
+test('a booking record that fails: the codes mailed all the same, the voucher, the bar home', async ({
+  page,
+}) => {
   await hastaPago(page, { antes: comoNora });
   await teclear(page, 'telefono', '8112345678');
-  await standIn.force({ path: REGISTRO, status: 500 });
+  await standIn.force({ path: REGISTRO, status: 500, unhandled: true });
   await reservar(page);
-  await expect.poll(async () => (await standIn.log(REGISTRO)).length).toBe(1);
+  await expect.poll(async () => (await correos()).length).toBe(1);
   await expect(top(page).getByRole('button', { name: 'Inicio' })).toBeVisible();
+  const [registro] = await standIn.log(REGISTRO);
+  expect(registro.status).toBe(500);
+  const reserva = registro.body as { CodigoData: string; operacion: { numero: number }[] };
+  expect((await correos())[0]).toEqual({
+    tipo: 'reserva',
+    operaciones: reserva.operacion.map((b) => b.numero),
+    correo: 'nuevo@vrq.example',
+  });
   expect(await standIn.log(VIAJE)).toHaveLength(0);
-  expect(await correos()).toHaveLength(0);
   // The voucher stays usable.
-  await expect(top(page).locator('figure[data-barcode]')).toHaveCount(2);
+  const codigos = top(page).locator('figure[data-barcode] svg');
+  await expect(codigos).toHaveCount(2);
+  expect(await leerCode128(codigos.nth(0))).toBe(reserva.CodigoData);
 });
 
 test.describe('in English', () => {

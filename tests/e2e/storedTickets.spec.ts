@@ -21,6 +21,8 @@ import {
 
 const EMAIL = CUENTAS.ana.email;
 const CINCO = [500025, 500026, 500027, 500028, 500029];
+/** The stand-in's log of the exchanges its sales service accepted. */
+const ACEPTADOS = '/__sales/intercambio';
 
 /** Opens the outbound tickets of the upcoming trip with that transaction. */
 async function abrirDetalle(page: Page, transaccion: number, lang: 'es' | 'en' = 'es') {
@@ -321,6 +323,54 @@ test.describe('stored tickets', () => {
   });
 });
 
+test.describe('the open exchange accepted, its record lost', () => {
+  test.beforeEach(async ({ page }) => {
+    await iniciarSesion(page, CUENTAS.ana);
+  });
+
+  for (const { caso, force } of [
+    { caso: 'answers a 500', force: { status: 500, unhandled: true } },
+    {
+      caso: 'refuses',
+      force: {
+        status: 200,
+        json: { success: false, message: 'No se pudo registrar el intercambio' },
+        unhandled: true,
+      },
+    },
+  ]) {
+    test(`a record that ${caso}: my trips, the new tickets mailed, the old ones never exchanged again`, async ({
+      page,
+    }) => {
+      await abrirSeleccion(page, 'Intercambiar a Boleto Abierto');
+      await tocar(page, 500025);
+      await tocar(page, 500026);
+      await standIn.force({ path: '/vrq-api/api/intercambiadoConfirmadoAbierto', ...force });
+      await top(page).getByRole('button', { name: 'Intercambiar', exact: true }).click();
+      await expect(chipDeLista(page, 'Abiertos')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.locator('[data-screen-layer]')).toHaveCount(1);
+      const [aceptado] = await standIn.log(ACEPTADOS);
+      expect(aceptado.body).toMatchObject({ tipo: 'ABIERTO', originales: [500025, 500026] });
+      const { nuevas } = aceptado.body as { nuevas: number[] };
+      const [pdf] = await standIn.log('/wsjson/home/enviaPDF');
+      expect(pdf.body).toMatchObject({ operaciones: nuevas, Correo: EMAIL });
+      await expect
+        .poll(async () => ((await standIn.get('mails')) as { operaciones: number[] }[]).length)
+        .toBe(1);
+
+      await abrirSeleccion(page, 'Intercambiar a Boleto Abierto');
+      await tocar(page, 500025);
+      await tocar(page, 500026);
+      await top(page).getByRole('button', { name: 'Intercambiar', exact: true }).click();
+      await responder(page, 'El boleto 500025 ya fue intercambiado', 'Aceptar');
+      await expect(tituloPantalla(page)).toHaveText('Intercambio abierto');
+      expect(await standIn.log(ACEPTADOS)).toHaveLength(1);
+      expect(await standIn.log('/wsjson/home/IntercambioConfirmadoAbiertoNew')).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('the open exchange refused', () => {
   test.beforeEach(async ({ page }) => {
     await iniciarSesion(page, CUENTAS.ana);
@@ -343,14 +393,6 @@ test.describe('the open exchange refused', () => {
         sales: { success: false, error: 'Sin lugares para boleto abierto', operacionesNuevas: [] },
       },
       texto: 'Sin lugares para boleto abierto',
-    },
-    {
-      caso: 'the record after the sales service accepted',
-      force: {
-        path: '/vrq-api/api/intercambiadoConfirmadoAbierto',
-        json: { success: false, message: 'No se pudo registrar el intercambio' },
-      },
-      texto: 'No se pudo registrar el intercambio',
     },
     {
       caso: 'an empty refusal text',

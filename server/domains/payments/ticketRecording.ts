@@ -113,9 +113,12 @@ export class TicketRecording {
       throw new WireError('operaciones: expected integers');
     }
     const numbers = operaciones as number[];
-    // Tickets of a purchase or booking, or stored ones (an exchange's new tickets).
-    const stored = new Set(this.ctx.ledger.operaciones.map((o) => o.operacion));
-    const unknown = numbers.filter((n) => !this.issued.has(n) && !stored.has(n));
+    // Tickets of a purchase or booking, stored ones, or an exchange's new tickets.
+    const ledger = this.ctx.ledger;
+    const stored = new Set(ledger.operaciones.map((o) => o.operacion));
+    const known = (n: number) =>
+      this.issued.has(n) || stored.has(n) || ledger.intercambiosEmitidos.has(n);
+    const unknown = numbers.filter((n) => !known(n));
     if (unknown.length > 0) {
       return sales({ success: false, message: `Operaciones no encontradas: ${unknown.join(',')}` });
     }

@@ -107,9 +107,10 @@ export class ReservacionBoletoProvider extends ChangeNotifier {
 
   /**
    * Records the booking of this opening, once however often it is asked: the booking record,
-   * then for a signed-in user the trip record, then the mail and the purchase event. A failure
-   * stops the steps after it and is only logged. A later opening (another booking) is not
-   * touched by an earlier recording still running.
+   * then for a signed-in user the trip record, the mail and the purchase event. The booking is
+   * made whatever its record answers, so its codes are mailed in any case; the trip record and
+   * the purchase event follow a recorded booking only. Failures are only logged. A later opening
+   * (another booking) is not touched by an earlier recording still running.
    */
   async registrarReservacion(): Promise<void> {
     const apertura = this.apertura;
@@ -124,21 +125,11 @@ export class ReservacionBoletoProvider extends ChangeNotifier {
       const total = totalDeReserva(reserva);
       this.totalReserva = total;
       const recibo = await this.guardarOperaciones(reserva);
-      if (!recibo || recibo.success !== true) return;
-      if ((await isLogged(this.preferences)) === true) {
-        const request = buildViajeUsuarioReserva(await this.local.getUsuario(), recibo);
-        // Without a stored user there is no account to attach the trip to.
-        if (request) {
-          if (vigente()) this.viajeGuardado = true;
-          await this.repository.postViajeUsuarios(request);
-        }
-      }
-      const correo = busqueda.correo;
-      if (!correo) throw new Error('no contact e-mail to mail the booking to');
-      await this.repository.enviarPDFReserva(
-        reserva.operacion.map((b) => b.numero),
-        correo,
-      );
+      const registrada = recibo?.success === true;
+      if (recibo && !registrada) devLog.error('postOperacionReservacionViajes did not record');
+      if (registrada) await this.registrarViaje(recibo, vigente);
+      await this.enviarReserva(reserva, busqueda);
+      if (!registrada) return;
       const primero = reserva.operacion[0];
       if (!primero) throw new Error('a booking without tickets');
       await this.analytics.logCompra(
@@ -153,6 +144,37 @@ export class ReservacionBoletoProvider extends ChangeNotifier {
         this.cargando = false;
         this.notifyListeners();
       }
+    }
+  }
+
+  /** The recorded booking's trip on the signed-in user's account; a failure is only logged. */
+  private async registrarViaje(
+    recibo: OperacionReservacionResponse,
+    vigente: () => boolean,
+  ): Promise<void> {
+    try {
+      if ((await isLogged(this.preferences)) !== true) return;
+      const request = buildViajeUsuarioReserva(await this.local.getUsuario(), recibo);
+      // Without a stored user there is no account to attach the trip to.
+      if (!request) return;
+      if (vigente()) this.viajeGuardado = true;
+      await this.repository.postViajeUsuarios(request);
+    } catch (error) {
+      devLog.error(`Exception registrarViaje ${describe(error)}`);
+    }
+  }
+
+  /** The booking's codes to its contact address; a failure is only logged. */
+  private async enviarReserva(reserva: ReservaResponse, busqueda: Busqueda): Promise<void> {
+    try {
+      const correo = busqueda.correo;
+      if (!correo) throw new Error('no contact e-mail to mail the booking to');
+      await this.repository.enviarPDFReserva(
+        reserva.operacion.map((b) => b.numero),
+        correo,
+      );
+    } catch (error) {
+      devLog.error(`Exception enviarPDFReserva ${describe(error)}`);
     }
   }
 }

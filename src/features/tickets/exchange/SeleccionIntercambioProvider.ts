@@ -14,6 +14,7 @@ import {
   EnumTipoIntercambio,
   intercambioAbiertoRequest,
   type ApiRepository,
+  type IntercambioAbiertoResponse,
   type LocalRepository,
   type Operacion,
   type Usuario,
@@ -243,8 +244,9 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
   /**
    * The selected tickets become open tickets: the app's check, the sales service's open tickets,
    * their record on the account, the mail, then my trips. The stored user's e-mail is needed
-   * before anything is sent; once both services accepted, the exchange is done and my trips
-   * opens, even when a new number cannot be read for the mail.
+   * before anything is sent. Once the sales service accepted, the exchange is done and my trips
+   * opens: a record that fails or refuses, a mail that fails or a new number that cannot be read
+   * for the mail is only logged.
    */
   async crearIntercambioAbiertoBoletos(screen: ScreenActions): Promise<void> {
     const generico = async () => {
@@ -257,7 +259,7 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
     };
     const correo = this.usuario.email ?? '';
     const seleccionados = this.seleccionados;
-    let nuevas: string[];
+    let abierto: IntercambioAbiertoResponse;
     try {
       if (correo.trim() === '') throw new AppException('no stored user with an e-mail');
       if (seleccionados.length === 0) throw new AppException('no tickets selected');
@@ -269,26 +271,27 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
       const puede = await this.repository.getPuedeIntercambiar(numeros, idioma);
       if (!puede.success) return await rechazo(puede.message);
       comprobarSolicitud(seleccionados);
-      const abierto = await this.repository.crearIntercambioAbierto(
+      abierto = await this.repository.crearIntercambioAbierto(
         intercambioAbiertoRequest(seleccionados, idioma),
       );
       if (abierto.success === null) throw new AppException('the sales answer has no success');
       if (!abierto.success) return await rechazo(abierto.error);
-      nuevas = abierto.operacionesNuevas;
-      let guardado;
-      try {
-        guardado = await this.repository.guardarIntercambioAbiertoUsuario(abierto);
-      } catch (e) {
-        devLog.error(`Exception guardarIntercambioAbiertoUsuario new tickets ${nuevas.join(',')}`);
-        throw e;
-      }
-      if (!guardado.success) {
-        devLog.error(`guardarIntercambioAbiertoUsuario refused; new tickets ${nuevas.join(',')}`);
-        return await rechazo(guardado.message);
-      }
     } catch (e) {
       devLog.error(`Exception crearIntercambioAbiertoBoletos ${error(e)}`);
       return await generico();
+    }
+    const nuevas = abierto.operacionesNuevas;
+    try {
+      const guardado = await this.repository.guardarIntercambioAbiertoUsuario(abierto);
+      if (!guardado.success) {
+        devLog.error(
+          `guardarIntercambioAbiertoUsuario refused (${guardado.message}); new tickets ${nuevas.join(',')}`,
+        );
+      }
+    } catch (e) {
+      devLog.error(
+        `Exception guardarIntercambioAbiertoUsuario new tickets ${nuevas.join(',')} ${error(e)}`,
+      );
     }
     const leidos = nuevas.map(numeroOperacion);
     const ilegibles = nuevas.filter((_, i) => leidos[i] === null);

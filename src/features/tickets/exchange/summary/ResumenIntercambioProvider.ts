@@ -15,8 +15,11 @@ import {
   operacionesIntercambio,
   type ApiRepository,
   type LocalRepository,
+  type Operacion,
+  type OperacionIntercambio,
   type Usuario,
 } from '../../../../data';
+import { boletosAceptados } from './boletosAceptados';
 import {
   RESUMEN_INTERCAMBIO_SPANISH_ONLY,
   resumenIntercambioTexts,
@@ -63,8 +66,8 @@ export class ResumenIntercambioProvider extends ChangeNotifier {
   }
 
   /**
-   * The confirm button: the exchange behind the loading overlay; on a failure its text, then the
-   * search tab (the hold is not released). A tap while a confirmation or cancellation runs does
+   * The confirm button: the exchange behind the loading overlay; on a failure before the sales
+   * service accepted, its text, then the search tab (the hold is not released). A tap while a confirmation or cancellation runs does
    * nothing, and a hold already exchanged is not sent again: my trips shows its tickets.
    */
   async onConfirmarPressed(screen: ScreenActions): Promise<void> {
@@ -91,18 +94,22 @@ export class ResumenIntercambioProvider extends ChangeNotifier {
   /**
    * Turns the hold into the new tickets. The countdown stops first: its expiry would replace the
    * stack over an exchange the services had already accepted. The stored user and e-mail are
-   * checked before anything is sent, so a missing one cannot fail an accepted exchange. True
-   * once both services accepted (and the confirmation page has been left).
+   * checked before anything is sent, so a missing one cannot fail an accepted exchange. Once the
+   * sales service accepted, the exchange is done: the app service's record and the mail only
+   * log their failures, and without the record the tickets shown are read from the acceptance.
+   * True once the sales service accepted (and the confirmation page has been left).
    */
   async registrarIntercambio(screen: ScreenActions): Promise<boolean> {
     this.mensajeError = '';
     const b = this.busqueda;
     this.countdown.pause();
+    let correo: string;
+    let nuevas: OperacionIntercambio[];
     try {
       const usuario = await this.local.getUsuario();
       if (!usuario?.email) throw new AppException('no stored user with an e-mail');
       this.usuario = usuario;
-      const correo = usuario.email;
+      correo = usuario.email;
       const respuesta = await this.repository.IntercambioAbiertoConfirmado(
         intercambioAbiertoConfirmadoRequest(b, requestLanguage()),
       );
@@ -115,38 +122,55 @@ export class ResumenIntercambioProvider extends ChangeNotifier {
       }
       this.confirmados.add(b.folioReservacion);
       if (respuesta.NIT === null) throw new AppException('the answer has no NIT');
-      const nuevas = operacionesIntercambio(b, respuesta.operaciones, respuesta.NIT, 'resumen');
-      const registro = await this.repository.intercambioConfirmadoUsuario(
-        intercambioUsuarioRequest(b, nuevas),
-      );
-      if (!registro.success) {
-        this.mensajeError = registro.error;
-        this.notifyListeners();
-        return false;
-      }
-      try {
-        await this.repository.enviarPDF(
-          registro.operaciones.map((o) => o.operacion).filter((n): n is number => n !== null),
-          correo,
-        );
-      } catch (error) {
-        // The tickets are issued and recorded; a mail that failed does not undo that.
-        devLog.error(`Exception\n ${String(error)}`);
-      }
-      if (screen.isShown()) {
-        await screen.navigateTo(child(this.location, 'boletos_confirmacion_intercambio'), {
-          busqueda: b,
-          operaciones: registro.operaciones,
-        });
-      }
-      this.notifyListeners();
-      return true;
+      nuevas = operacionesIntercambio(b, respuesta.operaciones, respuesta.NIT, 'resumen');
     } catch (error) {
       devLog.error(`Exception\n ${String(error)}`);
       this.mensajeError = RESUMEN_INTERCAMBIO_SPANISH_ONLY.algoSalioMal;
       this.notifyListeners();
       return false;
     }
+    const operaciones = await this.registrarBoletos(b, nuevas);
+    try {
+      await this.repository.enviarPDF(
+        operaciones.map((o) => o.operacion).filter((n): n is number => n !== null),
+        correo,
+      );
+    } catch (error) {
+      devLog.error(`Exception enviarPDF\n ${String(error)}`);
+    }
+    if (screen.isShown()) {
+      await screen.navigateTo(child(this.location, 'boletos_confirmacion_intercambio'), {
+        busqueda: b,
+        operaciones,
+      });
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * The app service's record of the accepted exchange, answering the new tickets; when it fails
+   * or refuses, logged with the new numbers, and the tickets as the acceptance describes them.
+   */
+  private async registrarBoletos(
+    b: Busqueda,
+    nuevas: OperacionIntercambio[],
+  ): Promise<Operacion[]> {
+    const numeros = nuevas.map((o) => o.numero).join(',');
+    try {
+      const registro = await this.repository.intercambioConfirmadoUsuario(
+        intercambioUsuarioRequest(b, nuevas),
+      );
+      if (registro.success) return registro.operaciones;
+      devLog.error(
+        `intercambioConfirmadoUsuario refused (${registro.error}); new tickets ${numeros}`,
+      );
+    } catch (error) {
+      devLog.error(
+        `Exception intercambioConfirmadoUsuario new tickets ${numeros}\n ${String(error)}`,
+      );
+    }
+    return boletosAceptados(b, nuevas);
   }
 
   /**

@@ -33,7 +33,11 @@ const RECIBO: OperacionReservacionResponse = {
   redondo: false,
 };
 
-function setup({ logged = false, usuario = { idUsuario: 101 } as Usuario | null } = {}) {
+function setup({
+  logged = false,
+  usuario = { idUsuario: 101 } as Usuario | null,
+  getUsuario = () => Promise.resolve(usuario),
+} = {}) {
   const calls: string[] = [];
   const preferences = new MemoryPreferencesStore();
   if (logged) void setLogged(preferences, true);
@@ -59,7 +63,7 @@ function setup({ logged = false, usuario = { idUsuario: 101 } as Usuario | null 
       repository,
       analytics,
       preferences,
-      local: { getUsuario: () => Promise.resolve(usuario) },
+      local: { getUsuario },
     }),
   );
   return { p, repository, analytics, calls };
@@ -127,16 +131,31 @@ describe('registrarReservacion', () => {
         throw new AppException('Error 500');
       },
     ],
-  ])('a booking record %s stops before the trip, mail and purchase', async (_, answer) => {
-    const { p, repository, calls } = setup({ logged: true });
-    repository.guardarOperacionReservacion.mockImplementationOnce(answer);
+  ])(
+    'a booking record %s: the codes are mailed, no trip record, no purchase',
+    async (_, answer) => {
+      const { p, repository, calls } = setup({ logged: true });
+      repository.guardarOperacionReservacion.mockImplementationOnce(answer);
+      p.abrir(compra(false), reserva([700001, 520]));
+      await p.registrarReservacion();
+      expect(calls).toEqual(['mail']);
+      expect(repository.enviarPDFReserva).toHaveBeenCalledWith([700001], 'ana@example.com');
+      expect({ guardado: p.viajeGuardado, cargando: p.cargando }).toEqual({
+        guardado: false,
+        cargando: false,
+      });
+    },
+  );
+
+  it('a stored user that cannot be read still lets the codes be mailed', async () => {
+    const { p, calls } = setup({
+      logged: true,
+      getUsuario: () => Promise.reject(new AppException('database closed')),
+    });
     p.abrir(compra(false), reserva([700001, 520]));
     await p.registrarReservacion();
-    expect(calls).toEqual([]);
-    expect({ guardado: p.viajeGuardado, cargando: p.cargando }).toEqual({
-      guardado: false,
-      cargando: false,
-    });
+    expect(calls).toEqual(['booking', 'mail', 'purchase']);
+    expect(p.viajeGuardado).toBe(false);
   });
 
   it('round trip: every item says "Redondo"', async () => {

@@ -3,11 +3,15 @@ import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { matchedLocation } from '../../../../../src/app/navigation/locations';
 import { ResumenIntercambioProvider } from '../../../../../src/features/tickets/exchange/summary/ResumenIntercambioProvider';
 import {
+  AppException,
+  devLog,
   emptyUsuario,
+  qrOperacion,
   type ApiRepository,
   type IntercambioAbiertoConfirmadoRequest,
   type IntercambioAbiertoConfirmadoResponse,
   type IntercambioUsuarioRequest,
+  type Operacion,
   type Usuario,
 } from '../../../../../src/data';
 import { FakeScreen } from '../../../support/FakeScreen';
@@ -82,6 +86,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  devLog.setSink(null);
   vi.restoreAllMocks();
   localeController.setLocale('es');
 });
@@ -159,18 +164,62 @@ describe('confirming the exchange', () => {
     expect(calls.release).toEqual([]);
   });
 
-  it('shows the app service’s refusal as it came, after the sales service accepted', async () => {
-    const { p } = setup({
-      repository: {
-        intercambioConfirmadoUsuario: () =>
-          Promise.resolve({ error: 'Usuario no encontrado', success: false, operaciones: [] }),
-      },
-    });
-    const screen = new FakeScreen();
-    await p.onConfirmarPressed(screen);
-    expect(screen.messages.map((m) => m.message)).toEqual(['Usuario no encontrado']);
-    expect(screen.replaced.map((r) => r.location)).toEqual(['/navigation/1']);
-  });
+  it.each([
+    [
+      'refuses',
+      () => Promise.resolve({ error: 'Usuario no encontrado', success: false, operaciones: [] }),
+    ],
+    ['answers a 500', () => Promise.reject(new AppException('status 500'))],
+  ])(
+    'once the sales service accepted, a record that %s still shows the new tickets, done',
+    async (_case, intercambioConfirmadoUsuario) => {
+      const { p, calls, countdown } = setup({ repository: { intercambioConfirmadoUsuario } });
+      const logged: string[] = [];
+      devLog.setSink((_level, line) => logged.push(line));
+      const screen = new FakeScreen();
+      await p.onConfirmarPressed(screen);
+
+      expect(screen.messages).toEqual([]);
+      expect(screen.replaced).toEqual([]);
+      expect(countdown.events).toEqual(['pause']);
+      expect(calls.mail).toEqual([[[201, 202, 203], 'ana@example.com']]);
+      expect(screen.pushed.map((n) => n.location)).toEqual([
+        `${RESUMEN}/boletos_confirmacion_intercambio`,
+      ]);
+      const { operaciones } = screen.pushed[0].argument as { operaciones: Operacion[] };
+      expect(
+        operaciones.map((o) => [
+          o.operacion,
+          o.NIT,
+          o.nombre_pasajero,
+          o.tipo_pasajero,
+          o.numero_asiento,
+          o.total,
+          o.clave_empresa_viaja,
+          qrOperacion(o),
+        ]),
+      ).toEqual([
+        [201, 900, 'ANA', 'ADULTO', 11, 600, 21, '21-201'],
+        [202, 900, 'LUIS', 'NIÑO', 12, 300, 21, '21-202'],
+        [203, 900, 'ROSA', 'INSEN', 13, 350, 21, '21-203'],
+      ]);
+      expect(operaciones[0]).toMatchObject({
+        clave_corrida: 4400,
+        origen: 'MEXICO NORTE',
+        destino: 'QUERETARO',
+        fecha_salida: new Date(2030, 0, 10, 15, 0),
+        fecha_llegada: new Date(2030, 0, 10, 18, 15),
+        transaccion: null,
+      });
+      expect(screen.openOverlays()).toEqual([]);
+      expect(logged).toEqual([expect.stringContaining('new tickets 201,202,203')]);
+
+      // The same hold is never sent again: my trips.
+      await p.onConfirmarPressed(screen);
+      expect(calls.sales).toHaveLength(1);
+      expect(screen.replaced.map((r) => r.location)).toEqual(['/navigation/2']);
+    },
+  );
 
   it.each([
     ['no stored user', { stored: null }, 0],

@@ -253,16 +253,6 @@ describe('crearIntercambioAbiertoBoletos', () => {
       text: 'Algo salio mal, intentalo mas tarde',
     },
     {
-      caso: 'the record is refused after the sales service accepted',
-      repo: {
-        guardarIntercambioAbiertoUsuario: async () => ({
-          success: false,
-          message: 'Ya registrado',
-        }),
-      },
-      text: 'Ya registrado',
-    },
-    {
       caso: 'a transport failure',
       repo: { getPuedeIntercambiar: () => Promise.reject(new Error('Exception timeout')) },
       text: 'Algo salio mal, intentalo mas tarde',
@@ -280,13 +270,31 @@ describe('crearIntercambioAbiertoBoletos', () => {
     expect(screen.overlays[0].closed).toBe(true);
   });
 
-  it('logs the new numbers when the record is refused', async () => {
-    const { p } = exchange({
-      guardarIntercambioAbiertoUsuario: async () => ({ success: false, message: 'No' }),
-    });
-    await p.onIntercambiar(new FakeScreen());
-    expect(log.some((l) => l.startsWith('error') && l.includes('600001,600002'))).toBe(true);
-  });
+  it.each([
+    ['refused', async () => ({ success: false, message: 'Ya registrado' })],
+    ['answering 500', () => Promise.reject(new Error('Exception RestClientError: status 500'))],
+    ['refused and a mail that fails', async () => ({ success: false, message: 'No' }), true],
+  ])(
+    'once the sales service accepted, a record %s: logged with the new numbers, mailed, my trips',
+    async (_caso, guardarIntercambioAbiertoUsuario, mailFails = false) => {
+      const { p, calls } = exchange({
+        guardarIntercambioAbiertoUsuario,
+        ...(mailFails ? { enviarPDF: vi.fn(() => Promise.reject(new Error('mail down'))) } : {}),
+      });
+      const screen = new FakeScreen();
+      await p.onIntercambiar(screen);
+      expect(screen.messages).toEqual([]);
+      expect(screen.events).toEqual([
+        'overlay open',
+        'goToLocation /navigation/2',
+        'overlay close',
+      ]);
+      expect(calls.enviarPDF).toHaveBeenCalledWith([600001, 600002], 'ana@vrq.test');
+      expect(log.filter((l) => l.includes('guardarIntercambioAbiertoUsuario'))).toEqual([
+        expect.stringMatching(/^error .*new tickets 600001,600002/),
+      ]);
+    },
+  );
 
   it('without a stored e-mail nothing is sent', async () => {
     const { p, calls } = exchange({}, null);
