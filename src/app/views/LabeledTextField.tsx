@@ -46,6 +46,7 @@ export function LabeledTextField({
   value,
   obscure = false,
   name,
+  onForeignText,
 }: {
   textColour?: string;
   formatters?: readonly InputFormatter[];
@@ -73,6 +74,8 @@ export function LabeledTextField({
   value: string;
   obscure?: boolean;
   name?: string;
+  /** With a mask: a typed or pasted text with other characters is refused and handed here. */
+  onForeignText?: (texto: string) => void;
 }) {
   const mode = inputModeOf(keyboard);
   const inError = errorText != null && errorText !== '';
@@ -108,7 +111,7 @@ export function LabeledTextField({
           ) : undefined,
         },
         htmlInput: {
-          ...(mask ? { mask } : {}),
+          ...(mask ? { mask, onForeignText } : {}),
           inputMode: mode.inputMode,
           autoComplete: mode.autoComplete ?? 'off',
           enterKeyHint: inputAction,
