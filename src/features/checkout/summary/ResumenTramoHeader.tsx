@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import { formatoMoneda } from '../../../app/format/moneda';
-import { textoFechaHora } from '../../../app/format/fechas';
+import { duracionTexto, textoFechaHora } from '../../../app/format/fechas';
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { localeController } from '../../../app/l10n/LocaleController';
 import { AppColors } from '../../../app/theme/AppColors';
@@ -9,7 +9,6 @@ import { AppFonts } from '../../../app/theme/fonts';
 import { assetUrl } from '../../../app/views/assetUrl';
 import { DividerLine } from '../../../app/views/DividerLine';
 import type { Corrida } from '../../../data';
-import { duracionTexto } from './duracionTexto';
 import { esDosPisos } from '../../../app/rules/dosPisos';
 
 export { esDosPisos };
