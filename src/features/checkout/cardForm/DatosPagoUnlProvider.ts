@@ -10,7 +10,6 @@ import {
   buildAuthenticationBancarioRequest,
   buildPlanPago,
   buildPromocionUnlRequest,
-  readBuildSettings,
   sinPromocion,
   type PromocionTarjeta,
 } from '../../../data';
@@ -55,7 +54,7 @@ export class DatosPagoUnlProvider extends DatosTarjetaProvider {
 
   constructor(services: AppServices) {
     super(services);
-    this.telefonoAtencion = telefonoEnGrupos(readBuildSettings().customerServicePhone);
+    this.telefonoAtencion = telefonoEnGrupos(services.companyContact.customerServicePhone);
   }
 
   /** The text of a slot's key in the language on view. */
