@@ -47,6 +47,7 @@ export function LabeledTextField({
   obscure = false,
   name,
   onForeignText,
+  captionUp = false,
 }: {
   textColour?: string;
   formatters?: readonly InputFormatter[];
@@ -76,6 +77,8 @@ export function LabeledTextField({
   name?: string;
   /** With a mask: a typed or pasted text with other characters is refused and handed here. */
   onForeignText?: (texto: string) => void;
+  /** The caption stays above the field, for a field too narrow to show it whole inside. */
+  captionUp?: boolean;
 }) {
   const mode = inputModeOf(keyboard);
   const inError = errorText != null && errorText !== '';
@@ -99,6 +102,7 @@ export function LabeledTextField({
         ) : undefined
       }
       slotProps={{
+        ...(captionUp ? { inputLabel: { shrink: true } } : {}),
         input: {
           ...(mask ? { inputComponent: MaskedInput } : {}),
           [iconAtStart ? 'startAdornment' : 'endAdornment']: icon ? (
