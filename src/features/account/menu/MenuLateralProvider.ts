@@ -156,7 +156,10 @@ export class MenuLateralProvider extends ChangeNotifier {
       const asunto = asuntoContacto(spanish, nickname);
       void screen.launchUrlOrWarn(correoContacto(contactEmail, asunto), this.services.urlLauncher);
     } else if (eleccion === 1) {
-      void screen.launchUrlOrWarn(telefonoContacto(customerServicePhone), this.services.urlLauncher);
+      void screen.launchUrlOrWarn(
+        telefonoContacto(customerServicePhone),
+        this.services.urlLauncher,
+      );
     }
   }
 
