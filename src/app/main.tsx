@@ -119,7 +119,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
       faqUrl: settings.faqUrl,
       privacyUrl: settings.privacyUrl,
       contactEmail: settings.contactEmail,
-      contactPhone: settings.contactPhone,
+      customerServicePhone: settings.customerServicePhone,
     },
     analytics: platform.cloud.analytics(),
     tickets: {

@@ -23,8 +23,7 @@ export interface BuildSettings {
   faqUrl: string;
   privacyUrl: string;
   contactEmail: string;
-  contactPhone: string;
-  /** Customer-service phone the card payment failures name (digits; shown in groups). */
+  /** Customer-service phone: the side menu dials it, the card payment failures name it (digits). */
   customerServicePhone: string;
   firebase: FirebaseOptions;
   /** PEM text of the key that signs wallet pass tokens; never served nor logged. */
@@ -82,7 +81,6 @@ export function readBuildSettings(env: Env = currentEnv()): BuildSettings {
     faqUrl: text(env, 'VITE_FAQ_URL', `http://127.0.0.1:${base}/preguntas-frecuentes-app/`),
     privacyUrl: text(env, 'VITE_PRIVACY_URL', `http://127.0.0.1:${base}/aviso-privacidad-app/`),
     contactEmail: text(env, 'VITE_CONTACT_EMAIL', 'contacto@vrq.example'),
-    contactPhone: text(env, 'VITE_CONTACT_PHONE', '8000000000'),
     customerServicePhone: text(env, 'VITE_CUSTOMER_SERVICE_PHONE', '8008376000'),
     firebase: {
       apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-stand-in'),

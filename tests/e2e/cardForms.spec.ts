@@ -302,8 +302,9 @@ test.describe('the second processor’s form', () => {
     await expect(top(page).locator('[data-card-image="network"] img')).toBeVisible();
     expect(((await standIn.get('probe')) as unknown[]).length).toBe(0);
 
-    // Amounts that are no number: shown as sent, and paying with them sends nothing.
-    await teclear(page, 'numeroTarjeta', '43434343');
+    // Amounts that are no number: shown as sent, and paying with them sends nothing (the whole
+    // number typed, so that only the amounts stop it).
+    await teclear(page, 'numeroTarjeta', '4343434343434343');
     await plan(page).getByRole('radio').nth(1).check();
     await expect(top(page).getByTestId('total-pagar')).toHaveText(/POR DEFINIR/);
     await expect(top(page).getByText('NaN')).toHaveCount(0);

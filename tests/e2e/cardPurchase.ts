@@ -37,6 +37,10 @@ export interface Comprador {
   conCuenta?: boolean;
   /** The app's language (the device's). */
   idioma?: 'es' | 'en';
+  /** The two guests' names as typed (a guest purchase only). */
+  nombres?: readonly [string, string];
+  /** The card holder as typed. */
+  titular?: string;
 }
 
 /** An adult and a child, by the counters' names in each language. */
@@ -55,7 +59,12 @@ async function comprar(
   page: Page,
   procesador: Procesador,
   [origen, destino]: readonly [Terminal, Terminal],
-  { conCuenta = false, idioma = 'es' }: Comprador,
+  {
+    conCuenta = false,
+    idioma = 'es',
+    nombres = ['ana perez', 'luis perez'],
+    titular = 'Ana Perez',
+  }: Comprador,
   meses?: number,
 ): Promise<CompraPagada> {
   await standIn.switch(5, procesador === 'unlimit');
@@ -64,13 +73,13 @@ async function comprar(
     { origen, destino, pasajeros: PASAJEROS[idioma] },
     conCuenta
       ? { nombres: ['MARIA FERNANDA LOPEZ RUIZ', 'SANTIAGO LOPEZ RUIZ'], guardados: true, idioma }
-      : { nombres: ['ana perez', 'luis perez'], idioma },
+      : { nombres, idioma },
   );
   await metodoPago(page, CONTACTO, { invitado: !conCuenta, idioma });
   await pagarConTarjeta(page, {
     procesador,
     tarjeta: {
-      titular: 'Ana Perez',
+      titular,
       correo: CONTACTO.correo,
       numero: procesador === 'banamex' ? '4111111111111111' : '4545454545454545',
       expiracion: '0729',

@@ -67,8 +67,8 @@ async function teclearCodigo(page: Page, codigo: string) {
 
 async function nuevaContrasenia(page: Page, primera: string, segunda = primera) {
   const step = top(page);
-  await step.getByLabel(/Ingresa tu contraseña\*|Enter your password\*/).fill(primera);
-  await step.getByLabel(/Repite tu contraseña\*|Repeat your password\*/).fill(segunda);
+  await step.getByLabel(/^(Ingresa tu contraseña|Enter your password)$/).fill(primera);
+  await step.getByLabel(/^(Repite tu contraseña|Repeat your password)$/).fill(segunda);
 }
 
 /** The seconds the resend countdown shows. */
@@ -158,7 +158,7 @@ test('a traveller who forgot the password gets a code by mail and sets a new one
   await expect(step3.getByText('Crea una nueva contraseña.', { exact: false })).toBeVisible();
 
   // The rule under field 1, the repetition under the empty field 2.
-  await step3.getByLabel('Ingresa tu contraseña*').fill('abcdefgh');
+  await step3.getByLabel('Ingresa tu contraseña').fill('abcdefgh');
   await expect(
     step3.getByText(
       'Contraseña inválida: debe tener mínimo 8 caracteres, una mayúscula, una minúscula y un número',
@@ -242,7 +242,7 @@ test('a wrong code is refused; at 0 a new code is mailed and the count restarts'
   await teclearCodigo(page, pin === nuevo ? wrong : pin);
   await aceptar(page, 'El código no es válido');
   await teclearCodigo(page, nuevo);
-  await expect(top(page).getByLabel('Ingresa tu contraseña*')).toBeVisible();
+  await expect(top(page).getByLabel('Ingresa tu contraseña')).toBeVisible();
 });
 
 test('a PIN that expires on the new-password screen is refused; back leads to a new code', async ({
@@ -253,15 +253,15 @@ test('a PIN that expires on the new-password screen is refused; back leads to a 
   await pedirCodigo(page, 'ana@vrq.example');
   const pin = await ultimoPin('ana@vrq.example');
   await teclearCodigo(page, pin);
-  await expect(top(page).getByLabel('Ingresa tu contraseña*')).toBeVisible();
+  await expect(top(page).getByLabel('Ingresa tu contraseña')).toBeVisible();
 
   await standIn.post('clock', { advanceMs: TEN_MINUTES });
   await nuevaContrasenia(page, 'Nueva.2025');
   await restablecer(page).click();
   await aceptar(page, 'El código ha expirado, solicita uno nuevo');
   // The refused change leaves both fields empty, and back now returns to the code step.
-  await expect(top(page).getByLabel('Ingresa tu contraseña*')).toHaveValue('');
-  await expect(top(page).getByLabel('Repite tu contraseña*')).toHaveValue('');
+  await expect(top(page).getByLabel('Ingresa tu contraseña')).toHaveValue('');
+  await expect(top(page).getByLabel('Repite tu contraseña')).toHaveValue('');
   await page.goBack();
   await expect(top(page).getByRole('textbox', { name: 'Código' })).toBeVisible();
 
@@ -405,7 +405,7 @@ test.describe('in English', () => {
     await teclearCodigo(page, pin);
     const last = top(page);
     await expect(last.getByText('Create a new password.', { exact: false })).toBeVisible();
-    await last.getByLabel('Enter your password*').fill('Abcdefgh');
+    await last.getByLabel('Enter your password').fill('Abcdefgh');
     await expect(
       last.getByText(
         'Invalid password: it must be at least 8 characters long and include one uppercase letter, one lowercase letter, and one number',

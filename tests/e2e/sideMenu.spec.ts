@@ -200,7 +200,7 @@ test.describe('the side menu', () => {
       .poll(() => abiertas(page))
       .toEqual([
         'mailto:contacto@vrq.example?subject=Hola%20tengo%20un%20problema%20con',
-        'tel:8000000000',
+        'tel:8008376000',
       ]);
   });
 

@@ -179,15 +179,13 @@ export function textoFechaPase(fecha: Date): string {
 }
 
 /**
- * The length of a trip as "5H 30M": the whole hours modulo 24, then, only when they are not 0,
- * the whole minutes modulo 60 ("12H " for twelve hours). Both are counted toward zero and then
- * taken modulo, never negative: an arrival written before the departure still reads as hours
- * and minutes.
+ * The length of a trip as every screen writes it: "5H 30M", "4H " (a blank when the minutes are
+ * 0). Whole days count as hours (26 h 5 min reads "26H 5M"); an arrival written before the
+ * departure reads "0H ".
  */
 export function duracionTexto(salida: Date, llegada: Date): string {
-  const minutos = Math.trunc((llegada.getTime() - salida.getTime()) / 60000);
-  const horas = Math.trunc(minutos / 60);
-  const h = ((horas % 24) + 24) % 24;
-  const m = ((minutos % 60) + 60) % 60;
-  return `${h}H ${m !== 0 ? `${m}M` : ''}`;
+  const minutos = Math.max(0, Math.floor((llegada.getTime() - salida.getTime()) / 60000));
+  const horas = Math.floor(minutos / 60);
+  const resto = minutos % 60;
+  return `${horas}H ${resto !== 0 ? `${resto}M` : ''}`;
 }

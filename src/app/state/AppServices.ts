@@ -32,8 +32,8 @@ export interface CompanyContact {
   privacyUrl: string;
   /** Customer-contact e-mail address. */
   contactEmail: string;
-  /** Customer-service phone number. */
-  contactPhone: string;
+  /** Customer-service phone number (digits): the side menu dials it, card failures name it. */
+  customerServicePhone: string;
 }
 
 /** The push service's permission request, as the search tab asks it. */

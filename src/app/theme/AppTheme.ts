@@ -75,6 +75,11 @@ export function buildAppTheme(): Theme {
     shape: { borderRadius: 10 },
     components: {
       MuiButtonBase: { defaultProps: { disableRipple: false } },
+      // The unselected tab's grey on the bar's near-white is 4.2:1; this palette shade, the
+      // nearest darker one, reaches the 4.5:1 a label needs.
+      MuiBottomNavigationAction: {
+        styleOverrides: { root: { '&:not(.Mui-selected)': { color: AppColors.slateGrey } } },
+      },
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: AppColors.nearWhite, borderRadius: 28 } },
       },

@@ -45,14 +45,17 @@ export function AppButton({
         <div
           style={{
             width: '100%',
-            height: height ?? 48,
+            height: height === undefined ? 48 : undefined,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             padding,
           }}
         >
-          <AppSpinner label={label} size={Math.min(40, height ?? 40)} />
+          {/* A given height is the content's, as in the button: the spinner keeps its size. */}
+          <div style={{ height, display: 'flex', alignItems: 'center' }}>
+            <AppSpinner label={label} size={Math.min(40, height ?? 40)} />
+          </div>
         </div>
       ) : (
         <ButtonBase

@@ -74,6 +74,7 @@ export function CampoTexto({
   border,
   value,
   name,
+  onForeignText,
 }: {
   label: string;
   hint?: string;
@@ -90,6 +91,7 @@ export function CampoTexto({
   border?: FieldBorder;
   value: string;
   name?: string;
+  onForeignText?: (texto: string) => void;
 }) {
   return (
     <LabeledTextField
@@ -110,6 +112,7 @@ export function CampoTexto({
       onChange={onChange}
       value={value}
       name={name}
+      onForeignText={onForeignText}
     />
   );
 }

@@ -46,6 +46,8 @@ export function LabeledTextField({
   value,
   obscure = false,
   name,
+  onForeignText,
+  captionUp = false,
 }: {
   textColour?: string;
   formatters?: readonly InputFormatter[];
@@ -73,6 +75,10 @@ export function LabeledTextField({
   value: string;
   obscure?: boolean;
   name?: string;
+  /** With a mask: a typed or pasted text with other characters is refused and handed here. */
+  onForeignText?: (texto: string) => void;
+  /** The caption stays above the field, for a field too narrow to show it whole inside. */
+  captionUp?: boolean;
 }) {
   const mode = inputModeOf(keyboard);
   const inError = errorText != null && errorText !== '';
@@ -96,6 +102,7 @@ export function LabeledTextField({
         ) : undefined
       }
       slotProps={{
+        ...(captionUp ? { inputLabel: { shrink: true } } : {}),
         input: {
           ...(mask ? { inputComponent: MaskedInput } : {}),
           [iconAtStart ? 'startAdornment' : 'endAdornment']: icon ? (
@@ -108,7 +115,7 @@ export function LabeledTextField({
           ) : undefined,
         },
         htmlInput: {
-          ...(mask ? { mask } : {}),
+          ...(mask ? { mask, onForeignText } : {}),
           inputMode: mode.inputMode,
           autoComplete: mode.autoComplete ?? 'off',
           enterKeyHint: inputAction,

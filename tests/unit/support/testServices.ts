@@ -55,7 +55,7 @@ export function testServices(overrides: TestServiceOverrides = {}): AppServices 
       faqUrl: 'https://www.vrq.example/preguntas-frecuentes-app/',
       privacyUrl: 'https://www.vrq.example/aviso-privacidad-app/',
       contactEmail: 'contacto@vrq.example',
-      contactPhone: '8000000000',
+      customerServicePhone: '8008376000',
     },
     ...rest
   } = overrides;

@@ -154,12 +154,15 @@ export class LoginProvider extends ChangeNotifier implements LoginResettable {
       devLog.addSecret(idToken);
     } catch (error) {
       let mensaje = t.noFueGoogle;
+      // The traveller closing the chooser is no failure of the app.
+      const cancelado = error instanceof GoogleSignInError && error.code === 'canceled';
+      const registrar = (linea: string) => (cancelado ? devLog.info(linea) : devLog.error(linea));
       if (error instanceof GoogleSignInError) {
-        devLog.error(`Exception description iniciarSesionGoogle\n ${error.description}`);
+        registrar(`Exception description iniciarSesionGoogle\n ${error.description}`);
         if (error.code === 'canceled' || error.code === 'interrupted') mensaje = t.cancelado;
       }
       this.mensajeError = mensaje;
-      devLog.error(`Exception iniciarSesionGoogle\n ${printed(error)}`);
+      registrar(`Exception iniciarSesionGoogle\n ${printed(error)}`);
       cerrar();
       return false;
     }

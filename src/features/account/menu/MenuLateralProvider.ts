@@ -149,14 +149,17 @@ export class MenuLateralProvider extends ChangeNotifier {
     const table = appLocalizations();
     const etiquetas = opcionesContacto.map((clave) => etiquetaContacto(table, clave));
     const eleccion = await screen.showOptions(etiquetas, CONTACTO_TITULO, menuTexts().cancelar);
-    const { contactEmail, contactPhone } = this.services.companyContact;
+    const { contactEmail, customerServicePhone } = this.services.companyContact;
     if (eleccion === 0) {
       const spanish = (table?.localeName ?? 'es') === 'es';
       const nickname = this.isLogged ? (this.usuario.nickname ?? '') : null;
       const asunto = asuntoContacto(spanish, nickname);
       void screen.launchUrlOrWarn(correoContacto(contactEmail, asunto), this.services.urlLauncher);
     } else if (eleccion === 1) {
-      void screen.launchUrlOrWarn(telefonoContacto(contactPhone), this.services.urlLauncher);
+      void screen.launchUrlOrWarn(
+        telefonoContacto(customerServicePhone),
+        this.services.urlLauncher,
+      );
     }
   }
 

@@ -74,6 +74,7 @@ export function CamposTarjeta({
             caption={t.expiracion}
             hint={t.hintExpiracion}
             mask={InputMasks.expiracion}
+            captionUp
             keyboard="number"
             inputAction="next"
             icon={<CalendarMonthOutlined />}
@@ -91,6 +92,7 @@ export function CamposTarjeta({
             caption={t.cvv}
             hint={t.hintCvv}
             mask={InputMasks.cvv}
+            captionUp
             keyboard="number"
             inputAction="done"
             icon={<LockOutlined />}

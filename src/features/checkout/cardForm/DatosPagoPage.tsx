@@ -78,6 +78,7 @@ function DatosPagoForm({ provider }: { provider: DatosPagoProvider }) {
               setNumero(v);
               provider.validarNumeroTarjeta(v);
             }}
+            onForeignText={() => provider.rechazarNumeroTarjeta()}
             errorText={error(SLOT.tarjeta)}
           />
         )}

@@ -113,6 +113,7 @@ function DatosPagoUnlForm({ provider }: { provider: DatosPagoUnlProvider }) {
               setNumero(v);
               provider.onNumeroTarjetaChanged(v);
             }}
+            onForeignText={() => provider.rechazarNumeroTarjeta()}
             errorText={error(SLOT.tarjeta)}
           />
         )}

@@ -10,7 +10,6 @@ import {
   buildAuthenticationBancarioRequest,
   buildPlanPago,
   buildPromocionUnlRequest,
-  readBuildSettings,
   sinPromocion,
   type PromocionTarjeta,
 } from '../../../data';
@@ -56,7 +55,7 @@ export class DatosPagoUnlProvider extends DatosTarjetaProvider {
 
   constructor(services: AppServices) {
     super(services);
-    this.telefonoAtencion = telefonoEnGrupos(readBuildSettings().customerServicePhone);
+    this.telefonoAtencion = telefonoEnGrupos(services.companyContact.customerServicePhone);
   }
 
   /** The text of a slot's key in the language on view. */
@@ -72,8 +71,13 @@ export class DatosPagoUnlProvider extends DatosTarjetaProvider {
 
   onNumeroTarjetaChanged(texto: string): void {
     const vacio = this.guardarNumero(texto);
-    // An exchange top-up offers no plans and names no card error while typing.
-    if (this.totalPagar !== 0) return;
+    // An exchange top-up offers no plans and names no card error while typing (a refusal or a
+    // short number marked at "Pagar" is dropped by the next edit).
+    if (this.totalPagar !== 0) {
+      this.errores[SLOT.tarjeta] = '';
+      this.notifyListeners();
+      return;
+    }
     if (vacio) {
       this.errores[SLOT.tarjeta] = CLAVES_ERROR.tarjeta;
       this.notifyListeners();

@@ -16,6 +16,7 @@ import {
   aniosValidos,
   errorExpiracion,
   esCvvValido,
+  esNumeroTarjetaCompleto,
   mesesValidos,
   numeroSinGuiones,
   type ErrorExpiracion,
@@ -105,6 +106,12 @@ export abstract class DatosTarjetaProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A number typed or pasted with other characters than digits and spaces: refused as typed. */
+  rechazarNumeroTarjeta(): void {
+    this.errores[SLOT.tarjeta] = this.textosError.tarjeta;
+    this.notifyListeners();
+  }
+
   /** Stores the number without "-"; true when it is empty. */
   protected guardarNumero(texto: string): boolean {
     this.numeroTarjeta = numeroSinGuiones(texto);
@@ -130,6 +137,10 @@ export abstract class DatosTarjetaProvider extends ChangeNotifier {
     ) {
       this.mensajeError = textoCamposRequeridos;
       return false;
+    }
+    // The mask takes up to 16 digits; a shorter number never reaches a processor.
+    if (!esNumeroTarjetaCompleto(this.numeroTarjeta)) {
+      this.errores[SLOT.tarjeta] = this.textosError.tarjeta;
     }
     const unidos = this.errores
       .filter((slot) => slot !== '')

@@ -92,15 +92,21 @@ export function TarjetaFormLayout({
           {children}
         </form>
         {pie}
-        <div style={{ display: 'flex' }}>
-          <div style={{ flex: 1 }}>
-            <AppButton label={cancelar} onClick={onCancelar} buttonColour={AppColors.accent} />
+        <div style={{ display: 'flex' }} data-botones-tarjeta>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <AppButton
+              label={cancelar}
+              onClick={onCancelar}
+              buttonColour={AppColors.accent}
+              {...BOTON}
+            />
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <AppButton
               label={pagar}
               onClick={onPagar}
               loading={pagarCargando}
+              {...BOTON}
               buttonColour={pagarCargando ? AppColors.nearWhite : AppColors.primary}
             />
           </div>
@@ -109,6 +115,12 @@ export function TarjetaFormLayout({
     </div>
   );
 }
+
+/**
+ * Both buttons alike whatever they show (a spinner while the plans load): one height, and a size
+ * at which the longest label ("Procced to pay") keeps to one line at 390 px.
+ */
+const BOTON = { height: 36, padding: '12px 8px', fontSize: 18 } as const;
 
 /** The centred total line: its caption, then the amount on a line of its own. */
 export function TotalLinea({ caption, monto }: { caption: string; monto: string }) {

@@ -44,6 +44,11 @@ export function numeroSinGuiones(texto: string): string {
   return texto.replace(/-/g, '');
 }
 
+/** A card number the processors are asked about: 15 (American Express) or 16 digits, nothing else. */
+export function esNumeroTarjetaCompleto(numero: string): boolean {
+  return /^[0-9]{15,16}$/.test(numero);
+}
+
 /** The issuer's card numbers whose first digits mark them as American Express. */
 export const PATRON_AMEX = /^3[47][0-9]{5,}$/;
 

@@ -46,16 +46,21 @@ export function ResumenPasajeroTile({
         >
           <span
             aria-label={`${t.asiento} ${asiento}`}
+            data-seat-badge
             style={{
-              width: 35,
-              height: 35,
+              // A two-digit seat stays inside the seat drawn behind it.
+              width: 42,
+              height: 42,
+              boxSizing: 'border-box',
+              paddingTop: 3,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               backgroundImage: `url(${assetUrl('assets/svg/adisponible.svg')})`,
               backgroundSize: 'contain',
               fontFamily: AppFonts.medium,
-              fontSize: 20,
+              fontSize: String(asiento).length > 1 ? 16 : 20,
+              lineHeight: 1,
               color: AppColors.primary,
             }}
           >

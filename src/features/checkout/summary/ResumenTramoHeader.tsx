@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import { formatoMoneda } from '../../../app/format/moneda';
-import { textoFechaHora } from '../../../app/format/fechas';
+import { duracionTexto, textoFechaHora } from '../../../app/format/fechas';
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { localeController } from '../../../app/l10n/LocaleController';
 import { AppColors } from '../../../app/theme/AppColors';
@@ -9,13 +9,14 @@ import { AppFonts } from '../../../app/theme/fonts';
 import { assetUrl } from '../../../app/views/assetUrl';
 import { DividerLine } from '../../../app/views/DividerLine';
 import type { Corrida } from '../../../data';
-import { duracionTexto } from './duracionTexto';
 import { esDosPisos } from '../../../app/rules/dosPisos';
 
 export { esDosPisos };
 import { useResumenTexts } from './resumenTexts';
 
-const PATRON = 'dd MMM yyyy, HH:mm';
+// The date and its time each on a line of their own, never broken inside (at 390 px one line
+// wrapped "HRS" alone).
+const PATRON = 'dd MMM yyyy,\nHH:mm';
 
 /** The leg's card: service logo, terminals, times and duration, and the leg's total. */
 export function ResumenTramoHeader({ corrida, total }: { corrida: Corrida; total: number }) {
@@ -26,7 +27,12 @@ export function ResumenTramoHeader({ corrida, total }: { corrida: Corrida; total
     clase: corrida.servicio.descripcion,
     noEmpresa: corrida.noEmpresaViaja,
   });
-  const hora = { fontFamily: AppFonts.medium, fontSize: 13, color: AppColors.primary };
+  const hora = {
+    fontFamily: AppFonts.medium,
+    fontSize: 13,
+    color: AppColors.primary,
+    whiteSpace: 'pre',
+  } as const;
   return (
     <Card
       elevation={0}
@@ -65,14 +71,22 @@ export function ResumenTramoHeader({ corrida, total }: { corrida: Corrida; total
           padding: '8px 0',
         }}
       >
-        <span style={hora}>{textoFechaHora(corrida.fechaSalidaViaje, idioma, PATRON)}</span>
+        <span data-field="salida" style={hora}>
+          {textoFechaHora(corrida.fechaSalidaViaje, idioma, PATRON)}
+        </span>
         <span
+          data-field="duracion"
           aria-label={t.duracion}
-          style={{ fontFamily: AppFonts.medium, fontSize: 13, color: AppColors.black87 }}
+          style={{
+            fontFamily: AppFonts.medium,
+            fontSize: 13,
+            color: AppColors.black87,
+            whiteSpace: 'nowrap',
+          }}
         >
           {duracionTexto(corrida.fechaSalidaViaje, corrida.fechaLlegada)}
         </span>
-        <span style={{ ...hora, textAlign: 'right' }}>
+        <span data-field="llegada" style={{ ...hora, textAlign: 'right' }}>
           {textoFechaHora(corrida.fechaLlegada, idioma, PATRON)}
         </span>
       </div>

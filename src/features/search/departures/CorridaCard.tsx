@@ -9,9 +9,9 @@ import { AppFonts } from '../../../app/theme/fonts';
 import { assetUrl } from '../../../app/views/assetUrl';
 import { DividerLine } from '../../../app/views/DividerLine';
 import type { Corrida } from '../../../data';
-import { textoFechaHora } from '../../../app/format/fechas';
+import { duracionTexto, textoFechaHora } from '../../../app/format/fechas';
 import { formatoMonedaMX } from '../../../app/format/moneda';
-import { esDosPisos, textoDescuento, textoDuracion } from './corridaReglas';
+import { esDosPisos, textoDescuento } from './corridaReglas';
 import { useSearchTexts } from '../shared/searchTexts';
 
 const entrada = keyframes`
@@ -126,7 +126,7 @@ export const CorridaCard = memo(function CorridaCard({
           {textoFechaHora(corrida.fechaSalidaViaje, idioma)}
         </time>
         <span style={{ color: '#000', fontWeight: 700 }}>
-          {textoDuracion(corrida.fechaSalidaViaje, corrida.fechaLlegada)}
+          {duracionTexto(corrida.fechaSalidaViaje, corrida.fechaLlegada)}
         </span>
         <time style={{ whiteSpace: 'pre-line', textAlign: 'right' }}>
           {textoFechaHora(corrida.fechaLlegada, idioma)}

@@ -28,17 +28,6 @@ export function listasPorHorario(corridas: readonly Corrida[]): ListasPorHorario
   };
 }
 
-/**
- * "5H 30M", "4H " (a blank when the minutes are 0). Whole days count as hours: a trip of 26 h
- * 5 min reads 26H 5M, not 2H 5M as the hours modulo 24 gave.
- */
-export function textoDuracion(salida: Date, llegada: Date): string {
-  const minutos = Math.max(0, Math.floor((llegada.getTime() - salida.getTime()) / 60000));
-  const horas = Math.floor(minutos / 60);
-  const resto = minutos % 60;
-  return `${horas}H ${resto !== 0 ? `${resto}M` : ''}`;
-}
-
 export { esDosPisos } from '../../../app/rules/dosPisos';
 
 /** "15% OFF", "05% OFF": at least two digits, no decimals. */

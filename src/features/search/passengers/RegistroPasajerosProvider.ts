@@ -29,7 +29,7 @@ import type { CountdownController } from '../../../app/timer/CountdownController
 import type { LoadingHandle } from '../../../app/screen/ScreenActions';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
-import { esNombreValido } from '../../../app/rules/nombre';
+import { esNombreValido, limpiarNombre } from '../../../app/rules/nombre';
 import { disponiblesDeTipo } from './disponiblesDeTipo';
 import { sharedTexts } from '../shared/sharedTexts';
 
@@ -166,7 +166,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
 
   /** A guest's typed name, already in capitals. */
   setNombrePasajero(nombre: string, fila: PasajeroViaje): void {
-    fila.nombre = nombre;
+    fila.nombre = limpiarNombre(nombre);
     fila.nombreInvalido = !esNombreValido(nombre);
     this.notifyListeners();
   }

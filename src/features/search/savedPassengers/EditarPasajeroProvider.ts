@@ -1,3 +1,4 @@
+import { limpiarNombre } from '../../../app/rules/nombre';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
@@ -46,14 +47,14 @@ export class EditarPasajeroProvider extends ChangeNotifier {
 
   setNombre(texto: string): void {
     this.textoNombre = texto;
-    this.pasajero.nombre = texto.toUpperCase();
+    this.pasajero.nombre = limpiarNombre(texto).toUpperCase();
     this.errorNombre = errorDeCampo(this.pasajero.nombre, 'error_name', false);
     this.notifyListeners();
   }
 
   setApellidos(texto: string): void {
     this.textoApellidos = texto;
-    this.pasajero.apellidos = texto.toUpperCase();
+    this.pasajero.apellidos = limpiarNombre(texto).toUpperCase();
     this.errorApellidos = errorDeCampo(this.pasajero.apellidos, 'error_last_name', false);
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { limpiarNombre } from '../../../app/rules/nombre';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
@@ -86,7 +87,16 @@ export class NuevoPasajeroProvider extends ChangeNotifier {
       const usuario = await this.local.getUsuario();
       if (usuario?.idUsuario == null) throw new Error('no stored user');
       this.pasajero.id_usuario = usuario.idUsuario;
-      this.resultado = await this.repository.crearPasajero(this.pasajero, idioma);
+      // The field shows what is typed; the record sent carries the names trimmed.
+      const { nombre, apellidos } = this.pasajero;
+      this.resultado = await this.repository.crearPasajero(
+        {
+          ...this.pasajero,
+          nombre: nombre === null ? null : limpiarNombre(nombre),
+          apellidos: apellidos === null ? null : limpiarNombre(apellidos),
+        },
+        idioma,
+      );
     } catch {
       this.resultado = { success: false, message: SPANISH_ONLY.algoSalioMalGuardar };
     }

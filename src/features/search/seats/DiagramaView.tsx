@@ -299,15 +299,19 @@ function SanitariosTraseros() {
   );
 }
 
-/** The deck switch, drawn as the stairs between the decks. */
+/**
+ * The deck switch, drawn as the stairs between the decks. It stands in the two seatless rows of
+ * the right-hand columns (rows 2 and 3, 70 each from 92): button and stairs end at 228, clear of
+ * the backrests of row 4.
+ */
 function CambiarPisoButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (
-    <div style={{ position: 'absolute', top: 110, right: 10, width: THIRD, maxWidth: 160 }}>
+    <div style={{ position: 'absolute', top: 100, right: 10, width: THIRD, maxWidth: 160 }}>
       <ButtonBase
         onClick={onClick}
         sx={{
           width: '100%',
-          height: 100,
+          height: 88,
           borderRadius: '10px',
           backgroundColor: GREY_MARK,
           '& .MuiTouchRipple-child': { backgroundColor: 'rgba(0, 49, 106, 0.3)' },
@@ -335,11 +339,12 @@ function CambiarPisoButton({ text, onClick }: { text: string; onClick: () => voi
           alignItems: 'flex-end',
           gap: 4,
           marginTop: 4,
+          height: 36,
           pointerEvents: 'none',
         }}
       >
         {[100, 80, 60, 40].map((w) => (
-          <div key={w} style={{ width: `${w}%`, height: 8, backgroundColor: GREY_MARK }} />
+          <div key={w} style={{ width: `${w}%`, height: 6, backgroundColor: GREY_MARK }} />
         ))}
       </div>
     </div>

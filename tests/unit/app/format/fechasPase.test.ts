@@ -34,18 +34,21 @@ describe('boarding-pass dates', () => {
   });
 });
 
-describe('trip duration', () => {
+describe('the trip duration every screen writes', () => {
   const salida = new Date(2030, 4, 10, 10, 0);
-  const at = (h: number, m = 0, dias = 0) => new Date(2030, 4, 10 + dias, h, m);
+  const at = (h: number, m = 0, dias = 0) => new Date(2030, 4, 10 + dias, h, m, 0);
   it.each([
-    [at(15, 30), '5H 30M'],
-    [at(22, 0), '12H '],
-    [at(12, 10, 1), '2H 10M'],
-    [at(10, 0), '0H '],
-    [at(10, 0, 1), '0H '],
-    [at(10, 59), '0H 59M'],
-    [at(8, 30), '23H 30M'],
-  ])('arriving %s reads %j', (llegada, texto) => {
+    ['5 h 30 min', at(15, 30), '5H 30M'],
+    ['exactly 12 hours', at(22, 0), '12H '],
+    ['45 minutes', at(10, 45), '0H 45M'],
+    ['the same minute', at(10, 0), '0H '],
+    ['59 min 59 s', new Date(2030, 4, 10, 10, 59, 59), '0H 59M'],
+    ['past midnight', at(8, 30, 1), '22H 30M'],
+    ['26 h 5 min: whole days count as hours', at(12, 5, 1), '26H 5M'],
+    ['exactly one day', at(10, 0, 1), '24H '],
+    ['three days and a minute', at(10, 1, 3), '72H 1M'],
+    ['an arrival before the departure', at(8, 30), '0H '],
+  ])('%s reads %j', (_caso, llegada, texto) => {
     expect(duracionTexto(salida, llegada)).toBe(texto);
   });
 });

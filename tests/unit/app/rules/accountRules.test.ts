@@ -6,7 +6,10 @@ import { esTelefonoInvalido } from '../../../../src/app/rules/telefono';
 describe('the account forms’ name check', () => {
   it.each([
     ['maría', true, 'MARÍA', false],
-    ['Ángel', true, 'ÁNGEL', true],
+    ['Ángel', true, 'ÁNGEL', false],
+    ['  óscar núñez ', false, 'ÓSCAR NÚÑEZ', false],
+    ['   ', true, '', false],
+    ['   ', false, '', true],
     ['j', true, 'J', true],
     ['', true, '', false],
     ['', false, '', true],

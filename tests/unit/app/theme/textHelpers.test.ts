@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { capitalizeWords, getIniciales } from '../../../../src/app/theme/textHelpers';
 import { serviceLogoAsset } from '../../../../src/app/theme/ClaveServicio';
 import { contentColourOn, relativeLuminance } from '../../../../src/app/theme/AppColors';
+import { buildAppTheme } from '../../../../src/app/theme/AppTheme';
 
 describe('getIniciales', () => {
   it.each([
@@ -47,6 +48,21 @@ describe('content colour on a fill', () => {
     ['#FEFEFE', '#000000'],
     ['#BF3240', '#FFFFFF'],
   ])('on %s is %s', (fill, colour) => expect(contentColourOn(fill)).toBe(colour));
+
+  it('gives an unselected tab label at least 4.5:1 on the bar', () => {
+    const theme = buildAppTheme();
+    const root = theme.components?.MuiBottomNavigationAction?.styleOverrides?.root as Record<
+      string,
+      { color: string }
+    >;
+    const label = root['&:not(.Mui-selected)'].color;
+    const contraste = (a: string, b: string) => {
+      const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    expect(theme.palette.background.paper).toBe('#FEFEFE');
+    expect(contraste(label, '#FEFEFE')).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('reads white as 1 and black as 0', () => {
     expect(relativeLuminance('#FFFFFF')).toBeCloseTo(1);

@@ -23,6 +23,7 @@ const BORDE: FieldBorder = { colour: AppColors.white, width: 1 };
 
 function CampoContrasenia({
   name,
+  label,
   caption,
   value,
   errorText,
@@ -30,6 +31,8 @@ function CampoContrasenia({
   onChange,
 }: {
   name: string;
+  label: string;
+  /** The starred text shown in the empty field once the label has moved up. */
   caption: string;
   value: string;
   errorText: string | null;
@@ -40,7 +43,8 @@ function CampoContrasenia({
     <div style={{ padding: '10px 0' }}>
       <LabeledTextField
         name={name}
-        caption={caption}
+        caption={label}
+        hint={caption}
         captionColour={AppColors.white}
         textColour={AppColors.white}
         icon={<LockOutlined />}
@@ -84,6 +88,7 @@ export function CambiarContraseniaPage({ email, code }: CambiarContraseniaPagePr
       <div style={{ height: 40 }} />
       <CampoContrasenia
         name="password"
+        label={t.contrasenia}
         caption={t.contraseniaCaption}
         value={provider.password}
         errorText={error(provider.errores[0])}
@@ -93,6 +98,7 @@ export function CambiarContraseniaPage({ email, code }: CambiarContraseniaPagePr
       <div style={{ height: 10 }} />
       <CampoContrasenia
         name="passwordConfirmacion"
+        label={t.repite}
         caption={t.repiteCaption}
         value={provider.passwordConfirmacion}
         errorText={error(provider.errores[1])}

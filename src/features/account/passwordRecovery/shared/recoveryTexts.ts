@@ -24,7 +24,9 @@ const es = {
   // new-password step
   nuevaContrasenia:
     'Crea una nueva contraseña. Debe tener al menos 8 caracteres, una mayúscula, una minúscula y un número.',
+  contrasenia: 'Ingresa tu contraseña',
   contraseniaCaption: 'Ingresa tu contraseña*',
+  repite: 'Repite tu contraseña',
   repiteCaption: 'Repite tu contraseña*',
   contraseniaVacia: 'El campo de contraseña no puede quedar vacio',
   cambiando: 'Cambiando tu contraseña...',
@@ -50,7 +52,9 @@ const en: RecoveryTexts = {
   validando: 'Validating the entered code',
   nuevaContrasenia:
     'Create a new password. It must be at least 8 characters long and include one uppercase letter, one lowercase letter, and one number.',
+  contrasenia: 'Enter your password',
   contraseniaCaption: 'Enter your password*',
+  repite: 'Repeat your password',
   repiteCaption: 'Repeat your password*',
   contraseniaVacia: 'The password field cannot be empty',
   cambiando: 'Changing your password...',
@@ -59,6 +63,7 @@ const en: RecoveryTexts = {
 /** Before any text table is in effect the first password field's caption reads differently. */
 const none: RecoveryTexts = {
   ...es,
+  contrasenia: 'Tu Contraseña',
   contraseniaCaption: 'Ingresa tu Contraseña*',
 };
 

@@ -11,7 +11,9 @@ import { DividerLine } from '../../../../app/views/DividerLine';
 import type { Corrida } from '../../../../data';
 import { useResumenIntercambioTexts } from './resumenIntercambioTexts';
 
-const PATRON = 'dd MMM yyyy, HH:mm';
+// The date and its time each on a line of their own, never broken inside (at 390 px one line
+// wrapped "HRS" alone).
+const PATRON = 'dd MMM yyyy,\nHH:mm';
 
 function Celda({ etiqueta, valor }: { etiqueta: string; valor: string }) {
   return (
@@ -31,7 +33,12 @@ export function TramoIntercambioCard({ corrida }: { corrida: Corrida }) {
     clase: corrida.servicio.descripcion,
     noEmpresa: corrida.noEmpresaViaja,
   });
-  const hora = { fontFamily: AppFonts.medium, fontSize: 13, color: AppColors.primary };
+  const hora = {
+    fontFamily: AppFonts.medium,
+    fontSize: 13,
+    color: AppColors.primary,
+    whiteSpace: 'pre',
+  } as const;
   return (
     <Card
       elevation={0}
@@ -76,14 +83,22 @@ export function TramoIntercambioCard({ corrida }: { corrida: Corrida }) {
           padding: '8px 0',
         }}
       >
-        <span style={hora}>{textoFechaHora(corrida.fechaSalidaViaje, idioma, PATRON)}</span>
+        <span data-field="salida" style={hora}>
+          {textoFechaHora(corrida.fechaSalidaViaje, idioma, PATRON)}
+        </span>
         <span
+          data-field="duracion"
           aria-label={t.duracion}
-          style={{ fontFamily: AppFonts.medium, fontSize: 13, color: AppColors.black87 }}
+          style={{
+            fontFamily: AppFonts.medium,
+            fontSize: 13,
+            color: AppColors.black87,
+            whiteSpace: 'nowrap',
+          }}
         >
           {duracionTexto(corrida.fechaSalidaViaje, corrida.fechaLlegada)}
         </span>
-        <span style={{ ...hora, textAlign: 'right' }}>
+        <span data-field="llegada" style={{ ...hora, textAlign: 'right' }}>
           {textoFechaHora(corrida.fechaLlegada, idioma, PATRON)}
         </span>
       </div>

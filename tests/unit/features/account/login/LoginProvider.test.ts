@@ -49,11 +49,16 @@ const MARIA: MemoryGoogleAccount = {
 };
 
 let lines: string[];
+let errorLines: string[];
 
 beforeEach(async () => {
   localeController.setLocale('es');
   lines = [];
-  devLog.setSink((_, line) => lines.push(line));
+  errorLines = [];
+  devLog.setSink((level, line) => {
+    lines.push(line);
+    if (level === 'error') errorLines.push(line);
+  });
   await closeLocalDatabase();
   await Dexie.delete(DATABASE_NAME);
 });
@@ -396,6 +401,8 @@ describe('iniciarSesionGoogle', () => {
       expect(await isLogged(preferences)).toBeNull();
       expect(events).toEqual([]);
       if (log) expect(lines.some((l) => l.startsWith(log))).toBe(true);
+      // A cancel is told to the traveller, not logged as an error.
+      expect(errorLines.length === 0).toBe(outcomes[0]?.outcome === 'canceled' || !log);
       expect(lines.join('\n')).not.toContain(MARIA.idToken);
     },
   );

@@ -138,7 +138,7 @@ describe('MenuLateralProvider options', () => {
       title: 'Contacto',
       cancelText: 'Cancel',
     });
-    expect(screen.launched).toEqual(['tel:8000000000']);
+    expect(screen.launched).toEqual(['tel:8008376000']);
   });
 
   it('opens the services and the saved passengers under the search tab', async () => {

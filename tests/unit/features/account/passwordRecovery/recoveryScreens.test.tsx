@@ -186,13 +186,17 @@ describe('the code step', () => {
 
 describe('the new-password step', () => {
   const passwords = () =>
-    ['Ingresa tu contraseña*', 'Repite tu contraseña*'].map(
+    ['Ingresa tu contraseña', 'Repite tu contraseña'].map(
       (name) => within(top()).getByLabelText(name) as HTMLInputElement,
     );
 
   it('shows the rule and the repetition under their fields', async () => {
     open(NEW_PASSWORD_STEP, {}, { email: 'ana@vrq.example', code: 'AB1C2D' });
     await within(top()).findByText('Restablecer contraseña', { selector: 'h1' });
+    expect(passwords().map((p) => p.placeholder)).toEqual([
+      'Ingresa tu contraseña*',
+      'Repite tu contraseña*',
+    ]);
     const [first] = passwords();
     fireEvent.change(first, { target: { value: 'abcdefgh' } });
     expect(
@@ -208,7 +212,7 @@ describe('the new-password step', () => {
     const changePassword = vi.fn(async () => answer);
     open(CODE_STEP, { changePassword }, 'ana@vrq.example');
     act(() => void stack.push(NEW_PASSWORD_STEP, { email: 'ana@vrq.example', code: 'AB1C2D' }));
-    await within(top()).findByLabelText('Ingresa tu contraseña*');
+    await within(top()).findByLabelText('Ingresa tu contraseña');
     expect(within(top()).queryByRole('button', { name: 'Regresar' })).toBeNull();
     act(() => void expect(stack.back()).toBe('handled'));
     expect(stack.top?.location).toBe(NEW_PASSWORD_STEP);
@@ -228,7 +232,7 @@ describe('the new-password step', () => {
     // A good change from a new visit lands on sign-in with no recovery screen below it.
     answer = ok('Contraseña actualizada');
     act(() => void stack.push(NEW_PASSWORD_STEP, { email: 'ana@vrq.example', code: 'NEW123' }));
-    await within(top()).findByLabelText('Ingresa tu contraseña*');
+    await within(top()).findByLabelText('Ingresa tu contraseña');
     act(() => void expect(stack.back()).toBe('handled'));
     const [a, b] = passwords();
     fireEvent.change(a, { target: { value: 'Nueva.2025' } });

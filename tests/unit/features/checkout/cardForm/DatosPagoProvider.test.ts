@@ -53,8 +53,10 @@ describe('the field checks, in Spanish', () => {
     ['María López', ''],
     ['María López ', ''],
     ['O.Connor-Smith', ''],
-    [' María López', 'Revisa tu nombre'],
-    ['Ángel López', 'Revisa tu nombre'],
+    [' María López', ''],
+    ['Ángel López', ''],
+    ['Úrsula', ''],
+    ['   ', 'Revisa tu nombre'],
     ['A', 'Revisa tu nombre'],
     ['Juan 2', 'Revisa tu nombre'],
     ['Juan_Pérez', 'Revisa tu nombre'],
@@ -228,6 +230,22 @@ describe('"Pagar"', () => {
         p.validarExpiracion('13/30');
       },
       'Escribe un correo valido\nMés invalido \n',
+    ],
+    [
+      'a number of twelve digits',
+      (p: DatosPagoProvider) => {
+        p.validarCvv('123');
+        p.validarNumeroTarjeta('4111-1111-1111');
+      },
+      'Ingresa una tarjeta valida\n',
+    ],
+    [
+      'a number refused as pasted',
+      (p: DatosPagoProvider) => {
+        p.validarCvv('123');
+        p.rechazarNumeroTarjeta();
+      },
+      'Ingresa una tarjeta valida\n',
     ],
   ])('with %s sends nothing and says why', async (_case, estropear, texto) => {
     const { p, authenticationBanamex, screen } = setup();

@@ -314,6 +314,27 @@ describe('paying', () => {
     expect([p.planSeleccionado, p.numeroTarjeta]).toEqual([1, '4545454545454545']);
   });
 
+  it.each([0, 120])(
+    'a short or refused number sends nothing (top-up %d); the next full number pays',
+    async (totalPagar) => {
+      localeController.setLocale('en');
+      const { p, unlimitPayment, screen } = setup({ totalPagar });
+      llenar(p);
+      await teclear(p, '454545454545');
+      await p.onPagarUnlimitPressed(screen);
+      p.rechazarNumeroTarjeta();
+      await p.onPagarUnlimitPressed(screen);
+      expect(screen.messages.map((m) => m.message)).toEqual([
+        'Enter a valid card\n',
+        'Enter a valid card\n',
+      ]);
+      expect(unlimitPayment).not.toHaveBeenCalled();
+      await teclear(p, '4545454545454545');
+      await p.onPagarUnlimitPressed(screen);
+      expect(unlimitPayment).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a plan whose amounts are no number shows them as sent and sends nothing', async () => {
     const { p, getPromocionUnl, unlimitPayment, screen } = setup();
     const raro = plan({
@@ -340,7 +361,7 @@ describe('paying', () => {
     expect(screen.messages[0].message).toBe('All fields are required');
     llenar(p);
     await teclear(p, '4111111111111111');
-    p.validarTitular('Ángel');
+    p.validarTitular('Á');
     p.validarCvv('1');
     await p.onPagarUnlimitPressed(screen);
     expect(screen.messages[1].message).toBe('Check the cardholder name\nInvalid CVV\n');

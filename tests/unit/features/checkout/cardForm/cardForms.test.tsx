@@ -100,11 +100,15 @@ describe('the first processor’s form', () => {
     expect(mark.getAttribute('data-brand')).toBe('V');
   });
 
-  it('keeps only the digits of a pasted number, cut to the mask', async () => {
+  it('refuses a pasted number with letters, keeps the digits of one with spaces, cut to the mask', async () => {
     open('datos_pago');
     await screen.findByRole('heading', { name: 'Información de pago' });
     await type('Número de tarjeta', '4111 1111-abcd 1111 1111 9999', { paste: true });
+    expect((field('Número de tarjeta') as HTMLInputElement).value).toBe('');
+    expect(screen.getByText('Ingresa una tarjeta valida')).toBeTruthy();
+    await type('Número de tarjeta', '4111 1111 1111 1111 9999', { paste: true });
     expect((field('Número de tarjeta') as HTMLInputElement).value).toBe('4111-1111-1111-1111');
+    expect(screen.queryByText('Ingresa una tarjeta valida')).toBeNull();
     await type('CVV/CVC', '12a34 5', { paste: true });
     expect((field('CVV/CVC') as HTMLInputElement).value).toBe('1234');
   });

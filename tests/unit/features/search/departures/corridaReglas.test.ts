@@ -3,7 +3,6 @@ import {
   esDosPisos,
   listasPorHorario,
   textoDescuento,
-  textoDuracion,
 } from '../../../../../src/features/search/departures/corridaReglas';
 import { corrida } from '../../../data/searchFixtures';
 
@@ -29,17 +28,6 @@ describe('time-of-day lists', () => {
 });
 
 describe('card texts', () => {
-  const salida = new Date(2030, 4, 10, 8, 0);
-  const mas = (min: number) => new Date(salida.getTime() + min * 60000);
-  it.each([
-    [5 * 60 + 30, '5H 30M'],
-    [4 * 60, '4H '],
-    [26 * 60 + 5, '26H 5M'],
-    [45, '0H 45M'],
-  ])('a trip of %i minutes reads "%s"', (min, text) => {
-    expect(textoDuracion(salida, mas(min))).toBe(text);
-  });
-
   it.each([
     [7, 50, true],
     [7, 49, false],
