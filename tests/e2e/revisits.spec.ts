@@ -13,6 +13,8 @@ import {
   enDias,
   guardarSesion,
   hastaResumen,
+  llenarBusqueda,
+  mapaVisible,
   nombrar,
   segundosRestantes,
   top,
@@ -139,5 +141,98 @@ test.describe('the payment-method page starts from the traveller of now', () => 
     await expect(campo(page, 'telefono')).toHaveValue('');
     await expect(top(page).getByText('Revisa tu telefono')).toBeVisible();
     await expect(campo(page, 'confirmacion-correo')).toHaveCount(0);
+  });
+});
+
+test.describe('system back from the seat maps', () => {
+  const live = async () =>
+    ((await standIn.get('holds')) as { folio: string }[]).map((h) => h.folio);
+  const tramos = async () =>
+    (await standIn.log('/wsjson/home/apartaAsientos')).map(
+      (h) => (h.body as { esRegreso: boolean }).esRegreso,
+    );
+  const IDA = 'CIUDAD DE MEXICO NORTE -> GUADALAJARA';
+  const REGRESO = 'GUADALAJARA -> CIUDAD DE MEXICO NORTE';
+
+  /** Mexico Norte → Guadalajara and back in two days, two travellers, up to the outbound map. */
+  async function hastaMapaIda(page: Page) {
+    await page.goto('/');
+    await llenarBusqueda(page, {
+      origen: MEXICO_NORTE,
+      destino: GUADALAJARA,
+      regreso: enDias(2),
+      pasajeros: [
+        ['Adultos', 1],
+        ['Niños', 1],
+      ],
+    });
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await elegirCorrida(page);
+    await expect(top(page).getByRole('heading', { name: 'Horarios de Regreso' })).toBeVisible();
+    await elegirCorrida(page);
+    await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
+    await nombrar(page, ['ANA LOPEZ', 'LUIS LOPEZ']);
+    await continuar(page);
+    await mapaVisible(page, IDA);
+  }
+
+  test('from the return map: the outbound leg again with its seats, one hold a leg on the way on', async ({
+    page,
+  }) => {
+    await hastaMapaIda(page);
+    const ida = await asignarAsientos(page, 2);
+    await continuar(page);
+    await mapaVisible(page, REGRESO);
+    await asignarAsientos(page, 1);
+    expect(await live()).toHaveLength(1);
+
+    await page.goBack();
+    await mapaVisible(page, IDA);
+    for (const n of ida) {
+      await expect(top(page).locator(`[data-seat="${n}"]`)).toHaveAttribute('data-estado', 'S');
+    }
+    await expect(top(page).getByTestId('passenger-strip')).toContainText(String(ida[0]));
+    await expect(top(page).getByRole('button', { name: 'Continuar' })).toBeEnabled();
+    // The outbound hold made before the return map is released: its seats are chosen, not held.
+    await expect.poll(live).toEqual([]);
+
+    await continuar(page);
+    await mapaVisible(page, REGRESO);
+    expect(await live()).toHaveLength(1);
+    await expect(top(page).locator('[data-estado="S"]')).toHaveCount(1);
+    await asignarAsientos(page, 1);
+    await continuar(page);
+    await expect(top(page).getByRole('heading', { name: 'Resumen de venta' })).toBeVisible();
+    expect(await tramos()).toEqual([false, false, true]);
+    const holds = await live();
+    expect(holds).toHaveLength(2);
+    expect(new Set(holds).size).toBe(2);
+  });
+
+  test('from the outbound map: registration as it was left, the next map without seats, no hold left', async ({
+    page,
+  }) => {
+    await hastaMapaIda(page);
+    await asignarAsientos(page, 2);
+    await continuar(page);
+    await mapaVisible(page, REGRESO);
+    await page.goBack();
+    await mapaVisible(page, IDA);
+    await page.goBack();
+    await expect(top(page).getByRole('heading', { name: 'Selecciona pasajeros' })).toBeVisible();
+    await expect(top(page).locator('input[name="nombre-1"]')).toHaveValue('ANA LOPEZ');
+    await expect(top(page).locator('input[name="nombre-2"]')).toHaveValue('LUIS LOPEZ');
+    await expect.poll(live).toEqual([]);
+
+    await continuar(page);
+    await mapaVisible(page, IDA);
+    await expect(top(page).getByRole('button', { name: 'Continuar' })).toBeDisabled();
+    await expect(top(page).locator('[data-estado="S"]')).toHaveCount(0);
+    await asignarAsientos(page, 2);
+    await continuar(page);
+    await mapaVisible(page, REGRESO);
+    await expect(top(page).getByRole('button', { name: 'Continuar' })).toBeDisabled();
+    expect(await live()).toHaveLength(1);
+    expect(await tramos()).toEqual([false, false]);
   });
 });
