@@ -1,6 +1,8 @@
 /**
  * The stand-in's own time: the wall clock plus an offset that tests move forward through
- * POST /__control/clock, so a deadline can pass without waiting for it. Reset to zero offset.
+ * POST /__control/clock, so a deadline can pass without waiting for it, or set to a moment of
+ * their own, so what "still ahead" means does not hang on the hour a run starts. Reset to zero
+ * offset.
  */
 export class StandInClock {
   private offsetMs = 0;
@@ -11,6 +13,11 @@ export class StandInClock {
 
   advance(ms: number): void {
     this.offsetMs += ms;
+  }
+
+  /** From now on the clock runs on from `ms` (milliseconds since the epoch). */
+  set(ms: number): void {
+    this.offsetMs = ms - Date.now();
   }
 
   get offset(): number {

@@ -288,13 +288,23 @@ function registerControl(
   router.app('GET', '/__control/scenario', () => json({ scenario: scenario() }), open);
   /**
    * Moves the stand-in's clock (`control.clock`) forward by {"advanceMs": n}, so a deadline such
-   * as a PIN's expiry passes at once; answers {"now", "offsetMs"}. GET reads it; reset zeroes it.
+   * as a PIN's expiry passes at once, or sets it to {"atMs": epoch milliseconds}, from where it
+   * runs on (the departures still ahead follow it); answers {"now", "offsetMs"}. GET reads it;
+   * reset zeroes it.
    */
   router.app(
     'POST',
     '/__control/clock',
     (req) => {
-      const advance = (req.json as { advanceMs?: unknown } | undefined)?.advanceMs;
+      const { advanceMs: advance, atMs: at } =
+        (req.json as { advanceMs?: unknown; atMs?: unknown } | undefined) ?? {};
+      if (at !== undefined) {
+        if (typeof at !== 'number' || !Number.isFinite(at)) {
+          return json({ message: 'atMs must be a number of milliseconds since the epoch' }, 400);
+        }
+        control.clock.set(at);
+        return json({ now: control.clock.now().toISOString(), offsetMs: control.clock.offset });
+      }
       if (typeof advance !== 'number' || !Number.isFinite(advance) || advance < 0) {
         return json({ message: 'advanceMs must be a number of milliseconds >= 0' }, 400);
       }

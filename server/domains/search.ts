@@ -2,7 +2,8 @@ import { favoritos, perfiles, terminales, type TerminalFixture } from '../fixtur
 import { empty, json, sales, type Handler, type Router, type StandInRequest } from '../http';
 
 const KWPX = 'KWPX';
-import type { Domain } from './Domain';
+import type { StandInClock } from '../clock';
+import type { Domain, StandInContext } from './Domain';
 import {
   buildRutas,
   DIAS,
@@ -84,6 +85,7 @@ export class SearchDomain implements Domain {
   private estados = new Map<number, EstadoCorrida>();
   private apartados = new Map<string, Apartado>();
   private folioSeq = 3000000;
+  private clock: Pick<StandInClock, 'now'> = { now: () => new Date() };
 
   reset(scenario: string): void {
     const now = new Date();
@@ -199,7 +201,13 @@ export class SearchDomain implements Domain {
     return Math.round((day.getTime() - this.hoy.getTime()) / 86400000);
   }
 
-  register(router: Router): void {
+  /** A departure whose time has come is neither offered nor held any more. */
+  private yaSalio(s: Salida): boolean {
+    return s.salida.getTime() <= this.clock.now().getTime();
+  }
+
+  register(router: Router, ctx: StandInContext): void {
+    this.clock = ctx.control.clock;
     // Every sales request names the company; another key is a client fault.
     const salesRoute = (method: string, path: string, handler: Handler) =>
       router.app(method, path, (req) => {
@@ -250,9 +258,13 @@ export class SearchDomain implements Domain {
       if (dia === null || dia < 0 || dia >= DIAS || this.sinCorridas) {
         return ninguna('No se encontraron corridas para la fecha seleccionada');
       }
-      const corridas = ruta.horarios.map((_, slot) =>
-        this.corridaJson(salidaDe(ruta, this.hoy, dia, slot)),
-      );
+      const corridas = ruta.horarios
+        .map((_, slot) => salidaDe(ruta, this.hoy, dia, slot))
+        .filter((s) => !this.yaSalio(s))
+        .map((s) => this.corridaJson(s));
+      if (corridas.length === 0) {
+        return ninguna('No se encontraron corridas para la fecha seleccionada');
+      }
       return sales({
         corrida: corridas,
         error: SIN_ERROR,
@@ -358,6 +370,7 @@ export class SearchDomain implements Domain {
     });
     const s = this.salida(Number(b.corrida));
     if (!s) return rechazo(1, 'Corrida no encontrada');
+    if (this.yaSalio(s)) return rechazo(1, 'La corrida ya salió, elige otro horario');
     if (s.ruta.origen.clave !== b.cveOrigen || s.ruta.destino.clave !== b.cveDestino) {
       return rechazo(2, 'La corrida no corresponde al origen y destino solicitados');
     }

@@ -152,8 +152,45 @@ describe('departures against the stand-in', () => {
     expect(r.error.descripcion).not.toBe('');
   });
 
+  it('offers and holds only the departures of today still ahead of its clock', async () => {
+    const source = standIn.dataSource();
+    const hoy = dia(0);
+    const a = (h: number) => new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate(), h);
+    standIn.server.control.clock.set(a(0).getTime() - 1000);
+    const todas = (await source.getCorridas('MEXN', 'QRO', formatWireDate(hoy))).corrida;
+    standIn.server.control.clock.set(a(14).getTime());
+    const tarde = (await source.getCorridas('MEXN', 'QRO', formatWireDate(hoy))).corrida;
+    expect(tarde.map((c) => c.id)).toEqual(
+      todas.filter((c) => c.fechaSalidaViaje.getTime() > a(14).getTime()).map((c) => c.id),
+    );
+    expect(tarde.length).toBeGreaterThan(0);
+    expect(tarde.length).toBeLessThan(todas.length);
+    // Tomorrow is whole.
+    const manana = (await source.getCorridas('MEXN', 'QRO', formatWireDate(dia(1)))).corrida;
+    expect(manana.some((c) => c.fechaSalidaViaje.getHours() < 6)).toBe(true);
+
+    const salida = todas.find((c) => c.fechaSalidaViaje < a(14) && c.disponibles > 0)!;
+    const [asiento] = libres(await source.getDiagramaOcupacion(...diagramaArgs(salida)));
+    const busqueda = new Busqueda({
+      origen: await terminal(source, 'MEXN'),
+      destino: await terminal(source, 'QRO'),
+      corridaIda: salida,
+      pasajeros: [nuevoPasajeroViaje({ tipo: 1, nombre: 'ANA LOPEZ', asientoIda: asiento })],
+    });
+    const r = await source.apartarAsientos(buildApartaAsientosRequest(busqueda));
+    expect(r.reservacion).toBe('0');
+    expect(r.error.descripcion).toBe('La corrida ya salió, elige otro horario');
+    expect(await holds()).toEqual([]);
+
+    // Late in the evening, a day with nothing left says so.
+    standIn.server.control.clock.set(a(24).getTime() - 1000);
+    const nada = await source.getCorridas('MEXN', 'QRO', formatWireDate(hoy));
+    expect([nada.corrida, nada.error.codigo]).toEqual([[], 3]);
+  });
+
   it('reads the availability per type and whether a store booking is possible', async () => {
     const source = standIn.dataSource();
+    standIn.server.control.clock.set(dia(0).getTime() - 1000);
     const [cercana] = (await source.getCorridas('MEXN', 'QRO', formatWireDate(dia(0)))).corrida;
     const [lejana] = (await source.getCorridas('MEXN', 'QRO', formatWireDate(dia(5)))).corrida;
     const tipos = await source.getDisponibilidad(disponibilidadRequestDe(lejana));

@@ -21,10 +21,21 @@ async function control(path: string, init?: RequestInit): Promise<unknown> {
  */
 const forcedPaths = new Set<string>();
 
+const clockAt = (at: Date) =>
+  control('clock', { method: 'POST', body: JSON.stringify({ atMs: at.getTime() }) });
+
 /** The stand-in's test control: scenarios, scripted answers, the request log. */
 export const standIn = {
-  reset: (scenario = 'default') =>
-    control('reset', { method: 'POST', body: JSON.stringify({ scenario }) }),
+  /**
+   * Resets to `scenario`, with the stand-in's clock just before today's first departure: every
+   * departure of today is still ahead, whatever the hour the run starts at (a journey about the
+   * hour sets its own with `clockAt`).
+   */
+  reset: async (scenario = 'default') => {
+    await control('reset', { method: 'POST', body: JSON.stringify({ scenario }) });
+    const hoy = new Date();
+    await clockAt(new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate(), 0, 0, -1));
+  },
   force: (answer: ForcedAnswer | ForcedAnswer[]) => {
     for (const { path } of [answer].flat())
       forcedPaths.add('/' + path.replace(/^\/+/, '').split('?')[0]);
@@ -35,6 +46,11 @@ export const standIn = {
   get: (path: string) => control(path),
   post: (path: string, body: unknown) =>
     control(path, { method: 'POST', body: JSON.stringify(body) }),
+  /**
+   * Sets the stand-in's clock to `at`, from where it runs on: the departures it offers and holds
+   * are the ones still ahead of it.
+   */
+  clockAt,
   /** Flips server switch `id`. */
   switch: (id: number, on: boolean) => control(`switch?id=${id}&on=${on}`, { method: 'POST' }),
 };

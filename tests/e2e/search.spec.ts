@@ -305,6 +305,40 @@ test('time-of-day buckets on boundary hours, and a full departure in no bucket',
   expect(await salidas('Todas')).toEqual(['12:59', '13:00', '19:59', '20:00', '00:15']);
 });
 
+test('today offers only the departures still ahead: at 14:00 the earlier ones are gone', async ({
+  page,
+}) => {
+  const hoy = enDias(0);
+  const a = (h: number) => new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate(), h);
+  /** The hours of the cards drawn so far, and how many departures "Todas" counts. */
+  const lista = async () => {
+    await page.getByRole('button', { name: ES.buscar }).click();
+    await page.getByRole('button', { name: 'Todas' }).click();
+    await expect(page.getByRole('button', { name: 'Todas' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.locator('article:visible').first()).toBeVisible();
+    const horas = await page
+      .locator('article:visible')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')?.slice(-9, -4) ?? ''));
+    const chip = await page.getByLabel(/^Todas: \d+$/).getAttribute('aria-label');
+    return { horas, cuantas: Number(chip?.split(': ')[1]) };
+  };
+
+  await formularioSencillo(page);
+  const todas = await lista();
+  expect(todas.horas[0] < '14:00').toBe(true);
+
+  await page.clock.setFixedTime(a(14));
+  await standIn.clockAt(a(14));
+  await formularioSencillo(page);
+  const tarde = await lista();
+  expect(tarde.horas.length).toBeGreaterThan(0);
+  expect(tarde.horas.every((h) => h > '14:00')).toBe(true);
+  expect(tarde.cuantas).toBeLessThan(todas.cuantas);
+});
+
 test('a failing departure load shows its text in place of the list', async ({ page }) => {
   await formularioSencillo(page);
   await standIn.force({ path: '/wsjson/home/corridas', method: 'POST', status: 500 });

@@ -61,6 +61,11 @@ export function resetRecuperarContrasenia(holder: RecuperarContraseniaResettable
   holder.email = '';
 }
 
+/** Leaving the recovery-code screen: the code goes, a full one still being checked included. */
+export function resetCodigoUsuario(holder: { codigo: string }): void {
+  holder.codigo = '';
+}
+
 /** Leaving the recovery-code screen: its own resend countdown stops for good. */
 export function stopCodigoUsuarioCountdown(countdown: { pause(): void }): void {
   countdown.pause();

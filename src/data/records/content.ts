@@ -129,10 +129,12 @@ export interface TiendasResponse {
 
 export function readTiendasResponse(json: unknown): TiendasResponse {
   const r = JsonReader.of(json, 'TiendasResponse');
+  const success = r.reqBool('success');
   return {
-    success: r.reqBool('success'),
+    success,
     message: r.optStr('message'),
-    tiendas: r.reqList('tiendas', readTienda),
+    // A refusal comes with its message and may come without the list.
+    tiendas: success ? r.reqList('tiendas', readTienda) : [],
   };
 }
 

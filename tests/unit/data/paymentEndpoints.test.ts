@@ -351,3 +351,22 @@ describe('fire-and-forget calls', () => {
     });
   });
 });
+
+describe('the stores', () => {
+  it.each([
+    ['without a list', { success: false, message: 'Tiendas en mantenimiento' }],
+    ['with a null list', { success: false, message: 'Tiendas en mantenimiento', tiendas: null }],
+  ])('a refusal %s reads as the refusal with its message', async (_name, body) => {
+    reply = { status: 200, body };
+    await expect(dataSource().getTiendas()).resolves.toEqual({
+      success: false,
+      message: 'Tiendas en mantenimiento',
+      tiendas: [],
+    });
+  });
+
+  it('a success without its list is still unreadable', async () => {
+    reply = { status: 200, body: { success: true, message: null } };
+    await expect(dataSource().getTiendas()).rejects.toThrow(/^Exception /);
+  });
+});

@@ -4,6 +4,7 @@ import { formatoMonedaMX } from '../../../app/format/moneda';
 import { fieldErrorText, useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
 import type { AppLocation } from '../../../app/navigation/locations';
+import { useResetOnLeave } from '../../../app/state/screenResets';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
@@ -32,7 +33,8 @@ export interface MetodoPagoPageProps {
 /**
  * Step 4 of 4: contact data and the way to pay. The record and location are copied before the
  * first frame and the load starts once the screen is committed (under StrictMode's trial mount
- * it starts twice, and the later load wins). The system back action does nothing here.
+ * it starts twice, and the later load wins). The system back action does nothing here; leaving
+ * by any path, the countdown's expiry included, empties the contact data.
  */
 export function MetodoPagoPage({ busqueda, location }: MetodoPagoPageProps) {
   const provider = useRouteArgs(
@@ -43,6 +45,7 @@ export function MetodoPagoPage({ busqueda, location }: MetodoPagoPageProps) {
   const screen = useTiendasScreen();
   const t = useMetodoPagoTexts();
   useBackHandler(() => true);
+  useResetOnLeave(() => provider.alSalir());
   useScreenView(provider.analytics, 'Paso_3_Metodo_De_Pago', location);
   useEffect(() => void provider.cargarDatosMetodoPago(screen), [provider, screen]);
 

@@ -91,11 +91,27 @@ export class MetodoPagoProvider extends ChangeNotifier {
     this.local = services.local;
   }
 
-  /** The screen's arguments, copied before its first frame; the load starts right after. */
+  /**
+   * The screen's arguments, copied before its first frame; the load starts right after. Nothing
+   * of an earlier visit is shown: its buyer may not be this one.
+   */
   abrir(busqueda: Busqueda, location: AppLocation): void {
     this.busqueda = busqueda;
     this.location = location;
+    this.vaciar();
     this.cargando = true;
+  }
+
+  /** The page left by any path: its contact data goes, and a load still running is dropped. */
+  alSalir(): void {
+    this.vaciar();
+  }
+
+  private vaciar(): void {
+    this.carga += 1;
+    this.usuario = emptyUsuario();
+    this.reservaDisponible = false;
+    this.limpiarCampos();
   }
 
   /** Nobody is signed in on this phone: the confirmation fields are asked for. */
@@ -137,15 +153,15 @@ export class MetodoPagoProvider extends ChangeNotifier {
       const usuario = await this.local.getUsuario();
       if (!vigente()) return;
       this.usuario = usuario;
+      // A guest keeps what was typed meanwhile; a user's fields are the stored user's own.
       if (usuario) {
         this.correoTexto = usuario.email ?? '';
         this.correo = this.correoTexto;
-        if (!usuario.telefono) {
-          this.errores[2] = 'error_phone';
-        } else {
-          this.telefonoTexto = usuario.telefono;
-          this.telefono = limpiarTelefono(usuario.telefono);
-        }
+        this.telefonoTexto = usuario.telefono ?? '';
+        this.telefono = limpiarTelefono(this.telefonoTexto);
+        this.correoConfirmacion = '';
+        this.telefonoConfirmacion = '';
+        this.errores = [null, null, this.telefono === '' ? 'error_phone' : null, null];
       }
     } catch {
       if (vigente() && screen.isShown()) {
@@ -162,10 +178,17 @@ export class MetodoPagoProvider extends ChangeNotifier {
     }
   }
 
-  /** Marks the e-mail and the phone as missing when empty; the other slots stay. */
+  /**
+   * Marks the e-mail and the phone as missing when empty and, for a guest, each confirmation that
+   * differs; the other slots stay.
+   */
   validarContacto(): void {
     if (this.correo === '') this.errores[0] = 'error_email';
     if (this.telefono === '') this.errores[2] = 'error_phone';
+    if (this.esInvitado) {
+      if (this.correoConfirmacion !== this.correo) this.errores[1] = 'email_same';
+      if (this.telefonoConfirmacion !== this.telefono) this.errores[3] = 'phone_same';
+    }
     this.notifyListeners();
   }
 
@@ -203,6 +226,11 @@ export class MetodoPagoProvider extends ChangeNotifier {
 
   /** The contact fields and errors emptied and the first processor's tiles back. */
   limpiarMetodoPago(): void {
+    this.limpiarCampos();
+    this.notifyListeners();
+  }
+
+  private limpiarCampos(): void {
     this.errores = [null, null, null, null];
     this.mensajeError = '';
     this.correo = '';
@@ -212,7 +240,6 @@ export class MetodoPagoProvider extends ChangeNotifier {
     this.segundoProcesador = false;
     this.correoTexto = '';
     this.telefonoTexto = '';
-    this.notifyListeners();
   }
 
   /** The header's back button: the fields emptied, back to the summary; nothing is released. */

@@ -4,6 +4,7 @@ import {
   type LocalRepository,
   type Corrida,
   type DiagramaOcupacion,
+  type Usuario,
 } from '../../../data';
 import { child } from '../../../app/navigation/locations';
 import { acceptText } from '../shared/acceptText';
@@ -79,10 +80,10 @@ export class CorridasIdaProvider extends CorridasListaProvider {
 
     if (b.esIntercambio) {
       const diagrama = await this.getDiagramaOcupacion(context);
-      if (diagrama === null) {
+      const usuario = diagrama === null ? undefined : await this.usuarioGuardado(context);
+      if (diagrama === null || usuario === undefined) {
         if (context.isShown()) cerrarCarga();
       } else {
-        const usuario = await this.localRepository.getUsuario();
         b.diagramaIda = diagrama;
         b.correo = usuario?.email ?? null;
         if (context.isShown()) {
@@ -114,6 +115,18 @@ export class CorridasIdaProvider extends CorridasListaProvider {
     cerrarCarga();
     await context.navigateTo(child(this.location, siguiente), b);
     this.countdownController.resume();
+  }
+
+  /** The stored user (exchange only), or undefined after telling the traveller it was unreadable. */
+  private async usuarioGuardado(context: SearchScreen): Promise<Usuario | null | undefined> {
+    try {
+      return await this.localRepository.getUsuario();
+    } catch {
+      if (context.isShown()) {
+        await context.showMessage('error', searchTexts().algoSalioMal, { accept: acceptText() });
+      }
+      return undefined;
+    }
   }
 
   /** The chosen departure's seat diagram (exchange only), or null after telling the traveller. */

@@ -333,7 +333,9 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
         throw new Error('no departure for a leg');
       }
 
-      this.busqueda.pasajeros = elegidas;
+      // The maps write seats into the purchase's passengers, never into these rows: back from a
+      // map, the rows are as the traveller left them and the next map starts without seats.
+      this.busqueda.pasajeros = elegidas.map((p) => ({ ...p, asientoIda: 0, asientoRegreso: 0 }));
       if (screen.isShown()) {
         this.countdown.pause();
         loading.close();

@@ -49,6 +49,8 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
   readonly analytics: AnalyticsService;
   private apartando = false;
   private saliendo = false;
+  /** The release of a hold whose next screen was left by back; a new hold waits for it. */
+  private liberacion: Promise<void> = Promise.resolve();
 
   constructor(services: AppServices) {
     super();
@@ -57,11 +59,20 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
     this.analytics = services.createAnalytics();
   }
 
-  /** The page's arguments, copied before its first frame; nothing else is reset. */
+  /**
+   * The page's arguments, copied before its first frame; the leg is the one of the map's own
+   * location. Nothing else is reset.
+   */
   abrir(busqueda: Busqueda, location: AppLocation): void {
     this.busqueda = busqueda;
     this.location = location;
+    this.seguirTramoDeLaUbicacion();
     this.verificarAsientosAsignados();
+  }
+
+  /** Both maps share this holder: the leg follows the location of the map on view. */
+  private seguirTramoDeLaUbicacion(): void {
+    if (!this.busqueda.esIntercambio) this.busqueda.esRegreso = esMapaRegreso(this.location);
   }
 
   get corridaActual(): Corrida | null {
@@ -180,6 +191,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
       let respuesta: ApartaAsientosResponse;
       this.apartando = true;
       try {
+        await this.liberacion;
         respuesta = await this.repository.apartarAsientos(buildApartaAsientosRequest(b));
       } finally {
         this.apartando = false;
@@ -214,6 +226,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
         this.countdown.pause();
         await screen.navigateTo(child(location, siguiente, query), b);
         this.location = location;
+        if (screen.isShown() && !b.esIntercambio) this.volverAlTramo(folio);
         this.countdown.resume();
         this.verificarAsientosAsignados();
         this.notifyListeners();
@@ -223,6 +236,28 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
       this.mensajeError = SPANISH_ONLY.algoSalioMal;
       return false;
     }
+  }
+
+  /**
+   * This map's next screen was left by back: this map's leg is on view again with its seats
+   * chosen but no longer held, so the hold made from here is released (a new one waits for it).
+   */
+  private volverAlTramo(folio: string): void {
+    this.seguirTramoDeLaUbicacion();
+    const b = this.busqueda;
+    const regreso = b.esRegreso;
+    if ((regreso ? b.folioReservacionRegreso : b.folioReservacion) !== folio) return;
+    if (regreso) b.folioReservacionRegreso = '';
+    else b.folioReservacion = '';
+    const corrida = regreso ? b.corridaRegreso : b.corridaIda;
+    const empresa = corrida?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '';
+    // A release that is refused or not sent leaves a hold that expires with the countdown.
+    this.liberacion = this.liberacion
+      .then(() => this.repository.liberarAsientos(folio, empresa))
+      .then(
+        () => {},
+        () => {},
+      );
   }
 
   /** Drops the selection and releases the outbound (or exchange) folio, when one is held. */
@@ -285,6 +320,10 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
   setTiempoRestante(segundos: number): void {
     this.busqueda.tiempoRestante = segundos;
   }
+}
+
+function esMapaRegreso(location: AppLocation): boolean {
+  return location.split('?')[0].endsWith('/diagrama_ocupacion_regreso');
 }
 
 function liberarSeleccion(diagrama: DiagramaOcupacion | null): void {

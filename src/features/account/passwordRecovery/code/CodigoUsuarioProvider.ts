@@ -20,8 +20,8 @@ export interface CodigoValidado {
 }
 
 /**
- * State of the recovery-code screen. The code's text lives here, so a code typed only in part is
- * still in the field when the screen opens again; it is emptied after each validation.
+ * State of the recovery-code screen. The code's text lives here; it is emptied after each
+ * validation and when the screen is left (`resetCodigoUsuario`).
  */
 export class CodigoUsuarioProvider extends ChangeNotifier {
   readonly repository: CodigoUsuarioRepository;

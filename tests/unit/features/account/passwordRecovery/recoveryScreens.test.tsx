@@ -182,6 +182,22 @@ describe('the code step', () => {
     const timer = await within(top()).findByRole('timer');
     expect(timer.textContent).toBe("Reenviar código en 60 's");
   });
+
+  it('left during the check of a full code, the next visit opens with an empty field', async () => {
+    let answer!: (r: BaseResponse) => void;
+    const validarPinUsuario = vi.fn(() => new Promise<BaseResponse>((r) => (answer = r)));
+    open(EMAIL_STEP, { validarPinUsuario });
+    act(() => void stack.push(CODE_STEP, 'ana@vrq.example'));
+    fireEvent.change(await within(top()).findByRole('textbox', { name: 'Código' }), {
+      target: { value: 'ABC123' },
+    });
+    await vi.waitFor(() => expect(validarPinUsuario).toHaveBeenCalledOnce());
+    act(() => stack.pop());
+    await act(async () => answer(no('El código no es válido')));
+    act(() => void stack.push(CODE_STEP, 'ana@vrq.example'));
+    const input = await within(top()).findByRole('textbox', { name: 'Código' });
+    expect(input).toHaveProperty('value', '');
+  });
 });
 
 describe('the new-password step', () => {

@@ -151,6 +151,74 @@ describe('the start-up load', () => {
   });
 });
 
+describe('every visit starts from the stored user of now', () => {
+  const conTelefono = { email: 'ana@correo.mx', telefono: '(55) 12-34-56-78' };
+  const sinTelefono = { email: 'beto@gmail.com', telefono: null };
+
+  it('a user with a phone, then one without, then a guest: nothing of the one before shows', async () => {
+    let ahora: Partial<Usuario> | null = conTelefono;
+    const { p, b, screen } = setup({
+      usuario: async () => (ahora ? { ...emptyUsuario(), ...ahora } : null),
+    });
+    await p.cargarDatosMetodoPago(screen);
+    expect([p.correoTexto, p.telefonoTexto]).toEqual(['ana@correo.mx', '(55) 12-34-56-78']);
+
+    ahora = sinTelefono;
+    p.abrir(b, LOCATION as AppLocation);
+    await p.cargarDatosMetodoPago(screen);
+    expect([p.correoTexto, p.correo, p.telefonoTexto, p.telefono]).toEqual([
+      'beto@gmail.com',
+      'beto@gmail.com',
+      '',
+      '',
+    ]);
+    expect(p.errores).toEqual([null, null, 'error_phone', null]);
+
+    ahora = null;
+    p.abrir(b, LOCATION as AppLocation);
+    await p.cargarDatosMetodoPago(screen);
+    expect([p.esInvitado, p.correoTexto, p.correo, p.telefonoTexto, p.telefono]).toEqual([
+      true,
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(p.errores).toEqual([null, null, null, null]);
+  });
+
+  it('a second guest starts blank and must confirm both fields; the first guest is not booked again', async () => {
+    const { p, b, repository, screen } = setup();
+    await p.cargarDatosMetodoPago(screen);
+    contactoInvitado(p);
+    p.alSalir();
+    p.abrir(b, LOCATION as AppLocation);
+    await p.cargarDatosMetodoPago(screen);
+    await p.onReservarPressed(screen);
+    expect(repository.confirmarReservar).not.toHaveBeenCalled();
+    expect(screen.messages[0].message).toBe('Revisa tu correo electrónico\nRevisa tu telefono');
+
+    p.onCorreoChanged('luis@correo.mx');
+    p.onTelefonoChanged('(55) 99-99-99-99');
+    await p.onReservarPressed(screen);
+    expect(repository.confirmarReservar).not.toHaveBeenCalled();
+    expect(screen.messages[1].message).toBe(
+      'Los correos no son iguales\nLos número de teléfonicos no son iguales',
+    );
+  });
+
+  it('a load still running when the page is left fills nothing in', async () => {
+    let answer!: (u: Usuario | null) => void;
+    const { p, screen } = setup({ usuario: () => new Promise((resolve) => (answer = resolve)) });
+    const load = p.cargarDatosMetodoPago(screen);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    p.alSalir();
+    answer({ ...emptyUsuario(), ...conTelefono });
+    await load;
+    expect([p.correoTexto, p.telefonoTexto]).toEqual(['', '']);
+  });
+});
+
 describe('the contact fields', () => {
   it('ten digits through the mask are kept bare and matched by the confirmation; nine are not', async () => {
     const { p, screen } = setup();

@@ -343,6 +343,28 @@ describe('choosing an outbound departure', () => {
       ]);
     });
 
+    it('an unreadable stored user tells the traveller, closes the overlay and stays on the list', async () => {
+      const diagrama = { npisos: 1 } as DiagramaOcupacion;
+      const { p, calls } = ida(
+        { getDiagramaOcupacion: () => Promise.resolve(diagrama) },
+        exchange(),
+        {
+          getUsuario: () => Promise.reject(new Error('db closed')),
+        },
+      );
+      const screen = new FakeSearchScreen();
+      await p.elegir(screen, c);
+      expect(screen.messages.map((d) => [d.kind, d.message, d.options?.accept])).toEqual([
+        ['error', 'Algo salio mal. Intenta de nuevo mas tarde', 'Aceptar'],
+      ]);
+      expect(screen.openOverlays()).toEqual([]);
+      expect(screen.pushed).toEqual([]);
+      expect(calls).toEqual(['pause', 'resume']);
+      // The choice is not stuck: a second tap runs again.
+      await p.elegir(screen, c);
+      expect(screen.messages).toHaveLength(2);
+    });
+
     it('a failing diagram tells the traveller and stays on the list', async () => {
       const { p, calls } = ida(
         { getDiagramaOcupacion: () => Promise.reject(new Error('x')) },

@@ -127,7 +127,7 @@ describe('a guest', () => {
         argument: p.busqueda,
       },
     ]);
-    expect(p.busqueda.pasajeros).toBe(rows);
+    expect(p.busqueda.pasajeros).toEqual(rows);
     expect(p.busqueda.diagramaIda).not.toBeNull();
     expect(p.busqueda.diagramaRegreso).not.toBeNull();
     expect(repository.getDiagramaOcupacion.mock.calls).toEqual([
@@ -137,6 +137,25 @@ describe('a guest', () => {
     expect(countdown.events).toEqual(['pause', 'resume']);
     expect(screen.messages).toEqual([]);
     expect(screen.unfocused).toBe(1);
+  });
+
+  it('seats chosen on the map stay off its rows: back from the map, the next map starts seatless', async () => {
+    const { p, screen } = await provider([2, 1], { redondo: true });
+    p.setNombrePasajero('LUIS PEREZ', p.pasajeros[0]);
+    p.setNombrePasajero('ANA PEREZ', p.pasajeros[1]);
+    screen.navigationResults.push(() => {
+      p.busqueda.pasajeros!.forEach((x, i) => Object.assign(x, { asientoIda: 5 + i }));
+    });
+    await p.onContinuarPressed(screen);
+    expect(p.pasajeros.map((x) => [x.nombre, x.asientoIda])).toEqual([
+      ['LUIS PEREZ', 0],
+      ['ANA PEREZ', 0],
+    ]);
+    await p.onContinuarPressed(screen);
+    expect(p.busqueda.pasajeros!.map((x) => [x.nombre, x.asientoIda, x.asientoRegreso])).toEqual([
+      ['LUIS PEREZ', 0, 0],
+      ['ANA PEREZ', 0, 0],
+    ]);
   });
 
   it('on a one-way trip pays no return fare and loads no return diagram', async () => {

@@ -149,6 +149,7 @@ describe('the hold', () => {
     screen.navigationResults.push(() => {
       expect(screen.openOverlays()).toEqual(['Reservando tus asientos']);
       expect(countdown.events).toEqual(['pause']);
+      expect([b.folioReservacion, b.esRegreso]).toEqual(['F-1001', false]);
     });
     await p.onContinuarPressed(screen);
     const request = repository.apartarAsientos.mock.calls[0][0];
@@ -159,8 +160,6 @@ describe('the hold', () => {
       noAdulto: 1,
       noNino: 1,
     });
-    expect(b.folioReservacion).toBe('F-1001');
-    expect(b.esRegreso).toBe(false);
     expect(screen.pushed).toEqual([
       { location: `${LOCATION}/resumen_compra?idaTab=IDA`, argument: b },
     ]);
@@ -185,6 +184,13 @@ describe('the hold', () => {
       await asignar(p, screen, 9, 10);
       await p.onContinuarPressed(screen);
     });
+    screen.navigationResults.push(() =>
+      expect([b.folioReservacion, b.folioReservacionRegreso, b.esRegreso]).toEqual([
+        'F-1',
+        'F-2',
+        true,
+      ]),
+    );
     await p.onContinuarPressed(screen);
     expect(screen.pushed.map((x) => x.location)).toEqual([
       `${location}/diagrama_ocupacion_regreso?idaTab=DEPARTURE&regresoTab=RETURN`,
@@ -195,11 +201,6 @@ describe('the hold', () => {
       corrida: 200,
       asientos: [9, 10],
     });
-    expect([b.folioReservacion, b.folioReservacionRegreso, b.esRegreso]).toEqual([
-      'F-1',
-      'F-2',
-      true,
-    ]);
     expect(b.pasajeros!.map((x) => [x.asientoIda, x.asientoRegreso])).toEqual([
       [5, 9],
       [6, 10],
@@ -256,6 +257,85 @@ describe('the hold', () => {
     await p.onContinuarPressed(screen);
     expect(screen.pushed).toEqual([]);
     expect(screen.messages).toEqual([]);
+  });
+});
+
+describe('system back from a map', () => {
+  /** A sales service that keeps the live holds, as the stand-in does. */
+  function conHolds() {
+    const t = setup({ redondo: true });
+    const vivos = new Set<string>();
+    let n = 0;
+    t.repository.apartarAsientos.mockImplementation(async () => {
+      const folio = `F-${++n}`;
+      vivos.add(folio);
+      return held(folio);
+    });
+    t.repository.liberarAsientos.mockImplementation(async (folio: string) => vivos.delete(folio));
+    t.b.corridaIda!.cveEmpresaViaja = 'TZK';
+    t.screen.holdNavigations();
+    return { ...t, vivos, regreso: knownLocation(`${t.location}/diagrama_ocupacion_regreso`) };
+  }
+
+  it('from the return map: the outbound leg on view again, its hold released, one hold a leg after', async () => {
+    const { p, b, screen, repository, location, regreso, vivos } = conHolds();
+    await asignar(p, screen, 5, 6);
+    const ida = p.onContinuarPressed(screen);
+    await vi.waitFor(() => expect(screen.pushed).toHaveLength(1));
+    p.abrir(b, regreso);
+    expect([b.esRegreso, p.diagramaActual]).toEqual([true, b.diagramaRegreso]);
+    await asignar(p, screen, 9);
+
+    screen.comeBack();
+    await ida;
+    expect(b.esRegreso).toBe(false);
+    expect(p.diagramaActual).toBe(b.diagramaIda);
+    expect(p.corridaActual).toBe(b.corridaIda);
+    expect(p.asientosAsignados).toBe(true);
+    await vi.waitFor(() => expect(vivos.size).toBe(0));
+    expect(repository.liberarAsientos.mock.calls).toEqual([['F-1', 'TZK']]);
+    expect(b.folioReservacion).toBe('');
+
+    // Continue again holds the outbound leg and opens the return map, not a summary.
+    const otraVez = p.onContinuarPressed(screen);
+    await vi.waitFor(() => expect(screen.pushed).toHaveLength(2));
+    expect(repository.apartarAsientos.mock.calls[1][0]).toMatchObject({
+      esRegreso: false,
+      asientos: [5, 6],
+    });
+    expect(screen.pushed[1].location).toMatch(`${location}/diagrama_ocupacion_regreso?`);
+    expect([...vivos]).toEqual(['F-2']);
+    p.abrir(b, regreso);
+    await asignar(p, screen, 10);
+    const vuelta = p.onContinuarPressed(screen);
+    await vi.waitFor(() => expect(screen.pushed).toHaveLength(3));
+    expect(screen.pushed[2].location).toMatch(`${regreso}/resumen_compra?`);
+    expect([...vivos]).toEqual(['F-2', 'F-3']);
+    expect([b.folioReservacion, b.folioReservacionRegreso]).toEqual(['F-2', 'F-3']);
+    screen.shown = false;
+    screen.comeBack();
+    screen.comeBack();
+    await Promise.all([vuelta, otraVez]);
+    expect(repository.liberarAsientos).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new hold waits for the release of the one left behind', async () => {
+    const { p, b, screen, repository, regreso } = conHolds();
+    let liberar!: (ok: boolean) => void;
+    repository.liberarAsientos.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (liberar = resolve)),
+    );
+    await asignar(p, screen, 5, 6);
+    const ida = p.onContinuarPressed(screen);
+    await vi.waitFor(() => expect(screen.pushed).toHaveLength(1));
+    p.abrir(b, regreso);
+    screen.comeBack();
+    await ida;
+    void p.onContinuarPressed(screen);
+    await Promise.resolve();
+    expect(repository.apartarAsientos).toHaveBeenCalledTimes(1);
+    liberar(true);
+    await vi.waitFor(() => expect(repository.apartarAsientos).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../../src/app/l10n/LocaleController';
 import type { ApiRepository, BaseResponse } from '../../../../../../src/data';
+import { resetCodigoUsuario } from '../../../../../../src/app/state/screenResets';
 import { CodigoUsuarioProvider } from '../../../../../../src/features/account/passwordRecovery/code/CodigoUsuarioProvider';
 import { FakeScreen } from '../../../../support/FakeScreen';
 import { testServices } from '../../../../support/testServices';
@@ -119,10 +120,29 @@ describe('CodigoUsuarioProvider', () => {
     expect(countdown.restart).not.toHaveBeenCalled();
   });
 
-  it('a partly typed code outlives the screen; a new opening keeps it and takes the new address', () => {
-    const p = codigoStep();
-    p.onCodigoChanged('AB', new FakeScreen());
+  it('left during the check, the next visit starts with an empty field that checks a new code', async () => {
+    const answers = [deferred<BaseResponse>(), deferred<BaseResponse>()];
+    const validarPinUsuario = vi.fn(() => answers[validarPinUsuario.mock.calls.length - 1].promise);
+    const p = codigoStep({ validarPinUsuario });
+    const first = new FakeScreen();
+    teclear(p, first, 'abc123');
+    first.shown = false;
+    resetCodigoUsuario(p);
+    answers[0].resolve(no('Código incorrecto'));
     p.abrir(CODE_STEP, 'luis@vrq.example');
-    expect(p).toMatchObject({ codigo: 'AB', email: 'luis@vrq.example' });
+    expect(p).toMatchObject({ codigo: '', email: 'luis@vrq.example' });
+
+    const second = new FakeScreen();
+    teclear(p, second, 'XYZ78');
+    await Promise.resolve();
+    expect(p.codigo).toBe('XYZ78');
+    teclear(p, second, 'XYZ789');
+    expect(validarPinUsuario.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['ana@vrq.example', 'ABC123'],
+      ['luis@vrq.example', 'XYZ789'],
+    ]);
+    answers[1].resolve(ok());
+    await vi.waitFor(() => expect(second.pushed).toHaveLength(1));
+    expect(first.messages).toEqual([]);
   });
 });
