@@ -20,7 +20,7 @@ import { PageStack } from './navigation/PageStack';
 import { attachPageStack } from './navigation/navigation';
 import { NotificationService } from './notifications/NotificationService';
 import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
-import { preloadFirstScreen } from './routes/pages';
+import { preloadFirstScreen, type AppPages } from './routes/pages';
 import { createAppServices, type AppServices } from './state/AppServices';
 import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
 import { applyTextScale } from './textScale';
@@ -33,6 +33,8 @@ export interface StartOptions {
   settings?: BuildSettings;
   /** A location the platform opens the app with; "/navigation/1" otherwise. */
   initialLocation?: string | null;
+  /** The screens of the route table (tests stand stubs in for some). */
+  pages?: AppPages;
 }
 
 export interface RunningApp {
@@ -138,7 +140,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   // 10. The app root.
   language.start();
   void applyTextScale(platform.textZoom);
-  const stack = new PageStack(buildAppRoutes());
+  const stack = new PageStack(buildAppRoutes(options.pages));
   stack.start(options.initialLocation || INITIAL_LOCATION);
   const detach = attachPageStack(stack);
   // The top screen's dialogs and its own handler take the back action first (see PageStack).

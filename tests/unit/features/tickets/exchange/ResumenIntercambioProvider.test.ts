@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { matchedLocation } from '../../../../../src/app/navigation/locations';
 import { ResumenIntercambioProvider } from '../../../../../src/features/tickets/exchange/summary/ResumenIntercambioProvider';
@@ -78,9 +78,6 @@ function setup({
   return { p, calls, countdown, busqueda };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
   localeController.setLocale('es');

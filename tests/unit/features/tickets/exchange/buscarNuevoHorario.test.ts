@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import {
   Busqueda,
@@ -47,9 +47,6 @@ function setup(
   return { p, calls };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
   localeController.setLocale('es');
