@@ -9,7 +9,8 @@ import { DatosPagoProvider } from '../../../../../src/features/checkout/cardForm
 import { FakeScreen } from '../../../support/FakeScreen';
 import { knownLocation } from '../../../support/knownLocation';
 import { fixedClock, testServices } from '../../../support/testServices';
-import { compra, corrida, deferred } from './cardFormFixtures';
+import { corrida } from '../../../support/records';
+import { compra, deferred } from './cardFormFixtures';
 
 const LOCATION = knownLocation(
   '/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion/resumen_compra/metodo_pago/datos_pago',

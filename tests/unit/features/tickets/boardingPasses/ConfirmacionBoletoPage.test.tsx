@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { Busqueda, MemoryPreferencesStore, type Boleto } from '../../../../../src/data';
 import { ConfirmacionBoletoProvider } from '../../../../../src/features/tickets/boardingPasses/ConfirmacionBoletoProvider';
-import { boleto, dosBoletos, promocionTresPagos } from '../../../support/boletos';
+import { boleto, dosBoletos, promocionTresPagos } from '../../../support/records';
 import { namedStub, renderAppAt, stubPagesExcept } from '../../../support/appHarness';
 import { expectConsoleErrors } from '../../../support/consoleErrors';
 import { testServices } from '../../../support/testServices';

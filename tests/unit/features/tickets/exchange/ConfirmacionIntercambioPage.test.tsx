@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { namedStub, renderAppAt, stubPagesExcept } from '../../../support/appHarness';
-import { intercambio, operacion } from './exchangeFixtures';
+import { intercambio, operacionDelViaje } from './exchangeFixtures';
 
 // Only this page is real: the exchange chain under it and the tabs are stubs naming themselves.
 const PAGES = stubPagesExcept(['ConfirmacionIntercambioPage'], namedStub);
@@ -22,7 +22,10 @@ function open(argument: Record<string, unknown>) {
 
 describe('the exchange confirmation page', () => {
   it('shows one flip page per new ticket, no totals, and leaves only through "Mis compras"', async () => {
-    const stack = open({ busqueda: intercambio(), operaciones: [operacion(201), operacion(202)] });
+    const stack = open({
+      busqueda: intercambio(),
+      operaciones: [operacionDelViaje(201), operacionDelViaje(202)],
+    });
     await screen.findByRole('heading', { level: 1, name: 'Pase de abordar' });
     expect(document.querySelectorAll('[data-slide]')).toHaveLength(2);
     expect(document.querySelector('[data-resumen-compra]')).toBeNull();

@@ -12,8 +12,8 @@ import {
 } from '../../../../../src/data';
 import { FakeScreen } from '../../../support/FakeScreen';
 import { testServices } from '../../../support/testServices';
-import { RecordingCountdown } from '../../checkout/shared/checkoutFixtures';
-import { intercambio, operacion } from './exchangeFixtures';
+import { RecordingCountdown } from '../../../support/records';
+import { intercambio, operacionDelViaje } from './exchangeFixtures';
 
 const RESUMEN = matchedLocation(
   '/home_confirmado/corridas_ida/diagrama_ocupacion/resumen_intercambio',
@@ -59,7 +59,7 @@ function setup({
           return Promise.resolve({
             error: '',
             success: true,
-            operaciones: r.operaciones.map((o) => operacion(o.numero)),
+            operaciones: r.operaciones.map((o) => operacionDelViaje(o.numero)),
           });
         },
         enviarPDF: (ops, correo) => {
