@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../src/data/AppException';
 import { devLog, type LogLevel } from '../../src/data/log';
-import { Busqueda, nuevoPasajeroViaje } from '../../src/data/records/Busqueda';
+import type { Busqueda } from '../../src/data/records/Busqueda';
 import type { HistorialResponse, Viaje } from '../../src/data/records/historial';
 import type { Operacion } from '../../src/data/records/Operacion';
 import {
@@ -12,9 +12,7 @@ import {
   intercambioUsuarioRequest,
   operacionesIntercambio,
 } from '../../src/data/requests/exchangeRequests';
-import { formatWireDate, formatWireDateTime } from '../../src/data/json/JsonReader';
-import { Estado } from '../../src/data/records/seats';
-import { buildApartaAsientosRequest } from '../../src/data/requests/apartaAsientos';
+import { intercambioApartado } from './seatHolds';
 import { useStandIn } from './standInClient';
 
 const standIn = useStandIn();
@@ -231,55 +229,13 @@ describe('turning tickets into open tickets', () => {
 });
 
 describe('exchange for a new date or time', () => {
-  const TIPOS: Record<string, number> = { ADULTO: 1, NIÑO: 2, INSEN: 3, INAPAM: 3 };
-
   /**
    * The exchange record of Ana's upcoming outbound tickets on a departure ten days ahead,
    * with its seats held through the search service as the exchange's seat map does.
    */
   async function exchange(): Promise<{ busqueda: Busqueda; old: Operacion[] }> {
-    const source = standIn.dataSource();
     const old = (await upcomingRoundTrip()).ida;
-    const day = new Date();
-    day.setDate(day.getDate() + 10);
-    const { corrida: corridas } = await source.getCorridas('MEXN', 'MTY', formatWireDate(day));
-    const nueva = corridas.find((c) => c.disponibles >= 10)!;
-    const diagrama = await source.getDiagramaOcupacion(
-      nueva.id,
-      'MEXN',
-      'MTY',
-      nueva.cveEmpresaViaja,
-      formatWireDateTime(nueva.fechaSalidaViaje),
-    );
-    const libres = diagrama.asientos
-      .flat()
-      .filter((a) => a.estado === Estado.L && a.numAsiento > 0)
-      .map((a) => a.numAsiento);
-    const busqueda = new Busqueda({
-      origen: {
-        clave: 'MEXN',
-        nombre: 'CIUDAD DE MEXICO NORTE',
-        cveEmpresaViaja: 'VRQ',
-        favorito: false,
-      },
-      destino: { clave: 'MTY', nombre: 'MONTERREY', cveEmpresaViaja: 'VRQ', favorito: false },
-      pasajeros: old.map((o, i) =>
-        nuevoPasajeroViaje({
-          tipo: TIPOS[o.tipo_pasajero!],
-          nombre: o.nombre_pasajero!,
-          asientoIda: libres[i],
-          tarifaIda: o.total!,
-        }),
-      ),
-      esIntercambio: true,
-      operacionesIntercambio: old.map((o) => o.operacion!),
-      cveEmpresaViaja: 'VRQ',
-      fechaSalida: nueva.fechaSalidaViaje,
-      corridaIda: nueva,
-    });
-    const hold = await source.apartarAsientos(buildApartaAsientosRequest(busqueda));
-    expect(hold.error.codigo).toBe(0);
-    busqueda.folioReservacion = hold.reservacion;
+    const busqueda = await intercambioApartado(standIn.dataSource(), old);
     logged = [];
     return { busqueda, old };
   }
