@@ -178,9 +178,30 @@ describe('turning tickets into open tickets', () => {
     expect(answer.success).toBe(true);
     expect(answer.operacionesAnteriores).toEqual(trip.ida.map((o) => String(o.operacion)));
     expect(answer.operacionesNuevas).toHaveLength(3);
-    expect(
-      standIn.server.control.entries('/wsjson/home/IntercambioConfirmadoAbiertoNew').at(-1)?.body,
-    ).toMatchObject({
+    const crear = standIn.server.control.entries('/wsjson/home/IntercambioConfirmadoAbiertoNew');
+    expect(Object.keys(crear.at(-1)?.body as object)).toEqual([
+      'operaciones',
+      'fecha_salida',
+      'corrida',
+      'empresa_solicita',
+      'empresa_viaje',
+      'adulto',
+      'ninio',
+      'inssen',
+      'estudiante',
+      'maestro',
+      'clave_origen',
+      'clave_destino',
+      'nombres',
+      'case_servicio',
+      'tarifaAdulto',
+      'tarifaNino',
+      'tarifaInsen',
+      'tarifaEstudiante',
+      'tarifaMaestro',
+      'idioma',
+    ]);
+    expect(crear.at(-1)?.body).toMatchObject({
       adulto: 1,
       ninio: 1,
       inssen: 1,
@@ -188,9 +209,16 @@ describe('turning tickets into open tickets', () => {
     });
 
     expect(await source.guardarIntercambioAbiertoUsuario(answer)).toMatchObject({ success: true });
-    expect(
-      standIn.server.control.entries('/vrq-api/api/intercambiadoConfirmadoAbierto').at(-1)?.body,
-    ).toEqual({
+    const guardar = standIn.server.control.entries('/vrq-api/api/intercambiadoConfirmadoAbierto');
+    // The sales answer, unchanged: its five keys in their order.
+    expect(Object.keys(guardar.at(-1)?.body as object)).toEqual([
+      'NIT',
+      'operacionesAnteriores',
+      'operacionesNuevas',
+      'success',
+      'error',
+    ]);
+    expect(guardar.at(-1)?.body).toEqual({
       NIT: answer.NIT,
       operacionesAnteriores: answer.operacionesAnteriores,
       operacionesNuevas: answer.operacionesNuevas,

@@ -404,9 +404,13 @@ describe('the payment-method step against the stand-in', () => {
         );
       // Released under the terminal's company: 204, and the seats stay held.
       expect(await source.liberarAsientos(folio, otra)).toBe(false);
-      expect(standIn.server.control.entries('/wsjson/home/LiberaAsientos').at(-1)?.status).toBe(
-        204,
-      );
+      const release = standIn.server.control.entries('/wsjson/home/LiberaAsientos').at(-1)!;
+      expect(release.status).toBe(204);
+      expect(Object.keys(release.query)).toEqual([
+        'folioReservacion',
+        'cveEmpresa',
+        'cveEmpresaViaja',
+      ]);
       expect(await held()).toBe(true);
       expect(await source.liberarAsientos(folio, corrida.cveEmpresaViaja)).toBe(true);
       expect(await held()).toBe(false);

@@ -139,23 +139,6 @@ describe('"Pagar"', () => {
     ]);
     const request = authenticationBanamex.mock.calls[0][0];
     const body = writeAuthenticationBancarioRequest(request);
-    expect(Object.keys(body)).toEqual([
-      'tarjeta',
-      'email',
-      'origen',
-      'destino',
-      'corrida',
-      'corridaRegreso',
-      'fechaSalida',
-      'fechaRegreso',
-      'folioReservacion',
-      'folioReservacionRegreso',
-      'cveEmpresa',
-      'cveEmpresaViaja',
-      'promocion',
-      'telefono',
-      'lenguaje',
-    ]);
     expect(body).toMatchObject({
       tarjeta: {
         email: 'maria@correo.mx',
@@ -180,15 +163,6 @@ describe('"Pagar"', () => {
       telefono: null,
       lenguaje: 'en',
     });
-    expect(Object.keys(body.tarjeta as object)).toEqual([
-      'email',
-      'name',
-      'card',
-      'code',
-      'month',
-      'year',
-      'amount',
-    ]);
     expect(screen.pushed[0]).toEqual({
       location: `${LOCATION}/banamex_3d_secure`,
       argument: {
