@@ -8,8 +8,9 @@ import { failOnConsoleErrors } from '../unit/support/consoleErrors';
 devLog.setSink(null);
 
 // Lazy pages load their chunk on first use; on a busy machine that can take more than the
-// default second, which is not what these tests are about.
-configure({ asyncUtilTimeout: 5000 });
+// default second (and, with every worker transforming at once, more than five), which is not
+// what these tests are about. Journeys wait as long for what the screen shows.
+configure({ asyncUtilTimeout: 10_000 });
 
 failOnConsoleErrors();
 
