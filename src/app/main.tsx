@@ -71,11 +71,17 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   await loadEnvironment(platform.envFile);
   registerFonts(container.ownerDocument);
 
+  // The data source of the run (8), built now so that the first screen's request is on its way
+  // while the cloud services start.
+  const preferences = new TypedPreferencesStore(platform.keyValueStore);
+  const dataSource = new ApiDataSource(preferences);
+  dataSource.initClientes();
+  if (!options.initialLocation) dataSource.prefetchPerfiles();
+
   // 3. The cloud services; push messaging and analytics work through them.
   await initCloudServices(platform.cloud, settings.firebase);
   const messaging = platform.cloud.messaging();
 
-  const preferences = new TypedPreferencesStore(platform.keyValueStore);
   const notifications = new NotificationService({
     messaging,
     notifications: platform.localNotifications,
@@ -93,9 +99,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   notifications.registerBackgroundHandler();
   const stopMessages = messaging.onMessage((message) => notifications.onForegroundMessage(message));
 
-  // 8. The data source, repository and use cases of the run.
-  const dataSource = new ApiDataSource(preferences);
-  dataSource.initClientes();
+  // 8. The repository and use cases of the run.
   const useCases = new UseCases(new ApiRepository(dataSource));
 
   // 9. The services every state holder is built with, and the holders (see

@@ -103,6 +103,7 @@ export interface ClientSettings {
 export class ApiDataSource {
   private appApi!: RestClient;
   private catalogue!: RestClient;
+  private perfilesAhead: Promise<Perfil[]> | null = null;
 
   /** Where the push token and the sign-in keys are read from (the device store at start-up). */
   constructor(readonly preferences: PreferencesStore = new MemoryPreferencesStore()) {}
@@ -172,7 +173,21 @@ export class ApiDataSource {
     );
   }
 
+  /**
+   * Sends the profiles request now, ahead of the search form that shows them: its next
+   * `getPerfiles` takes this answer (or failure) instead of asking again.
+   */
+  prefetchPerfiles(): void {
+    this.perfilesAhead ??= this.getPerfiles();
+    this.perfilesAhead.catch(() => undefined);
+  }
+
   getPerfiles(): Promise<Perfil[]> {
+    const ahead = this.perfilesAhead;
+    if (ahead) {
+      this.perfilesAhead = null;
+      return ahead;
+    }
     return raiseColon(
       NOT_OK.intentalo,
       () => this.api.get('vrq-api/api/perfiles'),
