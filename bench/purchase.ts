@@ -27,7 +27,7 @@ const ANA = {
 };
 
 /** Opens the app signed in as `ANA`: the stored user record and the signed-in flag, then a load. */
-async function signedIn(page: Page, url: string, path = '') {
+export async function signedIn(page: Page, url: string, path = '') {
   await page.goto(url);
   await page.evaluate(async (usuario) => {
     await new Promise<void>((resolve, reject) => {
@@ -154,7 +154,7 @@ async function boardingPasses({ browser, url, runs }: Bench) {
 }
 
 /** A hundred past trips added to the account's history through the stand-in's control hook. */
-async function hundredTrips(standIn: StandIn) {
+export async function hundredTrips(standIn: StandIn) {
   for (let i = 0; i < 100; i++) {
     const answer = await fetch(`${standIn.urls.app}__control/history/trip`, {
       method: 'POST',
