@@ -34,6 +34,11 @@ export default defineConfig({
         find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/,
         replacement: 'lottie-web/build/player/lottie_light.js',
       },
+      // The toolkit's locale tables make a number format as they load; this one waits for use.
+      {
+        find: /^\.\/utils\/buildFormatNumber\.mjs$/,
+        replacement: `${root}src/app/theme/formatNumberOnUse.ts`,
+      },
     ],
   },
   // Per checkout, so several work trees sharing one node_modules never share a cache.

@@ -19,7 +19,7 @@ function inDays(n: number): Date {
 }
 
 /** A one-way search Mexico Norte → Guadalajara for one adult, up to the "Buscar" tap. */
-async function fillOneWay(page: Page, url: string) {
+export async function fillOneWay(page: Page, url: string) {
   await page.goto(url);
   await searchReady(page);
   await pickTerminal(page, 'SELECCIONA ORIGEN', 'norte', 'CIUDAD DE MEXICO NORTE');
@@ -29,7 +29,7 @@ async function fillOneWay(page: Page, url: string) {
 }
 
 /** Three hundred departures of one day, as the sales service would answer them. */
-function bigDay(): string {
+export function bigDay(): string {
   const day = inDays(3);
   const corridas: Corrida[] = Array.from({ length: 300 }, (_, i) => {
     const salida = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, i * 4.8);

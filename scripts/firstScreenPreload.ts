@@ -1,4 +1,6 @@
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { readBuildSettings } from '../src/data/settings.ts';
+import { originOf } from './contentSecurityPolicy.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -32,16 +34,20 @@ function staticClosure(bundle: OutputBundle, start: OutputChunk[]): OutputChunk[
 
 /**
  * Asks, from the page's head, for everything the first screen needs beside the entry: the lazy
- * chunks of its screens and all they import, and its fonts. Without it they are found one round
- * after another: the entry, then the screens' chunks, then the fonts once the text is laid out.
+ * chunks of its screens and all they import, its fonts, and a connection to the app-API host of
+ * its first request. Without it they are found one round after another: the entry, then the
+ * screens' chunks, then the fonts once the text is laid out, then the connection.
  */
 export function firstScreenPreloadPlugin(first: FirstScreen): Plugin {
   let base = '/';
+  let api: string | null = null;
   return {
     name: 'vrq-first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), PROD: true };
+      api = originOf(readBuildSettings(env).appApiBaseUrl);
     },
     transformIndexHtml: {
       order: 'post',
@@ -54,14 +60,25 @@ export function firstScreenPreloadPlugin(first: FirstScreen): Plugin {
         if (screens.length !== first.modules.length) {
           throw new Error(`first screen: no chunk for some of ${first.modules.join(', ')}`);
         }
+        // Requests that carry credentials in a header go over a connection without cookies.
+        const tags: HtmlTagDescriptor[] = api
+          ? [
+              {
+                tag: 'link',
+                attrs: { rel: 'preconnect', href: api, crossorigin: true },
+                injectTo: 'head',
+              },
+            ]
+          : [];
         const loaded = new Set(staticClosure(bundle, [entry]).map((c) => c.fileName));
-        const tags: HtmlTagDescriptor[] = staticClosure(bundle, screens)
-          .filter((c) => !loaded.has(c.fileName))
-          .map((c) => ({
+        for (const chunk of staticClosure(bundle, screens)) {
+          if (loaded.has(chunk.fileName)) continue;
+          tags.push({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + c.fileName },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
             injectTo: 'head',
-          }));
+          });
+        }
         const fonts = Object.values(bundle).filter(
           (a) => a.type === 'asset' && endsWithAny(a.originalFileNames, first.fonts),
         );
