@@ -54,7 +54,7 @@ export async function signedIn(page: Page, url: string, path = '') {
 }
 
 /** A one-way trip for `adults` adults, seats held, onto the first processor's filled card form. */
-async function toCardForm(page: Page, url: string, adults = 1) {
+export async function toCardForm(page: Page, url: string, adults = 1) {
   await page.goto(url);
   await page.getByRole('button', { name: 'Buscar' }).waitFor(LONG);
   await pickTerminal(page, 'SELECCIONA ORIGEN', 'quer', 'QUERETARO');

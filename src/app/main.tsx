@@ -7,6 +7,7 @@ import {
   TypedPreferencesStore,
   UseCases,
   devLog,
+  preloadEndpointFamilies,
   readBuildSettings,
   type BuildSettings,
 } from '../data';
@@ -23,6 +24,7 @@ import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
 import { preloadFirstScreen } from './routes/pages';
 import { createAppServices, type AppServices } from './state/AppServices';
 import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
+import { whenSettled } from './navigation/whenSettled';
 import { applyTextScale } from './textScale';
 import { registerFonts } from './theme/fonts';
 
@@ -159,6 +161,8 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     </StrictMode>,
   );
   container.ownerDocument.getElementById('launch')?.remove();
+  // Work the first screen does not need, once it has settled.
+  const stopPreload = whenSettled(preloadEndpointFamilies);
 
   return {
     services,
@@ -167,6 +171,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     notifications,
     stop() {
       root.unmount();
+      stopPreload();
       stopBack();
       stopMessages();
       detach();

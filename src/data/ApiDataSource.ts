@@ -87,6 +87,16 @@ const account = new EndpointFamily(() => import('./endpoints/accountEndpoints'))
 const passengers = new EndpointFamily(() => import('./endpoints/passengerEndpoints'));
 const content = new EndpointFamily(() => import('./endpoints/contentEndpoints'));
 
+/**
+ * Fetches every family's code now, without a call: start-up asks once the first screen has
+ * settled, so that no later first call waits for its family's download.
+ */
+export function preloadEndpointFamilies(): void {
+  for (const family of [search, payments, operations, account, passengers, content]) {
+    void family.load().catch(() => undefined);
+  }
+}
+
 export interface ClientSettings {
   /** Root of the app-API + sales host, ending in "/". */
   appApiBaseUrl: string;
