@@ -105,10 +105,12 @@ export async function toCardForm(page: Page, url: string, adults = 1) {
 }
 
 /** "Pagar" to its next paint, and to the 3-D Secure screen first painted. */
-async function pay({ browser, url, runs }: Bench) {
+async function pay({ browser, url, standIn, runs }: Bench) {
   const taps: number[] = [];
   const shown: number[] = [];
   for (let run = 0; run < runs; run++) {
+    // Every run holds seats of the same departure: each starts from a bus with all its seats.
+    standIn.reset();
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await toCardForm(page, url);
@@ -128,9 +130,11 @@ async function pay({ browser, url, runs }: Bench) {
  * A six-ticket purchase paid through the screens, "Autorizar" tapped on the processor's page:
  * from the boarding-pass screen pushed (after the success animation) to the passes painted.
  */
-async function boardingPasses({ browser, url, runs }: Bench) {
+async function boardingPasses({ browser, url, standIn, runs }: Bench) {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
+    // Six seats sold a run: a few runs would sell the first departure out for six travellers.
+    standIn.reset();
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await toCardForm(page, url, 6);
