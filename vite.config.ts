@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { firstScreenPreloadPlugin } from './scripts/firstScreenPreload.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const portBase = Number(process.env.VRQ_PORT_BASE ?? 8700);
@@ -10,7 +11,21 @@ const portBase = Number(process.env.VRQ_PORT_BASE ?? 8700);
 process.env.VITE_PORT_BASE ??= String(portBase);
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    // The home shell and the search tab (see preloadFirstScreen), and the two text faces.
+    firstScreenPreloadPlugin({
+      modules: [
+        'src/app/shell/NavigationPage.tsx',
+        'src/features/search/form/CuadroBusquedaPage.tsx',
+      ],
+      fonts: [
+        'src/app/theme/fonts/nunito-sans-400.woff2',
+        'src/app/theme/fonts/nunito-sans-700.woff2',
+      ],
+    }),
+  ],
   // Every animation plays on the player without expressions: its other builds evaluate
   // expression text, which the Content-Security-Policy forbids.
   resolve: {
@@ -18,6 +33,11 @@ export default defineConfig({
       {
         find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/,
         replacement: 'lottie-web/build/player/lottie_light.js',
+      },
+      // The toolkit's locale tables make a number format as they load; this one waits for use.
+      {
+        find: /^\.\/utils\/buildFormatNumber\.mjs$/,
+        replacement: `${root}src/app/theme/formatNumberOnUse.ts`,
       },
     ],
   },

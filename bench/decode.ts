@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { ApiDataSource, writeCorridasResponse, type Corrida } from '../src/data';
 import { median } from './harness';
-import type { Figure } from './run';
+import type { Figure } from './shared';
 
 function corrida(i: number): Corrida {
   const salida = new Date(2026, 11, 22, i % 24, (i * 7) % 60);

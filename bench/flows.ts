@@ -1,5 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { StandIn } from '../server/standIn';
+import type { Page } from 'playwright-core';
 import { writeCorridasResponse, type Corrida } from '../src/data';
 import {
   installPaintProbe,
@@ -10,32 +9,17 @@ import {
   tapMeasured,
   throttle,
 } from './harness';
-import type { Figure } from './run';
+import { LONG, pickTerminal, searchReady, top, type Bench, type Figure } from './shared';
 
-const LONG = { timeout: 60_000 };
-
-/** The topmost screen of the stack (screens below stay mounted but inert). */
-const top = (page: Page): Locator => page.locator('[data-screen-layer]').last();
+/** The first leg's journeys: the departure list and its filters, the seat map. */
 
 function inDays(n: number): Date {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 }
 
-/** The search form is usable: the passenger counters are loaded and "Buscar" is on screen. */
-async function searchReady(page: Page) {
-  await page.getByRole('group', { name: /Adult/ }).first().waitFor(LONG);
-  await page.getByRole('button', { name: 'Buscar' }).waitFor(LONG);
-}
-
-async function pickTerminal(page: Page, field: string, typed: string, name: string) {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByRole('textbox').fill(typed);
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
 /** A one-way search Mexico Norte → Guadalajara for one adult, up to the "Buscar" tap. */
-async function fillOneWay(page: Page, url: string) {
+export async function fillOneWay(page: Page, url: string) {
   await page.goto(url);
   await searchReady(page);
   await pickTerminal(page, 'SELECCIONA ORIGEN', 'norte', 'CIUDAD DE MEXICO NORTE');
@@ -45,7 +29,7 @@ async function fillOneWay(page: Page, url: string) {
 }
 
 /** Three hundred departures of one day, as the sales service would answer them. */
-function bigDay(): string {
+export function bigDay(): string {
   const day = inDays(3);
   const corridas: Corrida[] = Array.from({ length: 300 }, (_, i) => {
     const salida = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, i * 4.8);
@@ -86,7 +70,7 @@ function bigDay(): string {
 }
 
 /** Tap on "Buscar" to the 300-departure list painted; then filter taps on that list. */
-async function listAndFilters(browser: Browser, url: string, standIn: StandIn, runs: number) {
+async function listAndFilters({ browser, url, standIn, runs }: Bench) {
   const totals: number[] = [];
   const fetches: number[] = [];
   const renders: number[] = [];
@@ -114,10 +98,10 @@ async function listAndFilters(browser: Browser, url: string, standIn: StandIn, r
       () => performance.getEntriesByName('getCorridas decoded').at(-1)?.startTime ?? null,
     );
     totals.push(painted - started);
-    if (decoded !== null) {
-      fetches.push(decoded - started);
-      renders.push(painted - decoded);
-    }
+    if (decoded === null)
+      throw new Error('the departures answer left no "getCorridas decoded" mark');
+    fetches.push(decoded - started);
+    renders.push(painted - decoded);
 
     await installPaintProbe(page);
     for (const name of ['Mañana', 'Tarde', 'Noche', 'Todas', 'Tarde', 'Mañana']) {
@@ -129,14 +113,14 @@ async function listAndFilters(browser: Browser, url: string, standIn: StandIn, r
   }
   return {
     total: median(totals),
-    fetch: fetches.length ? median(fetches) : null,
-    render: renders.length ? median(renders) : null,
+    fetch: median(fetches),
+    render: median(renders),
     filter: median(filters),
   };
 }
 
 /** Taps on seats of a two-deck map, each opening its passenger sheet; tap to next paint. */
-async function seatTaps(browser: Browser, url: string, runs: number) {
+async function seatTaps({ browser, url, runs }: Bench) {
   const samples: number[] = [];
   for (let run = 0; run < Math.max(1, Math.ceil(runs / 2)); run++) {
     const context = await phoneContext(browser);
@@ -172,76 +156,46 @@ async function seatTaps(browser: Browser, url: string, runs: number) {
   return samples;
 }
 
-/** The app's journeys the bench drives. */
-export function benchFlows(standIn: StandIn) {
-  return {
-    searchReady,
-    interactions: async (
-      browser: Browser,
-      url: string,
-      runs: number,
-      only: ReadonlySet<string>,
-    ): Promise<Figure[]> => {
-      const figures: Figure[] = [];
-      if (only.has('seat')) {
-        try {
-          const seats = await seatTaps(browser, url, runs);
-          figures.push({
-            name: 'seat tap to next paint, two-deck map (4× CPU, p95)',
-            value: percentile(seats, 95),
-            unit: 'ms',
-            budget: '≤ 50 ms',
-            note: `${seats.length} taps`,
-          });
-        } catch (error) {
-          figures.push({
-            name: 'seat tap to next paint',
-            value: null,
-            unit: 'ms',
-            note: String(error).slice(0, 80),
-          });
-        }
-      }
-      if (only.has('list')) {
-        try {
-          const list = await listAndFilters(browser, url, standIn, runs);
-          figures.push(
-            {
-              name: '300-departure list: tap to painted (4× CPU)',
-              value: list.total,
-              unit: 'ms',
-              budget: '≤ 150 ms',
-            },
-            {
-              name: '  of which fetch and decode',
-              value: list.fetch,
-              unit: 'ms',
-              note: 'tap to the answer read',
-            },
-            {
-              name: '  of which render',
-              value: list.render,
-              unit: 'ms',
-              budget: '≤ 150 ms',
-              note: 'answer read to the list painted',
-            },
-            {
-              name: 'time-of-day filter tap to next paint (4× CPU)',
-              value: list.filter,
-              unit: 'ms',
-              budget: '≤ 50 ms',
-            },
-          );
-        } catch (error) {
-          figures.push({
-            name: '300-departure list',
-            value: null,
-            unit: 'ms',
-            note: String(error).slice(0, 80),
-          });
-        }
-      }
-      return figures;
+export async function seatFigures(bench: Bench): Promise<Figure[]> {
+  const seats = await seatTaps(bench);
+  return [
+    {
+      name: 'seat tap to next paint, two-deck map (4× CPU, p95)',
+      value: percentile(seats, 95),
+      unit: 'ms',
+      budget: '≤ 50 ms',
+      note: `${seats.length} taps`,
     },
-  };
+  ];
+}
+
+export async function listFigures(bench: Bench): Promise<Figure[]> {
+  const list = await listAndFilters(bench);
+  return [
+    {
+      name: '300-departure list: tap to painted (4× CPU)',
+      value: list.total,
+      unit: 'ms',
+      note: 'fetch and decode plus render',
+    },
+    {
+      name: '  of which fetch and decode',
+      value: list.fetch,
+      unit: 'ms',
+      note: 'tap to the answer read',
+    },
+    {
+      name: '  of which render',
+      value: list.render,
+      unit: 'ms',
+      budget: '≤ 150 ms',
+      note: 'answer read to the list painted',
+    },
+    {
+      name: 'time-of-day filter tap to next paint (4× CPU)',
+      value: list.filter,
+      unit: 'ms',
+      budget: '≤ 50 ms',
+    },
+  ];
 }

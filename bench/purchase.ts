@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/standIn';
 import {
   installPaintProbe,
@@ -10,13 +10,11 @@ import {
   tapMeasured,
   throttle,
 } from './harness';
-import type { Figure } from './run';
+import { LONG, pickTerminal, top, type Bench, type Figure } from './shared';
 
 /** The purchase's screens, driven as a traveller does: payment, passes, my trips, passengers. */
 
-const LONG = { timeout: 60_000 };
 const NAMES = ['ANA', 'LUIS', 'ROSA', 'JOSE', 'SOFIA', 'DIEGO'];
-const top = (page: Page): Locator => page.locator('[data-screen-layer]').last();
 
 /** A seeded account of the stand-in with saved passengers and a history (user 101). */
 const ANA = {
@@ -29,7 +27,7 @@ const ANA = {
 };
 
 /** Opens the app signed in as `ANA`: the stored user record and the signed-in flag, then a load. */
-async function signedIn(page: Page, url: string, path = '') {
+export async function signedIn(page: Page, url: string, path = '') {
   await page.goto(url);
   await page.evaluate(async (usuario) => {
     await new Promise<void>((resolve, reject) => {
@@ -55,14 +53,8 @@ async function signedIn(page: Page, url: string, path = '') {
   await page.goto(`${url}${path}`);
 }
 
-async function pickTerminal(page: Page, field: string, typed: string, name: string) {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByRole('textbox').fill(typed);
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
 /** A one-way trip for `adults` adults, seats held, onto the first processor's filled card form. */
-async function toCardForm(page: Page, url: string, adults = 1) {
+export async function toCardForm(page: Page, url: string, adults = 1) {
   await page.goto(url);
   await page.getByRole('button', { name: 'Buscar' }).waitFor(LONG);
   await pickTerminal(page, 'SELECCIONA ORIGEN', 'quer', 'QUERETARO');
@@ -113,10 +105,12 @@ async function toCardForm(page: Page, url: string, adults = 1) {
 }
 
 /** "Pagar" to its next paint, and to the 3-D Secure screen first painted. */
-async function pay(browser: Browser, url: string, runs: number) {
+async function pay({ browser, url, standIn, runs }: Bench) {
   const taps: number[] = [];
   const shown: number[] = [];
   for (let run = 0; run < runs; run++) {
+    // Every run holds seats of the same departure: each starts from a bus with all its seats.
+    standIn.reset();
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await toCardForm(page, url);
@@ -136,9 +130,11 @@ async function pay(browser: Browser, url: string, runs: number) {
  * A six-ticket purchase paid through the screens, "Autorizar" tapped on the processor's page:
  * from the boarding-pass screen pushed (after the success animation) to the passes painted.
  */
-async function boardingPasses(browser: Browser, url: string, runs: number) {
+async function boardingPasses({ browser, url, standIn, runs }: Bench) {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
+    // Six seats sold a run: a few runs would sell the first departure out for six travellers.
+    standIn.reset();
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await toCardForm(page, url, 6);
@@ -150,19 +146,19 @@ async function boardingPasses(browser: Browser, url: string, runs: number) {
     await authorise.click();
     await readShownProbe(page);
     // From the screen's layer pushed (after the success animation) to the passes painted.
-    times.push(
-      await page.evaluate(() => {
-        const w = window as unknown as { __shownAt: number; __layerAt?: number };
-        return w.__layerAt === undefined ? Number.NaN : w.__shownAt - w.__layerAt;
-      }),
-    );
+    const time = await page.evaluate(() => {
+      const w = window as unknown as { __shownAt: number; __layerAt?: number };
+      return w.__layerAt === undefined ? null : w.__shownAt - w.__layerAt;
+    });
+    if (time === null) throw new Error('the boarding passes showed without a screen pushed');
+    times.push(time);
     await context.close();
   }
   return median(times);
 }
 
 /** A hundred past trips added to the account's history through the stand-in's control hook. */
-async function hundredTrips(standIn: StandIn) {
+export async function hundredTrips(standIn: StandIn) {
   for (let i = 0; i < 100; i++) {
     const answer = await fetch(`${standIn.urls.app}__control/history/trip`, {
       method: 'POST',
@@ -182,7 +178,7 @@ async function hundredTrips(standIn: StandIn) {
 }
 
 /** The "Mis Viajes" tab tapped to its trip cards first painted. */
-async function myTrips(browser: Browser, url: string, standIn: StandIn, runs: number) {
+async function myTrips({ browser, url, standIn, runs }: Bench) {
   standIn.reset();
   await hundredTrips(standIn);
   const times: number[] = [];
@@ -208,7 +204,7 @@ async function myTrips(browser: Browser, url: string, standIn: StandIn, runs: nu
 }
 
 /** Keystrokes in the saved passengers' filter field of a 60-passenger list to the next paint. */
-async function passengerFilter(browser: Browser, url: string, standIn: StandIn, runs: number) {
+async function passengerFilter({ browser, url, standIn, runs }: Bench) {
   const samples: number[] = [];
   const pasajeros = Array.from({ length: 60 }, (_, i) => ({
     id_pasajero: 6000 + i,
@@ -243,91 +239,52 @@ async function passengerFilter(browser: Browser, url: string, standIn: StandIn, 
   return median(samples);
 }
 
-/** Runs `measure`, giving a figure or, when the journey broke, the figure's failure. */
-async function figure(
-  name: string,
-  budget: string,
-  measure: () => Promise<number>,
-  note?: string,
-): Promise<Figure> {
-  try {
-    return { name, value: await measure(), unit: 'ms', budget, note };
-  } catch (error) {
-    return {
-      name,
-      value: null,
+export async function payFigures(bench: Bench): Promise<Figure[]> {
+  const paid = await pay(bench);
+  return [
+    { name: '"Pagar" tap to next paint (4× CPU)', value: paid.tap, unit: 'ms', budget: '≤ 100 ms' },
+    {
+      name: '"Pagar" tap to the 3-D Secure screen painted',
+      value: paid.shown,
       unit: 'ms',
-      budget,
-      note: String(error).replace(/\s+/g, ' ').slice(0, 240),
-    };
-  }
+      budget: '≤ 300 ms',
+      note: 'includes the payment start request',
+    },
+  ];
 }
 
-/** The purchase's figures (`BENCH_ONLY=pay,passes,trips,passengers`). */
-export async function benchPurchase(
-  browser: Browser,
-  url: string,
-  standIn: StandIn,
-  runs: number,
-  only: ReadonlySet<string>,
-): Promise<Figure[]> {
-  const figures: Figure[] = [];
-  if (only.has('pay')) {
-    try {
-      const paid = await pay(browser, url, runs);
-      figures.push(
-        {
-          name: '"Pagar" tap to next paint (4× CPU)',
-          value: paid.tap,
-          unit: 'ms',
-          budget: '≤ 100 ms',
-        },
-        {
-          name: '"Pagar" tap to the 3-D Secure screen painted',
-          value: paid.shown,
-          unit: 'ms',
-          budget: '≤ 300 ms',
-          note: 'includes the payment start request',
-        },
-      );
-    } catch (error) {
-      figures.push({
-        name: '"Pagar" tap',
-        value: null,
-        unit: 'ms',
-        note: String(error).replace(/\s+/g, ' ').slice(0, 240),
-      });
-    }
-  }
-  if (only.has('passes')) {
-    figures.push(
-      await figure(
-        'boarding passes, 6 tickets: first painted (4× CPU)',
-        '≤ 300 ms',
-        () => boardingPasses(browser, url, runs),
-        'from its screen pushed',
-      ),
-    );
-  }
-  if (only.has('trips')) {
-    figures.push(
-      await figure(
-        'my trips, 100-trip history: tab tap to first painted',
-        '≤ 300 ms',
-        () => myTrips(browser, url, standIn, runs),
-        'includes the history request',
-      ),
-    );
-  }
-  if (only.has('passengers')) {
-    figures.push(
-      await figure(
-        'saved-passenger filter keystroke to next paint',
-        '≤ 100 ms',
-        () => passengerFilter(browser, url, standIn, runs),
-        '60 passengers',
-      ),
-    );
-  }
-  return figures;
+export async function passesFigures(bench: Bench): Promise<Figure[]> {
+  return [
+    {
+      name: 'boarding passes, 6 tickets: first painted (4× CPU)',
+      value: await boardingPasses(bench),
+      unit: 'ms',
+      budget: '≤ 300 ms',
+      note: 'from its screen pushed',
+    },
+  ];
+}
+
+export async function tripsFigures(bench: Bench): Promise<Figure[]> {
+  return [
+    {
+      name: 'my trips, 100-trip history: tab tap to first painted',
+      value: await myTrips(bench),
+      unit: 'ms',
+      budget: '≤ 300 ms',
+      note: 'includes the history request',
+    },
+  ];
+}
+
+export async function passengersFigures(bench: Bench): Promise<Figure[]> {
+  return [
+    {
+      name: 'saved-passenger filter keystroke to next paint',
+      value: await passengerFilter(bench),
+      unit: 'ms',
+      budget: '≤ 100 ms',
+      note: '60 passengers',
+    },
+  ];
 }

@@ -9,28 +9,22 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { startStandIn, type StandIn } from '../server/standIn';
+import { startStandIn } from '../server/standIn';
 import { launch, median, phoneContext, serveStatic, throttle } from './harness';
-import { benchFlows } from './flows';
+import { listFigures, seatFigures } from './flows';
 import { benchDecode } from './decode';
-import { benchPurchase } from './purchase';
+import { benchLighthouse } from './lighthouse';
+import { passengersFigures, passesFigures, payFigures, tripsFigures } from './purchase';
+import { floorReady, searchReady, type Bench, type Figure } from './shared';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8900);
-/** `BENCH_ONLY=bytes,start,seat,list,…` measures only those figures (all by default). */
-const ONLY = new Set(
-  (process.env.BENCH_ONLY ?? 'bytes,start,seat,list,pay,passes,trips,passengers,decode').split(','),
-);
 
-export interface Figure {
-  name: string;
-  value: number | null;
-  unit: string;
-  budget?: string;
-  reference?: number | null;
-  ratio?: number | null;
-  note?: string;
+interface Step {
+  /** The name `BENCH_ONLY` chooses it by. */
+  key: string;
+  measure(bench: Bench): Promise<Figure[]>;
 }
 
 function build() {
@@ -87,9 +81,14 @@ async function transferred(browser: Browser, url: string, ready: (page: Page) =>
 }
 
 /** Milliseconds from navigation start until `ready`, at 4× CPU and a slow mobile network. */
-async function coldStart(browser: Browser, url: string, ready: (page: Page) => Promise<void>) {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  runs: number,
+) {
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runs; i++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await throttle(page, { network: true });
@@ -101,16 +100,73 @@ async function coldStart(browser: Browser, url: string, ready: (page: Page) => P
   return median(times);
 }
 
-const floorReady = async (page: Page) => {
-  await page.getByRole('button', { name: 'Buscar' }).waitFor({ state: 'visible', timeout: 60_000 });
-};
+const STEPS: Step[] = [
+  {
+    key: 'bytes',
+    async measure({ browser, url, floorUrl }) {
+      const appBytes = await transferred(browser, url, searchReady);
+      const floorBytes = await transferred(browser, floorUrl, floorReady);
+      return [
+        {
+          name: 'search tab: JS+CSS+fonts (gzip)',
+          value: appBytes / 1024,
+          unit: 'KiB',
+          reference: floorBytes / 1024,
+          ratio: appBytes / floorBytes,
+          budget: '≤ 1.25× floor',
+        },
+      ];
+    },
+  },
+  {
+    key: 'start',
+    async measure({ browser, url, floorUrl, runs }) {
+      const appStart = await coldStart(browser, url, searchReady, runs);
+      const floorStart = await coldStart(browser, floorUrl, floorReady, runs);
+      return [
+        {
+          name: 'cold start to usable search form (4× CPU, slow 4G)',
+          value: appStart,
+          unit: 'ms',
+          reference: floorStart,
+          ratio: appStart / floorStart,
+          budget: '≤ 1.4× floor',
+        },
+      ];
+    },
+  },
+  { key: 'lighthouse', measure: (bench) => benchLighthouse(bench, PORT_BASE + 8) },
+  { key: 'seat', measure: seatFigures },
+  { key: 'list', measure: listFigures },
+  { key: 'pay', measure: payFigures },
+  { key: 'passes', measure: passesFigures },
+  { key: 'trips', measure: tripsFigures },
+  { key: 'passengers', measure: passengersFigures },
+  { key: 'decode', measure: async () => [await benchDecode()] },
+];
+
+/** `BENCH_ONLY=bytes,start,seat,…` measures only those steps (all by default). */
+const ONLY = new Set(process.env.BENCH_ONLY?.split(',') ?? STEPS.map((s) => s.key));
+
+/** A step's figures; it fails when it throws or gives a figure that is not a number. */
+async function attempt(step: Step, bench: Bench): Promise<Figure[]> {
+  const figures = await step.measure(bench);
+  const bad = figures.find((f) => !Number.isFinite(f.value));
+  if (bad) throw new Error(`"${bad.name.trim()}" measured no value`);
+  return figures;
+}
+
+const message = (error: unknown) =>
+  String(error instanceof Error ? error.message : error)
+    .replace(/\s+/g, ' ')
+    .slice(0, 300);
 
 function table(figures: Figure[]) {
   const rows = figures.map((f) => [
     f.name,
-    f.value === null ? 'n/a' : `${round(f.value)} ${f.unit}`,
-    f.reference === undefined || f.reference === null ? '' : `${round(f.reference)} ${f.unit}`,
-    f.ratio === undefined || f.ratio === null ? '' : `${f.ratio.toFixed(2)}×`,
+    shown(f.value, f.unit),
+    f.reference === undefined ? '' : shown(f.reference, f.unit),
+    f.ratio === undefined ? '' : `${f.ratio.toFixed(2)}×`,
     f.budget ?? '',
     f.note ?? '',
   ]);
@@ -121,43 +177,35 @@ function table(figures: Figure[]) {
 }
 
 const round = (n: number) => (n >= 100 ? Math.round(n) : Math.round(n * 10) / 10);
+/** A score (no unit) with two decimals, anything else rounded with its unit. */
+const shown = (n: number, unit: string) => (unit === '' ? n.toFixed(2) : `${round(n)} ${unit}`);
 
 async function main() {
+  const unknown = [...ONLY].filter((key) => !STEPS.some((s) => s.key === key));
+  if (unknown.length > 0) throw new Error(`BENCH_ONLY names no step ${unknown.join(', ')}`);
   if (!process.argv.includes('--no-build')) build();
-  const standIn: StandIn = await startStandIn({ portBase: PORT_BASE });
+  const standIn = await startStandIn({ portBase: PORT_BASE });
   const app = await serveStatic(`${root}.cache/bench/app`, PORT_BASE + 3);
   const floor = await serveStatic(`${root}.cache/bench/floor`);
   const browser = await launch();
+  const bench: Bench = { browser, url: app.url, floorUrl: floor.url, standIn, runs: RUNS };
   const figures: Figure[] = [];
+  const failed: string[] = [];
   try {
-    const flows = benchFlows(standIn);
-    if (ONLY.has('bytes')) {
-      const appBytes = await transferred(browser, app.url, flows.searchReady);
-      const floorBytes = await transferred(browser, floor.url, floorReady);
-      figures.push({
-        name: 'search tab: JS+CSS+fonts (gzip)',
-        value: appBytes / 1024,
-        unit: 'KiB',
-        reference: floorBytes / 1024,
-        ratio: appBytes / floorBytes,
-        budget: '≤ 1.25× floor',
-      });
+    for (const step of STEPS.filter((s) => ONLY.has(s.key))) {
+      console.log(`measuring ${step.key}…`);
+      try {
+        figures.push(...(await attempt(step, bench)));
+      } catch (first) {
+        console.log(`${step.key} failed (${message(first)}); once more`);
+        standIn.reset();
+        try {
+          figures.push(...(await attempt(step, bench)));
+        } catch (second) {
+          failed.push(`${step.key}: ${message(second)}`);
+        }
+      }
     }
-    if (ONLY.has('start')) {
-      const appStart = await coldStart(browser, app.url, flows.searchReady);
-      const floorStart = await coldStart(browser, floor.url, floorReady);
-      figures.push({
-        name: 'cold start to usable search form (4× CPU, slow 4G)',
-        value: appStart,
-        unit: 'ms',
-        reference: floorStart,
-        ratio: appStart / floorStart,
-        budget: '≤ 1.5× floor',
-      });
-    }
-    figures.push(...(await flows.interactions(browser, app.url, RUNS, ONLY)));
-    figures.push(...(await benchPurchase(browser, app.url, standIn, RUNS, ONLY)));
-    if (ONLY.has('decode')) figures.push(await benchDecode());
   } finally {
     await browser.close();
     await app.close();
@@ -168,9 +216,13 @@ async function main() {
   mkdirSync(`${root}bench/results`, { recursive: true });
   writeFileSync(
     `${root}bench/results/latest.json`,
-    JSON.stringify({ at: new Date().toISOString(), runs: RUNS, figures }, null, 2),
+    JSON.stringify({ at: new Date().toISOString(), runs: RUNS, figures, failed }, null, 2),
   );
   console.log('written to bench/results/latest.json');
+  if (failed.length > 0) {
+    console.error(`\nthe bench failed, twice each, to measure:\n  ${failed.join('\n  ')}`);
+    process.exitCode = 1;
+  }
 }
 
 await main();

@@ -2,7 +2,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { readBuildSettings, type BuildSettings } from '../src/data/settings.ts';
 
 /** The origin of an address of the settings, or null when it is not http(s). */
-function originOf(url: string): string | null {
+export function originOf(url: string): string | null {
   try {
     const { protocol, origin } = new URL(url);
     return protocol === 'https:' || protocol === 'http:' ? origin : null;

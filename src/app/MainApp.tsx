@@ -7,12 +7,17 @@ import { PageStackView } from './navigation/PageStackView';
 import type { PageStack } from './navigation/PageStack';
 import { appTheme } from './theme/AppTheme';
 
-// The app theme with the toolkit's own texts of each language. The date pickers bring their own
-// dates and texts where they open, so the first screen does not load them.
-const localizedThemes = {
-  es: createTheme(appTheme, materialEs),
-  en: createTheme(appTheme, materialEn),
-};
+// The app theme with the toolkit's own texts of each language, each made on first use. The date
+// pickers bring their own dates and texts where they open, so the first screen does not load them.
+const localizedThemes = new Map<'es' | 'en', ReturnType<typeof createTheme>>();
+function localizedTheme(code: 'es' | 'en') {
+  let theme = localizedThemes.get(code);
+  if (!theme) {
+    theme = createTheme(appTheme, code === 'en' ? materialEn : materialEs);
+    localizedThemes.set(code, theme);
+  }
+  return theme;
+}
 
 /**
  * The app root: theme, the two languages with the toolkit's own texts, and the page stack. The
@@ -24,7 +29,7 @@ export function MainApp({ stack }: { stack: PageStack }) {
     document.documentElement.lang = code === 'en' ? 'en' : 'es-MX';
   }, [code]);
   return (
-    <ThemeProvider theme={localizedThemes[code]}>
+    <ThemeProvider theme={localizedTheme(code)}>
       <CssBaseline />
       <PageStackView stack={stack} />
     </ThemeProvider>

@@ -7,6 +7,7 @@ import {
   TypedPreferencesStore,
   UseCases,
   devLog,
+  preloadEndpointFamilies,
   readBuildSettings,
   type BuildSettings,
 } from '../data';
@@ -24,6 +25,7 @@ import { avisarPagoPendiente } from './routes/avisoPagoPendiente';
 import { preloadFirstScreen, type AppPages } from './routes/pages';
 import { createAppServices, type AppServices } from './state/AppServices';
 import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
+import { whenSettled } from './navigation/whenSettled';
 import { applyTextScale } from './textScale';
 import { registerFonts } from './theme/fonts';
 
@@ -74,11 +76,17 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   await loadEnvironment(platform.envFile);
   registerFonts(container.ownerDocument);
 
+  // The data source of the run (8), built now so that the first screen's request is on its way
+  // while the cloud services start.
+  const preferences = new TypedPreferencesStore(platform.keyValueStore);
+  const dataSource = new ApiDataSource(preferences);
+  dataSource.initClientes();
+  if (!options.initialLocation) dataSource.prefetchPerfiles();
+
   // 3. The cloud services; push messaging and analytics work through them.
   await initCloudServices(platform.cloud, settings.firebase);
   const messaging = platform.cloud.messaging();
 
-  const preferences = new TypedPreferencesStore(platform.keyValueStore);
   const notifications = new NotificationService({
     messaging,
     notifications: platform.localNotifications,
@@ -96,9 +104,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   notifications.registerBackgroundHandler();
   const stopMessages = messaging.onMessage((message) => notifications.onForegroundMessage(message));
 
-  // 8. The data source, repository and use cases of the run.
-  const dataSource = new ApiDataSource(preferences);
-  dataSource.initClientes();
+  // 8. The repository and use cases of the run.
   const useCases = new UseCases(new ApiRepository(dataSource));
 
   // 9. The services every state holder is built with, and the holders (see
@@ -160,6 +166,8 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   container.ownerDocument.getElementById('launch')?.remove();
   // Not awaited: a payment left unconfirmed by the last run is told over the first screen.
   void avisarPagoPendiente(services, stack);
+  // Work the first screen does not need, once it has settled.
+  const stopPreload = whenSettled(preloadEndpointFamilies);
 
   return {
     services,
@@ -168,6 +176,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     notifications,
     stop() {
       root.unmount();
+      stopPreload();
       stopBack();
       stopMessages();
       detach();

@@ -87,6 +87,16 @@ const account = new EndpointFamily(() => import('./endpoints/accountEndpoints'))
 const passengers = new EndpointFamily(() => import('./endpoints/passengerEndpoints'));
 const content = new EndpointFamily(() => import('./endpoints/contentEndpoints'));
 
+/**
+ * Fetches every family's code now, without a call: start-up asks once the first screen has
+ * settled, so that no later first call waits for its family's download.
+ */
+export function preloadEndpointFamilies(): void {
+  for (const family of [search, payments, operations, account, passengers, content]) {
+    void family.load().catch(() => undefined);
+  }
+}
+
 export interface ClientSettings {
   /** Root of the app-API + sales host, ending in "/". */
   appApiBaseUrl: string;
@@ -103,6 +113,7 @@ export interface ClientSettings {
 export class ApiDataSource {
   private appApi!: RestClient;
   private catalogue!: RestClient;
+  private perfilesAhead: Promise<Perfil[]> | null = null;
 
   /** Where the push token and the sign-in keys are read from (the device store at start-up). */
   constructor(readonly preferences: PreferencesStore = new MemoryPreferencesStore()) {}
@@ -172,7 +183,21 @@ export class ApiDataSource {
     );
   }
 
+  /**
+   * Sends the profiles request now, ahead of the search form that shows them: its next
+   * `getPerfiles` takes this answer (or failure) instead of asking again.
+   */
+  prefetchPerfiles(): void {
+    this.perfilesAhead ??= this.getPerfiles();
+    this.perfilesAhead.catch(() => undefined);
+  }
+
   getPerfiles(): Promise<Perfil[]> {
+    const ahead = this.perfilesAhead;
+    if (ahead) {
+      this.perfilesAhead = null;
+      return ahead;
+    }
     return raiseColon(
       NOT_OK.intentalo,
       () => this.api.get('vrq-api/api/perfiles'),

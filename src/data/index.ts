@@ -1,5 +1,5 @@
 // The data layer's public face. Everything a state holder or start-up needs comes from here.
-export { ApiDataSource, type ClientSettings } from './ApiDataSource';
+export { ApiDataSource, preloadEndpointFamilies, type ClientSettings } from './ApiDataSource';
 export { ApiRepository } from './ApiRepository';
 export { UseCases } from './UseCases';
 export { AppException, DataFormatError, printed } from './AppException';

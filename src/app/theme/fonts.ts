@@ -1,5 +1,5 @@
-import nunito400 from '@fontsource/nunito-sans/files/nunito-sans-latin-400-normal.woff2?url';
-import nunito700 from '@fontsource/nunito-sans/files/nunito-sans-latin-700-normal.woff2?url';
+import nunito400 from './fonts/nunito-sans-400.woff2?url';
+import nunito700 from './fonts/nunito-sans-700.woff2?url';
 import dseg400 from '@fontsource/dseg7/files/dseg7-classic-400-normal.woff2?url';
 import dseg700 from '@fontsource/dseg7/files/dseg7-classic-700-normal.woff2?url';
 
@@ -14,7 +14,8 @@ export const AppFonts = {
 } as const;
 
 // Free substitutes registered under the family names the views use: Nunito Sans for the text
-// families, DSEG7 for the countdown's seven-segment face. Faces are fetched only once used.
+// families (cut down to the app's characters by scripts/subsetFonts.ts, asked for from the page's
+// head), DSEG7 for the countdown's seven-segment face. Faces are fetched only once used.
 // Two faces cover every weight (light to medium, semi-bold to black): each extra face is another
 // download before the first screen settles.
 const TEXT_FACES: ReadonlyArray<readonly [string, string]> = [

@@ -205,6 +205,8 @@ async function readBody(
       ? timeoutError(timeoutMs)
       : new RestClientError('transport', describe(error));
   }
+  // Most answers arrive in one chunk: no copy of a large body then.
+  if (chunks.length === 1) return chunks[0];
   const bytes = new Uint8Array(length);
   let offset = 0;
   for (const chunk of chunks) {

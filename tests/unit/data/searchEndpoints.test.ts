@@ -190,6 +190,18 @@ describe('terminals, favourites and profiles', () => {
     ]);
     expect(seen[0].target).toBe('vrq-api/api/perfiles');
   });
+
+  it('a request sent ahead is taken by the next call alone, its failure included', async () => {
+    let answer: Scripted = jsonAnswer(perfiles, 500);
+    const { source, seen } = scriptedSource(() => answer);
+    source.prefetchPerfiles();
+    source.prefetchPerfiles();
+    expect(seen).toHaveLength(1);
+    answer = jsonAnswer(perfiles);
+    expect(await outcome(source.getPerfiles())).toMatch(/^throws /);
+    expect(await source.getPerfiles()).toHaveLength(perfiles.length);
+    expect(seen).toHaveLength(2);
+  });
 });
 
 describe('departures and availability', () => {

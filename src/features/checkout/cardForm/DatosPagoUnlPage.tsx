@@ -2,6 +2,7 @@ import { useScreenView } from '../../../app/analytics/useScreenView';
 import { formatoMonedaMX } from '../../../app/format/moneda';
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
+import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useResetOnLeave } from '../../../app/state/screenResets';
@@ -36,6 +37,7 @@ export function DatosPagoUnlPage({ busqueda, location, totalPagar }: DatosPagoUn
     (h, a) => h.abrir(a.busqueda, a.location, a.totalPagar),
   );
   useScreenView(provider.analytics, 'Datos_Pago_Page', location);
+  usePreloadOnIdle(() => import('../threeDSecure/Unlimit3DSecurePage'));
   useResetOnLeave(() => provider.reiniciar());
   // Left only with the cancel button or by going on to the 3-D Secure page.
   useBackHandler(() => true);

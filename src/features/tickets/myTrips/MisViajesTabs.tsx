@@ -52,7 +52,12 @@ export function MisViajesTabs({
             {viajes.length === 0 ? (
               <SinViajesView onTap={() => screen.goToLocation(tabRoot(TAB.busqueda))} />
             ) : (
-              <ViajesLista viajes={viajes} reservas={i === 0} provider={provider} />
+              <ViajesLista
+                viajes={viajes}
+                reservas={i === 0}
+                provider={provider}
+                enVista={i === index}
+              />
             )}
           </section>
         ))}

@@ -1,20 +1,51 @@
+import { useEffect, useState } from 'react';
 import type { Viaje } from '../../../data';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import type { MisViajesProvider } from './MisViajesProvider';
 import { ReservaCard } from './ReservaCard';
 import { ViajeCard } from './ViajeCard';
 
+/** Cards of a list's first frame: more than a screen holds. */
+const PRIMERAS = 6;
+/** Cards added in each frame after it. */
+const POR_CUADRO = 12;
+
+/**
+ * How many of `total` cards to build: a screenful in the first frame (none for a list off view),
+ * the rest a few per frame after it, so that a long history paints at once and never holds a tap
+ * for long.
+ */
+function useCuantas(total: number, enVista: boolean): number {
+  const [cuantas, setCuantas] = useState(enVista ? PRIMERAS : 0);
+  useEffect(() => {
+    if (cuantas >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCuantas((n) => n + POR_CUADRO), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [cuantas, total]);
+  return Math.min(cuantas, total);
+}
+
 /** One tab's cards: booking cards for the bookings, trip cards for the other lists. */
 export function ViajesLista({
   viajes,
   reservas,
   provider,
+  enVista,
 }: {
   viajes: readonly Viaje[];
   reservas: boolean;
   provider: MisViajesProvider;
+  /** The list is the tab on view when it first shows. */
+  enVista: boolean;
 }) {
   const screen = useScreenActions();
+  const cuantas = useCuantas(viajes.length, enVista);
   return (
     <ul
       style={{
@@ -26,7 +57,7 @@ export function ViajesLista({
         gap: 10,
       }}
     >
-      {viajes.map((viaje, i) => (
+      {viajes.slice(0, cuantas).map((viaje, i) => (
         <li key={i}>
           {reservas ? (
             <ReservaCard viaje={viaje} onTap={() => provider.abrirInfoReserva(viaje, screen)} />
