@@ -13,6 +13,7 @@ import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { TiendasScreen } from '../../../app/tiendas/TiendasScreen';
 import { textosTiendas, tiendasAfiliadas } from '../../../app/tiendas/tiendasAfiliadas';
 import type { CountdownController } from '../../../app/timer/CountdownController';
+import { liberarTramo } from '../../../app/rules/liberarTramo';
 import {
   Busqueda,
   buildConfirmaReservaRequest,
@@ -318,16 +319,8 @@ export class MetodoPagoProvider extends ChangeNotifier {
       const loading = screen.showLoading(t.cancelando);
       const b = this.busqueda;
       try {
-        await this.repository.liberarAsientos(
-          b.folioReservacion,
-          b.corridaIda?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '',
-        );
-        if (b.folioReservacionRegreso !== '') {
-          await this.repository.liberarAsientos(
-            b.folioReservacionRegreso,
-            b.corridaRegreso?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '',
-          );
-        }
+        await liberarTramo(this.repository, b, 'ida');
+        if (b.folioReservacionRegreso !== '') await liberarTramo(this.repository, b, 'regreso');
       } catch {
         // Nothing to offer here: the search tab opens all the same, and the holds expire.
       }

@@ -4,6 +4,7 @@ import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { CountdownController } from '../../../app/timer/CountdownController';
+import { liberarTramo } from '../../../app/rules/liberarTramo';
 import {
   Busqueda,
   TipoPasajero,
@@ -115,13 +116,8 @@ export class ResumenCompraProvider extends ChangeNotifier {
         p.asientoIda = 0;
         if (b.redondo) p.asientoRegreso = 0;
       }
-      await this.repository.liberarAsientos(b.folioReservacion, empresaDe(b.corridaIda, b));
-      if (b.folioReservacionRegreso !== '') {
-        await this.repository.liberarAsientos(
-          b.folioReservacionRegreso,
-          empresaDe(b.corridaRegreso, b),
-        );
-      }
+      await liberarTramo(this.repository, b, 'ida');
+      if (b.folioReservacionRegreso !== '') await liberarTramo(this.repository, b, 'regreso');
       b.folioReservacion = '';
       b.folioReservacionRegreso = '';
       b.diagramaIda = null;
@@ -162,9 +158,4 @@ export class ResumenCompraProvider extends ChangeNotifier {
       this.regresando = false;
     }
   }
-}
-
-/** The company a leg's seats were held under: its departure's, else the origin terminal's. */
-function empresaDe(corrida: Corrida | null, b: Busqueda): string {
-  return corrida?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '';
 }
