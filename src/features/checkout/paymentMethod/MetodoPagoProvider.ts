@@ -4,6 +4,7 @@ import {
   fieldErrorText,
   pickText,
   requestLanguage,
+  tableOrSpanish,
 } from '../../../app/l10n/AppLocalizations';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { esCorreoValido } from '../../../app/rules/correo';
@@ -289,7 +290,7 @@ export class MetodoPagoProvider extends ChangeNotifier {
           currency: 'MXN',
           coupon: etiqueta,
           discount: 0,
-          item_brand: 'Transportes Quelvar',
+          item_brand: tableOrSpanish(appLocalizations()).companyName,
           item_category: etiqueta,
           item_id: String(corrida.id),
           item_list_id: this.analytics.listId,

@@ -1,4 +1,5 @@
 import type { AnalyticsItem, AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import { appLocalizations, tableOrSpanish } from '../../../app/l10n/AppLocalizations';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../app/state/AppServices';
@@ -87,7 +88,7 @@ export class ResumenCompraProvider extends ChangeNotifier {
           currency: 'MXN',
           coupon: 'AAP',
           discount: 0,
-          item_brand: 'Transportes Quelvar',
+          item_brand: tableOrSpanish(appLocalizations()).companyName,
           item_category: 'Boletos de Autobus',
           item_category2: new TipoPasajero(p.tipo).nombre,
           item_id: String(corrida.id),

@@ -10,8 +10,6 @@ import { assetUrl } from '../../../app/views/assetUrl';
 import { DividerLine } from '../../../app/views/DividerLine';
 import type { Corrida } from '../../../data';
 import { esDosPisos } from '../../../app/rules/dosPisos';
-
-export { esDosPisos };
 import { useResumenTexts } from './resumenTexts';
 
 // The date and its time each on a line of their own, never broken inside (at 390 px one line
