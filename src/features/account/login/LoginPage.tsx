@@ -12,7 +12,7 @@ import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/views/AppTextField';
 import { assetUrl } from '../../../app/views/assetUrl';
-import { BackButton } from '../../../app/views/HeaderBar';
+import { AccountFormFrame } from '../shared/AccountFormFrame';
 import { LoginProvider } from './LoginProvider';
 import { useLoginTexts } from './loginTexts';
 
@@ -28,33 +28,9 @@ export function LoginPage({ location }: LoginPageProps) {
   useResetOnLeave(() => resetLogin(provider));
   const screen = useScreenActions();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.navy,
-        backgroundImage: `url(${assetUrl('assets/images/background_inicio_correo.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
-      <header
-        style={{
-          backgroundColor: AppColors.primary,
-          padding: 'calc(env(safe-area-inset-top) + 4px) 8px 4px 16px',
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <BackButton onClick={() => provider.cerrar(screen)} colour={AppColors.white} />
-      </header>
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LoginForm provider={provider} />
-      </main>
-    </div>
+    <AccountFormFrame onBack={() => provider.cerrar(screen)}>
+      <LoginForm provider={provider} />
+    </AccountFormFrame>
   );
 }
 
