@@ -19,16 +19,13 @@ import {
   type Boleto,
   type PreferencesStore,
   type PromocionCompra,
+  printed,
 } from '../../../data';
 import { BOARDING_PASS_LABELS as L, WALLET_FALLO_ERROR } from './boardingPassTexts';
 import { getJWTClaim, getTransitList, walletEnv, type WalletEnv } from './walletToken';
 
 /** The server switch that offers the store review. */
 export const SWITCH_RESENA_APP = 4;
-
-function text(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The service key of a ticket: its class code and carrier company. */
 export function claveServicioDe(boleto: Boleto): ClaveServicio {
@@ -95,7 +92,7 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
       await this.cargarIsLogged();
       await this.solicitarResenaApp();
     } catch (error) {
-      devLog.error(`Exception onPostFrame ${text(error)}`);
+      devLog.error(`Exception onPostFrame ${printed(error)}`);
     } finally {
       if (screen.isShown()) loading.close();
     }
@@ -112,7 +109,7 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
     const review = this.device.inAppReview;
     if (!(await review.isAvailable())) return;
     void review.requestReview().catch((error: unknown) => {
-      devLog.error(`Exception requestReview ${text(error)}`);
+      devLog.error(`Exception requestReview ${printed(error)}`);
     });
   }
 
@@ -138,7 +135,7 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
         boletos.map((b) => String(b.numero)),
       );
     } catch (error) {
-      devLog.error(`Exception compartirPases ${text(error)}`);
+      devLog.error(`Exception compartirPases ${printed(error)}`);
     }
   }
 
@@ -162,7 +159,7 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
     try {
       mensaje = (await this.guardar()) ? ticketLabel(L.walletExito) : ticketLabel(L.walletFallo);
     } catch (error) {
-      devLog.error(`Exception guardarPasesWallet ${text(error)}`);
+      devLog.error(`Exception guardarPasesWallet ${printed(error)}`);
       mensaje = WALLET_FALLO_ERROR;
     }
     this.walletMensaje = mensaje;

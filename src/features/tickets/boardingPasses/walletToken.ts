@@ -1,5 +1,5 @@
 import { EnvConfig } from '../../../app/EnvConfig';
-import { devLog, transitObjectsDe, type Boleto } from '../../../data';
+import { devLog, printed, transitObjectsDe, type Boleto } from '../../../data';
 import type { WalletTokenSigner } from '../../../platform/walletTokenSigner';
 
 /** The wallet settings of the packaged settings file; a missing key reads as "". */
@@ -17,10 +17,6 @@ export function walletEnv(): WalletEnv {
   };
 }
 
-function text(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** One pass object per ticket, in ticket order; null (logged) when they cannot be built. */
 export function getTransitList(
   boletos: readonly Boleto[],
@@ -29,7 +25,7 @@ export function getTransitList(
   try {
     return transitObjectsDe(boletos, env);
   } catch (error) {
-    devLog.error(`Exception getTransitList ${text(error)}`);
+    devLog.error(`Exception getTransitList ${printed(error)}`);
     return null;
   }
 }
@@ -53,7 +49,7 @@ export async function getJWTClaim(
     };
     return await signer.sign(claims, now);
   } catch (error) {
-    devLog.error(`Exception getJWTClaim ${text(error)}`);
+    devLog.error(`Exception getJWTClaim ${printed(error)}`);
     return '';
   }
 }
