@@ -15,7 +15,7 @@ import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
 import { SessionSignal } from '../session/SessionSignal';
 import { CountdownController } from '../timer/CountdownController';
-import type { TicketServices } from '../tickets/TicketServices';
+import type { TicketServices } from './TicketServices';
 
 /** Where "now" comes from; tests fix it. */
 export interface Clock {

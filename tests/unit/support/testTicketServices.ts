@@ -1,4 +1,4 @@
-import type { TicketServices } from '../../../src/app/tickets/TicketServices';
+import type { TicketServices } from '../../../src/app/state/TicketServices';
 import { MemoryInAppReview } from '../../../src/platform/inAppReview';
 import { MemoryShareSheet } from '../../../src/platform/shareSheet';
 import { MemoryTempFiles } from '../../../src/platform/tempFiles';

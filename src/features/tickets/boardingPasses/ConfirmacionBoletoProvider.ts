@@ -6,10 +6,10 @@ import { LOADING_ANIMATION } from '../../../app/screen/ScreenActions';
 import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
-import { CaptureController } from '../../../app/tickets/CaptureController';
-import { CardSharer } from '../../../app/tickets/CardSharer';
-import type { TicketServices } from '../../../app/tickets/TicketServices';
-import { ticketLabel } from '../../../app/tickets/ticketTexts';
+import { CaptureController } from '../shared/CaptureController';
+import { CardSharer } from '../shared/CardSharer';
+import type { TicketServices } from '../../../app/state/TicketServices';
+import { ticketLabel } from '../shared/ticketTexts';
 import {
   Busqueda,
   devLog,

@@ -3,8 +3,8 @@ import { exchangeRoot, TAB, tabRoot } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
-import { tipoPasajeroEtiqueta } from '../../../app/tickets/tipoPasajeroEtiqueta';
-import { ticketLabel, type TicketLabel } from '../../../app/tickets/ticketTexts';
+import { tipoPasajeroEtiqueta } from '../shared/tipoPasajeroEtiqueta';
+import { ticketLabel, type TicketLabel } from '../shared/ticketTexts';
 import {
   AppException,
   consultaOperacionRequest,

@@ -4,14 +4,14 @@ import { formatoMoneda } from '../../../app/format/moneda';
 import { localeController } from '../../../app/l10n/LocaleController';
 import { AppColors } from '../../../app/theme/AppColors';
 import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
-import { SIN_DATO } from '../../../app/tickets/boletoTexts';
-import { ServiceLogo } from '../../../app/tickets/ServiceLogo';
-import { tipoPasajeroEtiqueta } from '../../../app/tickets/tipoPasajeroEtiqueta';
-import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import { SIN_DATO } from '../shared/boletoTexts';
+import { ServiceLogo } from '../shared/ServiceLogo';
+import { tipoPasajeroEtiqueta } from '../shared/tipoPasajeroEtiqueta';
+import { useTicketLabel } from '../shared/ticketTexts';
 import type { Operacion } from '../../../data';
 import { ABIERTO_LABELS as L } from './abiertoTexts';
 import { BoletoCuerpo } from './BoletoCuerpo';
-import { CeldaPasajero } from '../../../app/tickets/CeldaPasajero';
+import { CeldaPasajero } from '../shared/CeldaPasajero';
 
 const PATRON_EXPIRACION = 'E. dd MMMM yyyy, HH:mm';
 

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { verify } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
-import type { CardCapturer } from '../../../../../src/app/tickets/CaptureController';
+import type { CardCapturer } from '../../../../../src/features/tickets/shared/CaptureController';
 import { Busqueda, devLog, MemoryPreferencesStore, type Boleto } from '../../../../../src/data';
 import { ConfirmacionBoletoProvider } from '../../../../../src/features/tickets/boardingPasses/ConfirmacionBoletoProvider';
 import { AppWalletTokenSigner } from '../../../../../src/platform/walletTokenSigner';

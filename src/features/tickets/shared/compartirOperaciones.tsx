@@ -1,4 +1,4 @@
-import { devLog, printed, type Operacion } from '../../data';
+import { devLog, printed, type Operacion } from '../../../data';
 import { BoletoCard, claveServicioDeOperacion } from './BoletoCard';
 import type { CardSharer } from './CardSharer';
 
