@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import { useAppLocalizations, cardErrorText } from '../../../app/l10n/AppLocalizations';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
-import { resetLogin, useResetOnLeave } from '../../../app/state/screenResets';
+import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
@@ -25,7 +25,7 @@ export interface LoginPageProps {
 export function LoginPage({ location }: LoginPageProps) {
   const provider = useRouteArgs(useStateHolderOnce(LoginProvider), location, (h, l) => h.abrir(l));
   // What was typed and its marks go when the screen is left: a new visit starts clean.
-  useResetOnLeave(() => resetLogin(provider));
+  useResetOnLeave(() => provider.reiniciar());
   const screen = useScreenActions();
   return (
     <AccountFormFrame onBack={() => provider.cerrar(screen)}>

@@ -2,7 +2,7 @@ import PinOutlined from '@mui/icons-material/PinOutlined';
 import { useState } from 'react';
 import type { AppLocation } from '../../../../app/navigation/locations';
 import { useScreenActions } from '../../../../app/screen/screenActionsFor';
-import { stopCodigoUsuarioCountdown, useResetOnLeave } from '../../../../app/state/screenResets';
+import { useResetOnLeave } from '../../../../app/state/useResetOnLeave';
 import {
   useStateHolderOnce,
   useStateHolderRegistry,
@@ -31,7 +31,7 @@ export function CodigoUsuarioPage({ location, email }: CodigoUsuarioPageProps) {
   const services = useStateHolderRegistry().services;
   // Each visit counts on a controller of its own, stopped for good when the screen is left.
   const [countdown] = useState(() => services.createCountdown());
-  useResetOnLeave(() => stopCodigoUsuarioCountdown(countdown));
+  useResetOnLeave(() => countdown.pause());
   const screen = useScreenActions();
   const t = useRecoveryTexts();
   return (
