@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../src/app/navigation/PlaceholderPage';
+import { PlaceholderPage } from '../support/PlaceholderPage';
 import {
   useStateHolderRegistry,
   type HolderType,

@@ -76,7 +76,7 @@ vi.mock('../../../src/features/search/passengers/RegistroPasajerosPage', () => (
 
 // The built screens of these routes show what the table handed them through the placeholder.
 vi.mock('../../../src/features/search/seats/DiagramaOcupacionPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  const { PlaceholderPage } = await import('../support/PlaceholderPage');
   return {
     DiagramaOcupacionPage: (props: Record<string, unknown>) => (
       <PlaceholderPage name="DiagramaOcupacionPage" args={props} />
@@ -84,7 +84,7 @@ vi.mock('../../../src/features/search/seats/DiagramaOcupacionPage', async () => 
   };
 });
 vi.mock('../../../src/features/checkout/cardForm/DatosPagoPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  const { PlaceholderPage } = await import('../support/PlaceholderPage');
   return {
     DatosPagoPage: (props: Record<string, unknown>) => (
       <PlaceholderPage name="DatosPagoPage" args={props} />
@@ -92,7 +92,7 @@ vi.mock('../../../src/features/checkout/cardForm/DatosPagoPage', async () => {
   };
 });
 vi.mock('../../../src/features/checkout/cardForm/DatosPagoUnlPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  const { PlaceholderPage } = await import('../support/PlaceholderPage');
   return {
     DatosPagoUnlPage: (props: Record<string, unknown>) => (
       <PlaceholderPage name="DatosPagoUnlPage" args={props} />
@@ -100,7 +100,7 @@ vi.mock('../../../src/features/checkout/cardForm/DatosPagoUnlPage', async () => 
   };
 });
 vi.mock('../../../src/features/checkout/summary/ResumenCompraPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  const { PlaceholderPage } = await import('../support/PlaceholderPage');
   return {
     ResumenCompraPage: (props: Record<string, unknown>) => (
       <PlaceholderPage name="ResumenCompraPage" args={props} />
@@ -108,7 +108,7 @@ vi.mock('../../../src/features/checkout/summary/ResumenCompraPage', async () => 
   };
 });
 vi.mock('../../../src/features/checkout/paymentMethod/MetodoPagoPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  const { PlaceholderPage } = await import('../support/PlaceholderPage');
   return {
     MetodoPagoPage: (props: Record<string, unknown>) => (
       <PlaceholderPage name="MetodoPagoPage" args={props} />
@@ -116,7 +116,7 @@ vi.mock('../../../src/features/checkout/paymentMethod/MetodoPagoPage', async () 
   };
 });
 vi.mock('../../../src/features/search/savedPassengers/MisPasajerosPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  const { PlaceholderPage } = await import('../support/PlaceholderPage');
   return {
     MisPasajerosPage: (props: Record<string, unknown>) => (
       <PlaceholderPage name="MisPasajerosPage" args={props} />
@@ -124,7 +124,7 @@ vi.mock('../../../src/features/search/savedPassengers/MisPasajerosPage', async (
   };
 });
 vi.mock('../../../src/features/search/savedPassengers/NuevoPasajeroPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  const { PlaceholderPage } = await import('../support/PlaceholderPage');
   return {
     NuevoPasajeroPage: (props: Record<string, unknown>) => (
       <PlaceholderPage name="NuevoPasajeroPage" args={props} />
@@ -132,7 +132,7 @@ vi.mock('../../../src/features/search/savedPassengers/NuevoPasajeroPage', async 
   };
 });
 vi.mock('../../../src/features/search/savedPassengers/EditarPasajeroPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  const { PlaceholderPage } = await import('../support/PlaceholderPage');
   return {
     EditarPasajeroPage: (props: Record<string, unknown>) => (
       <PlaceholderPage name="EditarPasajeroPage" args={props} />
@@ -140,7 +140,7 @@ vi.mock('../../../src/features/search/savedPassengers/EditarPasajeroPage', async
   };
 });
 vi.mock('../../../src/features/account/login/LoginPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
+  const { PlaceholderPage } = await import('../support/PlaceholderPage');
   return {
     LoginPage: (props: Record<string, unknown>) => (
       <PlaceholderPage name="LoginPage" args={props} />
