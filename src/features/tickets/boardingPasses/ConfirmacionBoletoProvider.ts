@@ -22,7 +22,7 @@ import {
   printed,
 } from '../../../data';
 import { BOARDING_PASS_LABELS as L, WALLET_FALLO_ERROR } from './boardingPassTexts';
-import { getJWTClaim, getTransitList, walletEnv, type WalletEnv } from './walletToken';
+import { getJWTClaim, getTransitList } from './walletToken';
 
 /** The server switch that offers the store review. */
 export const SWITCH_RESENA_APP = 4;
@@ -49,8 +49,6 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
   private readonly device: TicketServices;
   private readonly clock: Clock;
   private readonly sharer: CardSharer;
-  /** Where the wallet settings come from (the packaged settings file). */
-  walletSettings: () => WalletEnv = walletEnv;
 
   constructor(services: AppServices) {
     super();
@@ -168,7 +166,7 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
   }
 
   private async guardar(): Promise<boolean> {
-    const env = this.walletSettings();
+    const env = this.device.walletSettings;
     if (env.CLIENT_EMAIL === '' || env.MERCHANT_ID === '' || env.CLASS_NAME === '') {
       devLog.error('Exception guardarPasesWallet the packaged wallet settings are incomplete');
       return false;

@@ -1,26 +1,11 @@
-import { EnvConfig } from '../../../app/EnvConfig';
+import type { WalletSettings } from '../../../app/state/TicketServices';
 import { devLog, printed, transitObjectsDe, type Boleto } from '../../../data';
 import type { WalletTokenSigner } from '../../../platform/walletTokenSigner';
-
-/** The wallet settings of the packaged settings file; a missing key reads as "". */
-export interface WalletEnv {
-  CLIENT_EMAIL: string;
-  MERCHANT_ID: string;
-  CLASS_NAME: string;
-}
-
-export function walletEnv(): WalletEnv {
-  return {
-    CLIENT_EMAIL: EnvConfig.clientEmail,
-    MERCHANT_ID: EnvConfig.merchantId,
-    CLASS_NAME: EnvConfig.className,
-  };
-}
 
 /** One pass object per ticket, in ticket order; null (logged) when they cannot be built. */
 export function getTransitList(
   boletos: readonly Boleto[],
-  env: WalletEnv,
+  env: WalletSettings,
 ): Record<string, unknown>[] | null {
   try {
     return transitObjectsDe(boletos, env);
@@ -36,7 +21,7 @@ export function getTransitList(
  */
 export async function getJWTClaim(
   transitObjects: Record<string, unknown>[] | null,
-  env: WalletEnv,
+  env: WalletSettings,
   signer: WalletTokenSigner,
   now: Date,
 ): Promise<string> {

@@ -47,7 +47,7 @@ function setup(
   const p = new ConfirmacionBoletoProvider(
     testServices({ repository: { getConfigsApp }, preferences, tickets, clock: fixedClock(NOW) }),
   );
-  p.walletSettings = () => SETTINGS;
+  tickets.walletSettings = SETTINGS;
   if (opts.capturer)
     (p as unknown as { sharer: { capturer: CardCapturer } }).sharer.capturer = opts.capturer;
   const busqueda = new Busqueda();
@@ -284,7 +284,7 @@ describe('the wallet save', () => {
     ['no CLIENT_EMAIL', dosBoletos(), { ...SETTINGS, CLIENT_EMAIL: '' }],
   ])('with %s fails before any wallet call', async (_, boletos, settings) => {
     const { p, screen, tickets } = setup({ boletos });
-    p.walletSettings = () => settings;
+    tickets.walletSettings = settings;
     tickets.walletPasses.available = true;
     await p.guardarPasesWallet(screen);
     expect(p.walletMensaje).toMatch(/^Algo salio mal/);
