@@ -291,9 +291,13 @@ const superName = (node) =>
       ? node.superClass.property.name
       : null;
 
-/** A class that holds a screen's state: it extends ChangeNotifier or another holder. */
+/**
+ * A class that holds a screen's state: it extends ChangeNotifier or another holder. A
+ * `…Controller` notifier is a part that holders own (the ticket cards' capture), not a holder.
+ */
 const isStateHolder = (e) =>
   e.kind === 'class' &&
+  !/Controller$/.test(e.name) &&
   (superName(e.decl) === 'ChangeNotifier' || /Provider$/.test(superName(e.decl) ?? ''));
 
 const isPageName = (name) => /^[A-Z][A-Za-z0-9]*Page$/.test(name);

@@ -14,7 +14,7 @@ import {
 import type { CloudOptions, CloudServices } from '../platform/cloudServices';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppWalletTokenSigner } from '../platform/walletTokenSigner';
-import { loadEnvironment } from './EnvConfig';
+import { EnvConfig, loadEnvironment } from './EnvConfig';
 import { AppLanguage } from './l10n/AppLanguage';
 import { MainApp } from './MainApp';
 import { PageStack } from './navigation/PageStack';
@@ -118,7 +118,6 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     appUpdate: platform.appUpdate,
     push: messaging,
     webView: platform.webView,
-    settings,
     google: platform.cloud.googleSignIn(),
     urlLauncher: platform.urlLauncher,
     photoPicker: platform.photoPicker,
@@ -137,6 +136,11 @@ export async function main(options: StartOptions): Promise<RunningApp> {
       walletSaveLink: platform.walletSaveLink,
       walletSigner: new AppWalletTokenSigner(settings.walletPrivateKey),
       walletSaveUrl: settings.walletSaveUrl,
+      walletSettings: {
+        CLIENT_EMAIL: EnvConfig.clientEmail,
+        MERCHANT_ID: EnvConfig.merchantId,
+        CLASS_NAME: EnvConfig.className,
+      },
       inAppReview: platform.inAppReview,
     },
   });

@@ -1,10 +1,4 @@
-import {
-  readBuildSettings,
-  type ApiRepository,
-  type BuildSettings,
-  type LocalRepository,
-  type PreferencesStore,
-} from '../../data';
+import type { ApiRepository, LocalRepository, PreferencesStore } from '../../data';
 import type { AppUpdateService } from '../../platform/AppUpdateService';
 import type { AnalyticsAdapter, PushMessaging } from '../../platform/cloudServices';
 import type { WebView } from '../../platform/webView';
@@ -15,7 +9,7 @@ import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { AppLanguage } from '../l10n/AppLanguage';
 import { SessionSignal } from '../session/SessionSignal';
 import { CountdownController } from '../timer/CountdownController';
-import type { TicketServices } from '../tickets/TicketServices';
+import type { TicketServices } from './TicketServices';
 
 /** Where "now" comes from; tests fix it. */
 export interface Clock {
@@ -32,7 +26,8 @@ export interface CompanyContact {
   privacyUrl: string;
   /** Customer-contact e-mail address. */
   contactEmail: string;
-  /** Customer-service phone number (digits): the side menu dials it, card failures name it. */
+  /** Customer-service phone number (digits): the side menu dials it, card failures and a payment
+   * of unknown outcome name it. */
   customerServicePhone: string;
 }
 
@@ -59,8 +54,6 @@ export interface AppServices {
   readonly push: PushPermission;
   /** The web view of the card processors' 3-D Secure pages. */
   readonly webView: WebView;
-  /** The build settings of the run. */
-  readonly settings: BuildSettings;
   /** Google sign-in and its Firebase session. */
   readonly google: GoogleSignIn;
   /** Raised by sign-in, profile update and logout; account views read the session again. */
@@ -99,21 +92,13 @@ export function createAppServices(parts: {
   companyWebUrl: string;
   companyContact: CompanyContact;
   analytics: AnalyticsAdapter;
-  settings?: BuildSettings;
   tickets: TicketServices;
   clock?: Clock;
   random?: () => number;
 }): AppServices {
-  const {
-    analytics,
-    clock = systemClock,
-    random = Math.random,
-    settings = readBuildSettings(),
-    ...rest
-  } = parts;
+  const { analytics, clock = systemClock, random = Math.random, ...rest } = parts;
   return {
     ...rest,
-    settings,
     session: new SessionSignal(),
     clock,
     random,

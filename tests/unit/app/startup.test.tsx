@@ -121,6 +121,11 @@ describe('start-up', () => {
       'c1',
       '338',
     ]);
+    expect(app!.services.tickets.walletSettings).toEqual({
+      CLIENT_EMAIL: 'issuer@x.iam',
+      MERCHANT_ID: '338',
+      CLASS_NAME: 'c1',
+    });
   });
 
   it.each([

@@ -73,6 +73,10 @@ tester.run('file-names', vrq.rules['file-names'], {
       code: 'export class XProvider extends ChangeNotifier {}',
     },
     { filename: inSrc('app/views/Other.tsx'), code: 'export function YPage() { return null; }' },
+    {
+      filename: inSrc('features/a/CaptureController.ts'),
+      code: 'export class CaptureController extends ChangeNotifier {}',
+    },
   ],
   invalid: [
     {

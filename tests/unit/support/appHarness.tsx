@@ -1,7 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
-import { PlaceholderPage } from '../../../src/app/navigation/PlaceholderPage';
+import { PlaceholderPage } from './PlaceholderPage';
 import { PageStack } from '../../../src/app/navigation/PageStack';
 import { PageStackView } from '../../../src/app/navigation/PageStackView';
 import { attachPageStack } from '../../../src/app/navigation/navigation';

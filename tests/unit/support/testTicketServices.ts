@@ -1,4 +1,4 @@
-import type { TicketServices } from '../../../src/app/tickets/TicketServices';
+import type { TicketServices, WalletSettings } from '../../../src/app/state/TicketServices';
 import { MemoryInAppReview } from '../../../src/platform/inAppReview';
 import { MemoryShareSheet } from '../../../src/platform/shareSheet';
 import { MemoryTempFiles } from '../../../src/platform/tempFiles';
@@ -14,12 +14,14 @@ export interface TestTicketServices extends TicketServices {
   readonly walletPasses: MemoryWalletPasses;
   readonly walletSaveLink: MemoryWalletSaveLink;
   readonly inAppReview: MemoryInAppReview;
+  /** A test may set the settings before the holder reads them. */
+  walletSettings: WalletSettings;
 }
 
 /**
  * The ticket screens' device doubles: files in memory, a share sheet and a wallet that record
  * what they get (no wallet interface; the save link opens), a store review that is available,
- * and a signer without a key unless one is given.
+ * a signer without a key unless one is given, and wallet settings that are all empty.
  */
 export function testTicketServices(
   overrides: { walletSigner?: WalletTokenSigner; walletSaveUrl?: string } = {},
@@ -37,5 +39,6 @@ export function testTicketServices(
     walletSigner: overrides.walletSigner ?? new AppWalletTokenSigner(''),
     walletSaveUrl: overrides.walletSaveUrl ?? 'http://wallet.test/gp/v/save/',
     inAppReview: new MemoryInAppReview(true),
+    walletSettings: { CLIENT_EMAIL: '', MERCHANT_ID: '', CLASS_NAME: '' },
   };
 }

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import { useAppLocalizations, cardErrorText } from '../../../app/l10n/AppLocalizations';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
-import { resetLogin, useResetOnLeave } from '../../../app/state/screenResets';
+import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
@@ -12,7 +12,7 @@ import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/views/AppTextField';
 import { assetUrl } from '../../../app/views/assetUrl';
-import { BackButton } from '../../../app/views/HeaderBar';
+import { AccountFormFrame } from '../shared/AccountFormFrame';
 import { LoginProvider } from './LoginProvider';
 import { useLoginTexts } from './loginTexts';
 
@@ -25,36 +25,12 @@ export interface LoginPageProps {
 export function LoginPage({ location }: LoginPageProps) {
   const provider = useRouteArgs(useStateHolderOnce(LoginProvider), location, (h, l) => h.abrir(l));
   // What was typed and its marks go when the screen is left: a new visit starts clean.
-  useResetOnLeave(() => resetLogin(provider));
+  useResetOnLeave(() => provider.reiniciar());
   const screen = useScreenActions();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.navy,
-        backgroundImage: `url(${assetUrl('assets/images/background_inicio_correo.png')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
-      <header
-        style={{
-          backgroundColor: AppColors.primary,
-          padding: 'calc(env(safe-area-inset-top) + 4px) 8px 4px 16px',
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <BackButton onClick={() => provider.cerrar(screen)} colour={AppColors.white} />
-      </header>
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LoginForm provider={provider} />
-      </main>
-    </div>
+    <AccountFormFrame onBack={() => provider.cerrar(screen)}>
+      <LoginForm provider={provider} />
+    </AccountFormFrame>
   );
 }
 

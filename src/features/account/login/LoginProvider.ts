@@ -10,7 +10,6 @@ import type { LoadingHandle, ScreenActions } from '../../../app/screen/ScreenAct
 import { signInUser } from '../../../app/session/signInUser';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
-import type { LoginResettable } from '../../../app/state/screenResets';
 import {
   crearUsuarioGoogle,
   devLog,
@@ -40,7 +39,7 @@ function usuarioDe(respuesta: LoginResponse): (Usuario & { nombre: string }) | n
  * The sign-in screen's state: what was typed, the marks of the two fields, the e-mail and the
  * Google sign-ins. A sign-in replaces whatever account was stored before.
  */
-export class LoginProvider extends ChangeNotifier implements LoginResettable {
+export class LoginProvider extends ChangeNotifier {
   emailError = false;
   email = '';
   passwordError = false;
@@ -246,5 +245,16 @@ export class LoginProvider extends ChangeNotifier implements LoginResettable {
   /** The back arrow and the guest button: the screen closes with no result. */
   cerrar(screen: ScreenActions): void {
     screen.navigateBack();
+  }
+
+  /**
+   * Leaving the screen: error marks and typed texts go; the last failure text stays. Listeners
+   * are not told: no view of the screen is left to redraw.
+   */
+  reiniciar(): void {
+    this.emailError = false;
+    this.passwordError = false;
+    this.email = '';
+    this.password = '';
   }
 }

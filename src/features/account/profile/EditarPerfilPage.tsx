@@ -1,5 +1,5 @@
 import { fieldErrorText, useAppLocalizations } from '../../../app/l10n/AppLocalizations';
-import { resetEditarPerfil, useResetOnLeave } from '../../../app/state/screenResets';
+import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
 import { useStateHolder, useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { AppColors } from '../../../app/theme/AppColors';
@@ -23,7 +23,7 @@ export function EditarPerfilPage() {
     void h.cargarUsuarioPerfil();
   });
   // A photo picked and field errors left on this visit do not come back with the next one.
-  useResetOnLeave(() => resetEditarPerfil(provider));
+  useResetOnLeave(() => provider.reiniciar());
   const screen = useAccountFormScreen();
   const t = useProfileTexts();
   return (

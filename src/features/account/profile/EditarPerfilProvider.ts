@@ -8,7 +8,6 @@ import { revisarNombre } from '../../../app/rules/nombre';
 import { esTelefonoInvalido } from '../../../app/rules/telefono';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
-import type { EditarPerfilResettable } from '../../../app/state/screenResets';
 import type { SessionSignal } from '../../../app/session/SessionSignal';
 import {
   devLog,
@@ -40,7 +39,7 @@ export function esUsuarioApple(preferences: PreferencesStore): Promise<boolean> 
  * The profile screen's state: the stored user being edited, the three field texts and their
  * error keys, the picked photo and the last update's answer.
  */
-export class EditarPerfilProvider extends ChangeNotifier implements EditarPerfilResettable {
+export class EditarPerfilProvider extends ChangeNotifier {
   readonly repository: EditarPerfilRepository;
   usuario: Usuario = emptyUsuario();
   cargando = false;
@@ -198,5 +197,13 @@ export class EditarPerfilProvider extends ChangeNotifier implements EditarPerfil
       this.resultado.message ?? '',
       { accept: table.accept },
     );
+  }
+
+  /** Leaving the screen: field error keys and the chosen photo go (no redraw is told). */
+  reiniciar(): void {
+    this.errorNombre = null;
+    this.errorApellidos = null;
+    this.errorTelefono = null;
+    this.foto = null;
   }
 }

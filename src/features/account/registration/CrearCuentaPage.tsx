@@ -4,7 +4,7 @@ import {
   tableOrSpanish,
   useAppLocalizations,
 } from '../../../app/l10n/AppLocalizations';
-import { useResetOnLeave } from '../../../app/state/screenResets';
+import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
 import { useStateHolder, useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { InputMasks } from '../../../app/views/InputMasks';
 import { LabeledTextField } from '../../../app/views/LabeledTextField';

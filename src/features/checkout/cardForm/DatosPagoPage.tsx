@@ -4,7 +4,7 @@ import { useBackHandler } from '../../../app/navigation/BackHandler';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
-import { useResetOnLeave } from '../../../app/state/screenResets';
+import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';

@@ -4,7 +4,7 @@ import { formatoMonedaMX } from '../../../app/format/moneda';
 import { fieldErrorText, useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
 import type { AppLocation } from '../../../app/navigation/locations';
-import { useResetOnLeave } from '../../../app/state/screenResets';
+import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';

@@ -4,6 +4,7 @@ import {
   fieldErrorText,
   pickText,
   requestLanguage,
+  tableOrSpanish,
 } from '../../../app/l10n/AppLocalizations';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { esCorreoValido } from '../../../app/rules/correo';
@@ -13,6 +14,7 @@ import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { TiendasScreen } from '../../../app/tiendas/TiendasScreen';
 import { textosTiendas, tiendasAfiliadas } from '../../../app/tiendas/tiendasAfiliadas';
 import type { CountdownController } from '../../../app/timer/CountdownController';
+import { liberarTramo } from '../../../app/rules/liberarTramo';
 import {
   Busqueda,
   buildConfirmaReservaRequest,
@@ -315,7 +317,7 @@ export class MetodoPagoProvider extends ChangeNotifier {
           currency: 'MXN',
           coupon: etiqueta,
           discount: 0,
-          item_brand: 'Transportes Quelvar',
+          item_brand: tableOrSpanish(appLocalizations()).companyName,
           item_category: etiqueta,
           item_id: String(corrida.id),
           item_list_id: this.analytics.listId,
@@ -345,16 +347,8 @@ export class MetodoPagoProvider extends ChangeNotifier {
       const loading = screen.showLoading(t.cancelando);
       const b = this.busqueda;
       try {
-        await this.repository.liberarAsientos(
-          b.folioReservacion,
-          b.corridaIda?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '',
-        );
-        if (b.folioReservacionRegreso !== '') {
-          await this.repository.liberarAsientos(
-            b.folioReservacionRegreso,
-            b.corridaRegreso?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '',
-          );
-        }
+        await liberarTramo(this.repository, b, 'ida');
+        if (b.folioReservacionRegreso !== '') await liberarTramo(this.repository, b, 'regreso');
       } catch {
         // Nothing to offer here: the search tab opens all the same, and the holds expire.
       }

@@ -1,9 +1,11 @@
 import type { AnalyticsItem, AnalyticsService } from '../../../app/analytics/AnalyticsService';
+import { appLocalizations, tableOrSpanish } from '../../../app/l10n/AppLocalizations';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { CountdownController } from '../../../app/timer/CountdownController';
+import { liberarTramo } from '../../../app/rules/liberarTramo';
 import {
   Busqueda,
   TipoPasajero,
@@ -86,7 +88,7 @@ export class ResumenCompraProvider extends ChangeNotifier {
           currency: 'MXN',
           coupon: 'AAP',
           discount: 0,
-          item_brand: 'Transportes Quelvar',
+          item_brand: tableOrSpanish(appLocalizations()).companyName,
           item_category: 'Boletos de Autobus',
           item_category2: new TipoPasajero(p.tipo).nombre,
           item_id: String(corrida.id),
@@ -115,13 +117,8 @@ export class ResumenCompraProvider extends ChangeNotifier {
         p.asientoIda = 0;
         if (b.redondo) p.asientoRegreso = 0;
       }
-      await this.repository.liberarAsientos(b.folioReservacion, empresaDe(b.corridaIda, b));
-      if (b.folioReservacionRegreso !== '') {
-        await this.repository.liberarAsientos(
-          b.folioReservacionRegreso,
-          empresaDe(b.corridaRegreso, b),
-        );
-      }
+      await liberarTramo(this.repository, b, 'ida');
+      if (b.folioReservacionRegreso !== '') await liberarTramo(this.repository, b, 'regreso');
       b.folioReservacion = '';
       b.folioReservacionRegreso = '';
       b.diagramaIda = null;
@@ -162,9 +159,4 @@ export class ResumenCompraProvider extends ChangeNotifier {
       this.regresando = false;
     }
   }
-}
-
-/** The company a leg's seats were held under: its departure's, else the origin terminal's. */
-function empresaDe(corrida: Corrida | null, b: Busqueda): string {
-  return corrida?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '';
 }

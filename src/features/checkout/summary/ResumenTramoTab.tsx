@@ -1,7 +1,8 @@
 import type { Corrida, PasajeroViaje } from '../../../data';
 import { AppColors } from '../../../app/theme/AppColors';
 import { ResumenPasajeroTile } from './ResumenPasajeroTile';
-import { ResumenTramoHeader } from './ResumenTramoHeader';
+import { TramoCard } from '../../../app/views/TramoCard';
+import { useResumenTexts } from './resumenTexts';
 
 /** One leg's page: its card, then every passenger with this leg's seat and fare. */
 export function ResumenTramoTab({
@@ -15,9 +16,10 @@ export function ResumenTramoTab({
   pasajeros: readonly PasajeroViaje[];
   regreso: boolean;
 }) {
+  const t = useResumenTexts();
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ResumenTramoHeader corrida={corrida} total={total} />
+      <TramoCard corrida={corrida} texts={t} total={{ etiqueta: t.total, monto: total }} />
       <div style={{ height: 2, background: AppColors.textGrey, flexShrink: 0 }} />
       <ul
         style={{

@@ -22,7 +22,7 @@ export const VIGENCIA_PAGO_PENDIENTE_MS = 24 * 60 * 60 * 1000;
  */
 export type Completacion = { pago: PagoResponse } | { incierto: true };
 
-export type PagoInciertoServices = Pick<AppServices, 'preferences' | 'clock' | 'settings'>;
+export type PagoInciertoServices = Pick<AppServices, 'preferences' | 'clock' | 'companyContact'>;
 
 /**
  * Sends a completion once, with the pending-payment marker stored around it: written before the
@@ -54,7 +54,7 @@ export async function enviarCompletacion(
 
 /** The message of a payment that may have gone through: the customer-service phone, the reference. */
 export function textoPagoIncierto(services: PagoInciertoServices, referencia: string): string {
-  const telefono = telefonoEnGrupos(services.settings.customerServicePhone);
+  const telefono = telefonoEnGrupos(services.companyContact.customerServicePhone);
   return threeDSecureTexts.texts().pagoIncierto(telefono, referencia);
 }
 

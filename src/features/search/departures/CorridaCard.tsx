@@ -11,7 +11,8 @@ import { DividerLine } from '../../../app/views/DividerLine';
 import type { Corrida } from '../../../data';
 import { duracionTexto, textoFechaHora } from '../../../app/format/fechas';
 import { formatoMonedaMX } from '../../../app/format/moneda';
-import { esDosPisos, textoDescuento } from './corridaReglas';
+import { esDosPisos } from '../../../app/rules/dosPisos';
+import { textoDescuento } from './corridaReglas';
 import { useSearchTexts } from '../shared/searchTexts';
 
 const entrada = keyframes`

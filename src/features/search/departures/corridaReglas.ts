@@ -28,8 +28,6 @@ export function listasPorHorario(corridas: readonly Corrida[]): ListasPorHorario
   };
 }
 
-export { esDosPisos } from '../../../app/rules/dosPisos';
-
 /** "15% OFF", "05% OFF": at least two digits, no decimals. */
 export function textoDescuento(porcentaje: number): string {
   return `${String(Math.round(porcentaje)).padStart(2, '0')}% OFF`;

@@ -15,6 +15,7 @@ import {
   type PasajeroViaje,
 } from '../../../data';
 import type { CountdownController } from '../../../app/timer/CountdownController';
+import { liberarTramo } from '../../../app/rules/liberarTramo';
 import {
   child,
   TAB,
@@ -273,12 +274,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
       if (regreso) liberarSeleccion(b.diagramaRegreso);
       b.esRegreso = false;
       if (b.folioReservacion === '') return true;
-      // The folio was held for the outbound departure's company; the origin terminal's own
-      // company differs on the sibling company's trips, and the service then finds no hold.
-      const liberado = await this.repository.liberarAsientos(
-        b.folioReservacion,
-        b.corridaIda?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '',
-      );
+      const liberado = await liberarTramo(this.repository, b, 'ida');
       if (!liberado) this.mensajeError = passengerSeatTexts().liberacionRechazada;
       return liberado;
     } catch {

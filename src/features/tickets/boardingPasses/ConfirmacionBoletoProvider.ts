@@ -6,10 +6,10 @@ import { LOADING_ANIMATION } from '../../../app/screen/ScreenActions';
 import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
-import { CaptureController } from '../../../app/tickets/CaptureController';
-import { CardSharer } from '../../../app/tickets/CardSharer';
-import type { TicketServices } from '../../../app/tickets/TicketServices';
-import { ticketLabel } from '../../../app/tickets/ticketTexts';
+import { CaptureController } from '../shared/CaptureController';
+import { CardSharer } from '../shared/CardSharer';
+import type { TicketServices } from '../../../app/state/TicketServices';
+import { ticketLabel } from '../shared/ticketTexts';
 import {
   Busqueda,
   devLog,
@@ -19,16 +19,13 @@ import {
   type Boleto,
   type PreferencesStore,
   type PromocionCompra,
+  printed,
 } from '../../../data';
 import { BOARDING_PASS_LABELS as L, WALLET_FALLO_ERROR } from './boardingPassTexts';
-import { getJWTClaim, getTransitList, walletEnv, type WalletEnv } from './walletToken';
+import { getJWTClaim, getTransitList } from './walletToken';
 
 /** The server switch that offers the store review. */
 export const SWITCH_RESENA_APP = 4;
-
-function text(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The service key of a ticket: its class code and carrier company. */
 export function claveServicioDe(boleto: Boleto): ClaveServicio {
@@ -52,8 +49,6 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
   private readonly device: TicketServices;
   private readonly clock: Clock;
   private readonly sharer: CardSharer;
-  /** Where the wallet settings come from (the packaged settings file). */
-  walletSettings: () => WalletEnv = walletEnv;
 
   constructor(services: AppServices) {
     super();
@@ -95,7 +90,7 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
       await this.cargarIsLogged();
       await this.solicitarResenaApp();
     } catch (error) {
-      devLog.error(`Exception onPostFrame ${text(error)}`);
+      devLog.error(`Exception onPostFrame ${printed(error)}`);
     } finally {
       if (screen.isShown()) loading.close();
     }
@@ -112,7 +107,7 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
     const review = this.device.inAppReview;
     if (!(await review.isAvailable())) return;
     void review.requestReview().catch((error: unknown) => {
-      devLog.error(`Exception requestReview ${text(error)}`);
+      devLog.error(`Exception requestReview ${printed(error)}`);
     });
   }
 
@@ -138,7 +133,7 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
         boletos.map((b) => String(b.numero)),
       );
     } catch (error) {
-      devLog.error(`Exception compartirPases ${text(error)}`);
+      devLog.error(`Exception compartirPases ${printed(error)}`);
     }
   }
 
@@ -162,7 +157,7 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
     try {
       mensaje = (await this.guardar()) ? ticketLabel(L.walletExito) : ticketLabel(L.walletFallo);
     } catch (error) {
-      devLog.error(`Exception guardarPasesWallet ${text(error)}`);
+      devLog.error(`Exception guardarPasesWallet ${printed(error)}`);
       mensaje = WALLET_FALLO_ERROR;
     }
     this.walletMensaje = mensaje;
@@ -171,7 +166,7 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
   }
 
   private async guardar(): Promise<boolean> {
-    const env = this.walletSettings();
+    const env = this.device.walletSettings;
     if (env.CLIENT_EMAIL === '' || env.MERCHANT_ID === '' || env.CLASS_NAME === '') {
       devLog.error('Exception guardarPasesWallet the packaged wallet settings are incomplete');
       return false;

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { capitalizeWords } from '../../../app/theme/textHelpers';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
-import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import { useTicketLabel } from '../shared/ticketTexts';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { BOARDING_PASS_LABELS as L } from './boardingPassTexts';

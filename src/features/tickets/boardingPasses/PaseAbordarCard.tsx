@@ -2,8 +2,8 @@ import { duracionTexto, textoFechaPase } from '../../../app/format/fechas';
 import { formatoMonedaMX } from '../../../app/format/moneda';
 import { AppColors } from '../../../app/theme/AppColors';
 import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
-import { TicketCardBody } from '../../../app/tickets/TicketCardBody';
-import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import { TicketCardBody } from '../shared/TicketCardBody';
+import { useTicketLabel } from '../shared/ticketTexts';
 import { qrDe, type Boleto } from '../../../data';
 import { BOARDING_PASS_LABELS as L } from './boardingPassTexts';
 

@@ -1,8 +1,8 @@
-import { CardCarousel } from '../../../app/tickets/CardCarousel';
-import { condicionesServicioImagen } from '../../../app/tickets/CondicionesServicioImagen';
-import { FlipCard } from '../../../app/tickets/FlipCard';
-import { ResumenCompraCard } from '../../../app/tickets/ResumenCompraCard';
-import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import { CardCarousel } from '../shared/CardCarousel';
+import { condicionesServicioImagen } from '../shared/CondicionesServicioImagen';
+import { FlipCard } from '../shared/FlipCard';
+import { ResumenCompraCard } from '../shared/ResumenCompraCard';
+import { useTicketLabel } from '../shared/ticketTexts';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { BOARDING_PASS_LABELS as L } from './boardingPassTexts';
 import { claveServicioDe, type ConfirmacionBoletoProvider } from './ConfirmacionBoletoProvider';

@@ -1,4 +1,4 @@
-import type { TicketLabel } from '../../../app/tickets/ticketTexts';
+import type { TicketLabel } from '../shared/ticketTexts';
 
 /** The boarding-pass screen's labels; `fallback` is shown while no text table is in effect. */
 export const BOARDING_PASS_LABELS = {

@@ -1,35 +1,16 @@
-import { EnvConfig } from '../../../app/EnvConfig';
-import { devLog, transitObjectsDe, type Boleto } from '../../../data';
+import type { WalletSettings } from '../../../app/state/TicketServices';
+import { devLog, printed, transitObjectsDe, type Boleto } from '../../../data';
 import type { WalletTokenSigner } from '../../../platform/walletTokenSigner';
-
-/** The wallet settings of the packaged settings file; a missing key reads as "". */
-export interface WalletEnv {
-  CLIENT_EMAIL: string;
-  MERCHANT_ID: string;
-  CLASS_NAME: string;
-}
-
-export function walletEnv(): WalletEnv {
-  return {
-    CLIENT_EMAIL: EnvConfig.clientEmail,
-    MERCHANT_ID: EnvConfig.merchantId,
-    CLASS_NAME: EnvConfig.className,
-  };
-}
-
-function text(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** One pass object per ticket, in ticket order; null (logged) when they cannot be built. */
 export function getTransitList(
   boletos: readonly Boleto[],
-  env: WalletEnv,
+  env: WalletSettings,
 ): Record<string, unknown>[] | null {
   try {
     return transitObjectsDe(boletos, env);
   } catch (error) {
-    devLog.error(`Exception getTransitList ${text(error)}`);
+    devLog.error(`Exception getTransitList ${printed(error)}`);
     return null;
   }
 }
@@ -40,7 +21,7 @@ export function getTransitList(
  */
 export async function getJWTClaim(
   transitObjects: Record<string, unknown>[] | null,
-  env: WalletEnv,
+  env: WalletSettings,
   signer: WalletTokenSigner,
   now: Date,
 ): Promise<string> {
@@ -53,7 +34,7 @@ export async function getJWTClaim(
     };
     return await signer.sign(claims, now);
   } catch (error) {
-    devLog.error(`Exception getJWTClaim ${text(error)}`);
+    devLog.error(`Exception getJWTClaim ${printed(error)}`);
     return '';
   }
 }

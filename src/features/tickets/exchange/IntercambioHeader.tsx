@@ -1,4 +1,4 @@
-import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import { useTicketLabel } from '../shared/ticketTexts';
 import { EncabezadoBoletos } from '../shared/EncabezadoBoletos';
 import { SELECCION_LABELS as L } from './seleccionTexts';
 

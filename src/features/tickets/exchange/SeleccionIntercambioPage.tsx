@@ -6,7 +6,7 @@ import { useStateHolder } from '../../../app/state/StateHolderRegistry';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
-import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import { useTicketLabel } from '../shared/ticketTexts';
 import type { EnumTipoIntercambio, Operacion } from '../../../data';
 import { FondoBoletos } from '../shared/FondoBoletos';
 import { IntercambioHeader } from './IntercambioHeader';

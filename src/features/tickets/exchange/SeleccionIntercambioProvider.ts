@@ -3,8 +3,8 @@ import { exchangeRoot, TAB, tabRoot } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
-import { tipoPasajeroEtiqueta } from '../../../app/tickets/tipoPasajeroEtiqueta';
-import { ticketLabel, type TicketLabel } from '../../../app/tickets/ticketTexts';
+import { tipoPasajeroEtiqueta } from '../shared/tipoPasajeroEtiqueta';
+import { ticketLabel, type TicketLabel } from '../shared/ticketTexts';
 import {
   AppException,
   consultaOperacionRequest,
@@ -18,6 +18,7 @@ import {
   type LocalRepository,
   type Operacion,
   type Usuario,
+  printed,
 } from '../../../data';
 import {
   noIntercambiable,
@@ -32,10 +33,6 @@ const esNino = (o: Operacion) => o.tipo_pasajero === NINO;
 const esInsen = (o: Operacion) => o.tipo_pasajero === 'INSEN' || o.tipo_pasajero === 'INAPAM';
 /** Passengers that a child left behind may travel with. */
 const esAcompanante = (o: Operacion) => o.tipo_pasajero === 'ADULTO' || esInsen(o);
-
-function error(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** A ticket number as the sales service writes it; null when it is not a whole number. */
 export function numeroOperacion(texto: string): number | null {
@@ -195,7 +192,7 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
     try {
       this.usuario = (await this.local.getUsuario()) ?? emptyUsuario();
     } catch (e) {
-      devLog.error(`Exception continuarIntercambio ${error(e)}`);
+      devLog.error(`Exception continuarIntercambio ${printed(e)}`);
       if (screen.isShown()) await this.error(screen, L.errorGenerico, L.aceptarOk);
       return;
     }
@@ -235,7 +232,7 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
       if (!screen.isShown()) return;
       busqueda = busquedaDeIntercambio(seleccionados, this.random);
     } catch (e) {
-      devLog.error(`Exception buscarNuevoHorario ${error(e)}`);
+      devLog.error(`Exception buscarNuevoHorario ${printed(e)}`);
       return await mostrar(L.errorGenerico);
     }
     screen.goToLocation(exchangeRoot(), busqueda);
@@ -277,7 +274,7 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
       if (abierto.success === null) throw new AppException('the sales answer has no success');
       if (!abierto.success) return await rechazo(abierto.error);
     } catch (e) {
-      devLog.error(`Exception crearIntercambioAbiertoBoletos ${error(e)}`);
+      devLog.error(`Exception crearIntercambioAbiertoBoletos ${printed(e)}`);
       return await generico();
     }
     const nuevas = abierto.operacionesNuevas;
@@ -290,7 +287,7 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
       }
     } catch (e) {
       devLog.error(
-        `Exception guardarIntercambioAbiertoUsuario new tickets ${nuevas.join(',')} ${error(e)}`,
+        `Exception guardarIntercambioAbiertoUsuario new tickets ${nuevas.join(',')} ${printed(e)}`,
       );
     }
     const leidos = nuevas.map(numeroOperacion);
@@ -303,7 +300,7 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
         leidos.filter((n): n is number => n !== null),
         correo,
       )
-      .catch((e: unknown) => devLog.error(`Exception enviarPDF ${error(e)}`));
+      .catch((e: unknown) => devLog.error(`Exception enviarPDF ${printed(e)}`));
     if (screen.isShown()) screen.goToLocation(tabRoot(TAB.misViajes));
   }
 }

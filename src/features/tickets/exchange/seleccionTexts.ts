@@ -1,4 +1,4 @@
-import type { TicketLabel } from '../../../app/tickets/ticketTexts';
+import type { TicketLabel } from '../shared/ticketTexts';
 
 /** The ticket selection's texts; `fallback` is the text while no text table is in effect. */
 export const SELECCION_LABELS = {

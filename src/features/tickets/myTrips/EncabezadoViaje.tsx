@@ -1,4 +1,4 @@
-import { ServiceLogo } from '../../../app/tickets/ServiceLogo';
+import { ServiceLogo } from '../shared/ServiceLogo';
 import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';

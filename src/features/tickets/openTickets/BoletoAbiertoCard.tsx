@@ -4,14 +4,14 @@ import { formatoMoneda } from '../../../app/format/moneda';
 import { localeController } from '../../../app/l10n/LocaleController';
 import { AppColors } from '../../../app/theme/AppColors';
 import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
-import { SIN_DATO } from '../../../app/tickets/boletoTexts';
-import { ServiceLogo } from '../../../app/tickets/ServiceLogo';
-import { tipoPasajeroEtiqueta } from '../../../app/tickets/tipoPasajeroEtiqueta';
-import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import { SIN_DATO } from '../shared/boletoTexts';
+import { ServiceLogo } from '../shared/ServiceLogo';
+import { tipoPasajeroEtiqueta } from '../shared/tipoPasajeroEtiqueta';
+import { useTicketLabel } from '../shared/ticketTexts';
 import type { Operacion } from '../../../data';
 import { ABIERTO_LABELS as L } from './abiertoTexts';
 import { BoletoCuerpo } from './BoletoCuerpo';
-import { CeldaBoleto } from './CeldaBoleto';
+import { CeldaPasajero } from '../shared/CeldaPasajero';
 
 const PATRON_EXPIRACION = 'E. dd MMMM yyyy, HH:mm';
 
@@ -58,23 +58,23 @@ export function BoletoAbiertoCard({
       </div>
       <div role="separator" style={{ ...LINE, margin: '2px 0' }} />
       <Pair>
-        <CeldaBoleto etiqueta={tl(L.origen)} valor={texto(o.origen)} />
-        <CeldaBoleto etiqueta={tl(L.destino)} valor={texto(o.destino)} />
+        <CeldaPasajero etiqueta={tl(L.origen)} valor={texto(o.origen)} />
+        <CeldaPasajero etiqueta={tl(L.destino)} valor={texto(o.destino)} />
       </Pair>
       <div role="separator" style={LINE} />
-      <CeldaBoleto etiqueta={tl(L.pasajero)} valor={texto(o.nombre_pasajero)} />
+      <CeldaPasajero etiqueta={tl(L.pasajero)} valor={texto(o.nombre_pasajero)} />
       <Pair>
-        <CeldaBoleto
+        <CeldaPasajero
           etiqueta={tl(L.tipoPasajero)}
           valor={tl(tipoPasajeroEtiqueta(o.tipo_pasajero))}
         />
-        <CeldaBoleto etiqueta={tl(L.transaccion)} valor={entero(o.transaccion)} />
+        <CeldaPasajero etiqueta={tl(L.transaccion)} valor={entero(o.transaccion)} />
       </Pair>
       <Pair>
-        <CeldaBoleto etiqueta={tl(L.operacion)} valor={entero(o.operacion)} />
-        <CeldaBoleto etiqueta={tl(L.nit)} valor={entero(o.NIT)} />
+        <CeldaPasajero etiqueta={tl(L.operacion)} valor={entero(o.operacion)} />
+        <CeldaPasajero etiqueta={tl(L.nit)} valor={entero(o.NIT)} />
       </Pair>
-      <CeldaBoleto
+      <CeldaPasajero
         etiqueta={tl(L.expiracion)}
         valor={fechaExpiracion(o.vigencia_reservacion)}
         style={{ marginTop: 7 }}

@@ -1,5 +1,5 @@
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
-import { useTicketLabel } from '../../../app/tickets/ticketTexts';
+import { useTicketLabel } from '../shared/ticketTexts';
 import { EncabezadoBoletos } from '../shared/EncabezadoBoletos';
 import { ABIERTO_LABELS as L } from './abiertoTexts';
 import type { BoletosAbiertosProvider } from './BoletosAbiertosProvider';

@@ -1,7 +1,7 @@
 import { child, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
-import { ticketLabel } from '../../../app/tickets/ticketTexts';
+import { ticketLabel } from '../shared/ticketTexts';
 import type { Operacion } from '../../../data';
 import { etiquetaAccion, TITULO_ACCIONES } from '../ticketDetail/accionesBoleto';
 

@@ -1,4 +1,4 @@
-import type { TicketLabel } from '../../../app/tickets/ticketTexts';
+import type { TicketLabel } from '../shared/ticketTexts';
 
 /** The open-tickets page's labels. */
 export const ABIERTO_LABELS = {

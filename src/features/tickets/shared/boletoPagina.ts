@@ -1,5 +1,5 @@
 import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
-import { claveServicioDeOperacion } from '../../../app/tickets/BoletoCard';
+import { claveServicioDeOperacion } from './BoletoCard';
 import type { Operacion } from '../../../data';
 
 /** The duration of a stored ticket's turn. */

@@ -2,13 +2,10 @@ import { child, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
-import { CaptureController } from '../../../app/tickets/CaptureController';
-import { CardSharer } from '../../../app/tickets/CardSharer';
-import {
-  compartirOperaciones,
-  textoCompartirBoletos,
-} from '../../../app/tickets/compartirOperaciones';
-import { ticketLabel } from '../../../app/tickets/ticketTexts';
+import { CaptureController } from '../shared/CaptureController';
+import { CardSharer } from '../shared/CardSharer';
+import { compartirOperaciones, textoCompartirBoletos } from '../shared/compartirOperaciones';
+import { ticketLabel } from '../shared/ticketTexts';
 import type { Operacion } from '../../../data';
 import { accionesBoleto, etiquetaAccion, TITULO_ACCIONES } from './accionesBoleto';
 

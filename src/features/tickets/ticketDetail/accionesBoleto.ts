@@ -1,4 +1,4 @@
-import type { TicketLabel } from '../../../app/tickets/ticketTexts';
+import type { TicketLabel } from '../shared/ticketTexts';
 
 /** The booking detail's actions, in sheet order: an entry's index is its result. */
 export const accionesBoleto = ['share_tickets', 'change_date', 'change_ticket'] as const;

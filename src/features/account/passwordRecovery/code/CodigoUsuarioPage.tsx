@@ -2,11 +2,7 @@ import PinOutlined from '@mui/icons-material/PinOutlined';
 import { useState } from 'react';
 import type { AppLocation } from '../../../../app/navigation/locations';
 import { useScreenActions } from '../../../../app/screen/screenActionsFor';
-import {
-  resetCodigoUsuario,
-  stopCodigoUsuarioCountdown,
-  useResetOnLeave,
-} from '../../../../app/state/screenResets';
+import { useResetOnLeave } from '../../../../app/state/useResetOnLeave';
 import {
   useStateHolderOnce,
   useStateHolderRegistry,
@@ -36,8 +32,8 @@ export function CodigoUsuarioPage({ location, email }: CodigoUsuarioPageProps) {
   // Each visit counts on a controller of its own, stopped for good when the screen is left.
   const [countdown] = useState(() => services.createCountdown());
   useResetOnLeave(() => {
-    stopCodigoUsuarioCountdown(countdown);
-    resetCodigoUsuario(provider);
+    countdown.pause();
+    provider.reiniciar();
   });
   const screen = useScreenActions();
   const t = useRecoveryTexts();

@@ -21,7 +21,7 @@ export interface CodigoValidado {
 
 /**
  * State of the recovery-code screen. The code's text lives here; it is emptied after each
- * validation and when the screen is left (`resetCodigoUsuario`).
+ * validation and when the screen is left (`reiniciar`).
  */
 export class CodigoUsuarioProvider extends ChangeNotifier {
   readonly repository: CodigoUsuarioRepository;
@@ -107,5 +107,10 @@ export class CodigoUsuarioProvider extends ChangeNotifier {
     await screen.showMessage('error', respuesta.message || SPANISH_ONLY.sinMensajeCodigo, {
       accept: acceptText(),
     });
+  }
+
+  /** Leaving the screen: the code goes, a full one still being checked included. */
+  reiniciar(): void {
+    this.codigo = '';
   }
 }

@@ -2,7 +2,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import type { AppLocation } from '../../../../app/navigation/locations';
 import { useScreenActions } from '../../../../app/screen/screenActionsFor';
-import { resetRecuperarContrasenia, useResetOnLeave } from '../../../../app/state/screenResets';
+import { useResetOnLeave } from '../../../../app/state/useResetOnLeave';
 import { useStateHolder } from '../../../../app/state/StateHolderRegistry';
 import { AppColors } from '../../../../app/theme/AppColors';
 import { LabeledTextField } from '../../../../app/views/LabeledTextField';
@@ -21,7 +21,7 @@ export function RecuperarContraseniaPage({ location }: RecuperarContraseniaPageP
   const screen = useScreenActions();
   const t = useRecoveryTexts();
   // A new visit starts empty and unmarked, so the button never sends the last visit's address.
-  useResetOnLeave(() => resetRecuperarContrasenia(provider));
+  useResetOnLeave(() => provider.reiniciar());
   return (
     <RecuperacionLayout
       icon={<LockResetRounded sx={RECUPERACION_ICON_SX} />}

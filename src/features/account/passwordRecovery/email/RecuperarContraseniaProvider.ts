@@ -60,4 +60,10 @@ export class RecuperarContraseniaProvider extends ChangeNotifier {
       void screen.navigateTo(child(location, 'codigo_usuario'), email);
     }
   }
+
+  /** Leaving the screen: the error mark and the typed e-mail go (no redraw is told). */
+  reiniciar(): void {
+    this.emailError = false;
+    this.email = '';
+  }
 }

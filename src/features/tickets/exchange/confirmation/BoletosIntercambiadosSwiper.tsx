@@ -1,7 +1,7 @@
-import { BoletoCard, claveServicioDeOperacion } from '../../../../app/tickets/BoletoCard';
-import { CardCarousel } from '../../../../app/tickets/CardCarousel';
-import { condicionesServicioImagen } from '../../../../app/tickets/CondicionesServicioImagen';
-import { FlipCard } from '../../../../app/tickets/FlipCard';
+import { BoletoCard, claveServicioDeOperacion } from '../../shared/BoletoCard';
+import { CardCarousel } from '../../shared/CardCarousel';
+import { condicionesServicioImagen } from '../../shared/CondicionesServicioImagen';
+import { FlipCard } from '../../shared/FlipCard';
 import { useNotifier } from '../../../../app/state/useNotifier';
 import type { ConfirmacionIntercambioProvider } from './ConfirmacionIntercambioProvider';
 import { useConfirmacionIntercambioTexts } from './confirmacionIntercambioTexts';

@@ -8,7 +8,7 @@ import { useRouteArgs } from '../../../../app/state/useRouteArgs';
 import { AppColors } from '../../../../app/theme/AppColors';
 import { AppTheme } from '../../../../app/theme/AppTheme';
 import { AppFonts } from '../../../../app/theme/fonts';
-import { CaptureHost } from '../../../../app/tickets/CaptureHost';
+import { CaptureHost } from '../../shared/CaptureHost';
 import { assetUrl } from '../../../../app/views/assetUrl';
 import type { Busqueda, Operacion } from '../../../../data';
 import { BoletosIntercambiadosSwiper } from './BoletosIntercambiadosSwiper';

@@ -2,9 +2,9 @@ import { TAB, tabRoot } from '../../../../app/navigation/locations';
 import { LOADING_ANIMATION, type ScreenActions } from '../../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../../app/state/ChangeNotifier';
-import { CaptureController } from '../../../../app/tickets/CaptureController';
-import { CardSharer } from '../../../../app/tickets/CardSharer';
-import { compartirOperaciones } from '../../../../app/tickets/compartirOperaciones';
+import { CaptureController } from '../../shared/CaptureController';
+import { CardSharer } from '../../shared/CardSharer';
+import { compartirOperaciones } from '../../shared/compartirOperaciones';
 import type { Operacion } from '../../../../data';
 
 /** The tickets an exchange issued: shown, shared as images and left for my trips. */

@@ -4,6 +4,7 @@ import type { ScreenActions } from '../../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../../app/state/ChangeNotifier';
 import type { CountdownController } from '../../../../app/timer/CountdownController';
+import { liberarTramo } from '../../../../app/rules/liberarTramo';
 import { Busqueda, devLog, type ApiRepository } from '../../../../data';
 import { METODO_PAGO_INTERCAMBIO_TEXTS as T } from './metodoPagoIntercambioTexts';
 
@@ -111,15 +112,9 @@ export class MetodoPagoIntercambioProvider extends ChangeNotifier {
       });
       if (respuesta === true) {
         const b = this.busqueda;
-        const empresaIda = b.corridaIda?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '';
         try {
-          await this.repository.liberarAsientos(b.folioReservacion, empresaIda);
-          if (b.folioReservacionRegreso !== '') {
-            await this.repository.liberarAsientos(
-              b.folioReservacionRegreso,
-              b.corridaRegreso?.cveEmpresaViaja ?? empresaIda,
-            );
-          }
+          await liberarTramo(this.repository, b, 'ida');
+          if (b.folioReservacionRegreso !== '') await liberarTramo(this.repository, b, 'regreso');
         } catch (error) {
           devLog.error(`Exception\n ${String(error)}`);
         }

@@ -5,6 +5,7 @@ import type { ScreenActions } from '../../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../../app/state/ChangeNotifier';
 import type { CountdownController } from '../../../../app/timer/CountdownController';
+import { liberarTramo } from '../../../../app/rules/liberarTramo';
 import {
   AppException,
   Busqueda,
@@ -194,10 +195,7 @@ export class ResumenIntercambioProvider extends ChangeNotifier {
       }
       const b = this.busqueda;
       try {
-        await this.repository.liberarAsientos(
-          b.folioReservacion,
-          b.corridaIda?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '',
-        );
+        await liberarTramo(this.repository, b, 'ida');
       } catch (error) {
         devLog.error(`Exception\n ${String(error)}`);
       }

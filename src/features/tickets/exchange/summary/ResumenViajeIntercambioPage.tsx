@@ -10,11 +10,11 @@ import { AppColors } from '../../../../app/theme/AppColors';
 import { PurchaseTimer } from '../../../../app/timer/PurchaseTimer';
 import { DividerLine } from '../../../../app/views/DividerLine';
 import { StepHeader } from '../../../../app/views/StepHeader';
+import { TramoCard } from '../../../../app/views/TramoCard';
 import type { Busqueda } from '../../../../data';
 import { PasajeroIntercambioTile } from './PasajeroIntercambioTile';
 import { ResumenIntercambioProvider } from './ResumenIntercambioProvider';
 import { useResumenIntercambioTexts } from './resumenIntercambioTexts';
-import { TramoIntercambioCard } from './TramoIntercambioCard';
 
 export interface ResumenViajeIntercambioPageProps {
   busqueda: Busqueda;
@@ -58,7 +58,14 @@ export function ResumenViajeIntercambioPage({
           onBack={() => void p.cancelarIntercambio(screen)}
         />
       </div>
-      {corrida && <TramoIntercambioCard corrida={corrida} />}
+      {corrida && (
+        <TramoCard
+          corrida={corrida}
+          texts={t}
+          terminales={{ origen: t.origen, destino: t.destino }}
+          contorno
+        />
+      )}
       <DividerLine />
       <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}>
         {(busqueda.pasajeros ?? []).map((pasajero, i) => (

@@ -1,7 +1,6 @@
 import Dexie from 'dexie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
-import { resetEditarPerfil } from '../../../../../src/app/state/screenResets';
 import { AppException } from '../../../../../src/data/AppException';
 import { closeLocalDatabase, DATABASE_NAME } from '../../../../../src/data/local/LocalDatabase';
 import { LocalRepository } from '../../../../../src/data/local/LocalRepository';
@@ -216,7 +215,7 @@ describe('updating the profile', () => {
     screen.optionAnswers = [0];
     picker.outcomes = [{ path: 'foto.png', bytes: new Blob(['png']) }];
     await provider.seleccionarFotoPerfil(screen);
-    resetEditarPerfil(provider);
+    provider.reiniciar();
     await provider.cargarUsuarioPerfil();
     expect(provider.foto).toBeNull();
     expect(provider.errorNombre).toBeNull();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  esDosPisos,
   listasPorHorario,
   textoDescuento,
 } from '../../../../../src/features/search/departures/corridaReglas';
@@ -28,16 +27,6 @@ describe('time-of-day lists', () => {
 });
 
 describe('card texts', () => {
-  it.each([
-    [7, 50, true],
-    [7, 49, false],
-    [21, 54, true],
-    [21, 53, false],
-    [5, 60, false],
-  ])('company %i with %i seats: double-decker %s', (noEmpresaViaja, numAsientos, shown) => {
-    expect(esDosPisos(corrida({ noEmpresaViaja, numAsientos }))).toBe(shown);
-  });
-
   it.each([
     [15, '15% OFF'],
     [5, '05% OFF'],

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { Busqueda, MemoryPreferencesStore, type Boleto } from '../../../../../src/data';
-import { ConfirmacionBoletoProvider } from '../../../../../src/features/tickets/boardingPasses/ConfirmacionBoletoProvider';
 import { boleto, dosBoletos, promocionTresPagos } from '../../../support/records';
 import { namedStub, renderAppAt, stubPagesExcept } from '../../../support/appHarness';
 import { expectConsoleErrors } from '../../../support/consoleErrors';
@@ -196,13 +195,13 @@ describe('the boarding-pass screen', () => {
   });
 
   it("shows the wallet's outcome in a dialog without buttons", async () => {
-    const { tickets, registry } = open();
+    const { tickets } = open();
     await shown();
-    registry.get(ConfirmacionBoletoProvider).walletSettings = () => ({
+    tickets.walletSettings = {
       CLIENT_EMAIL: 'a@b.c',
       MERCHANT_ID: 'm',
       CLASS_NAME: 'c',
-    });
+    };
     fireEvent.click(screen.getByRole('button', { name: 'Agregar a Google Wallet' }));
     // The saving overlay may still be on view while the outcome opens.
     const texto = await screen.findByText(/^Algo salio mal al tratar de guardar/);

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { verify } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
-import type { CardCapturer } from '../../../../../src/app/tickets/CaptureController';
+import type { CardCapturer } from '../../../../../src/features/tickets/shared/CaptureController';
 import { Busqueda, devLog, MemoryPreferencesStore, type Boleto } from '../../../../../src/data';
 import { ConfirmacionBoletoProvider } from '../../../../../src/features/tickets/boardingPasses/ConfirmacionBoletoProvider';
 import { AppWalletTokenSigner } from '../../../../../src/platform/walletTokenSigner';
@@ -47,7 +47,7 @@ function setup(
   const p = new ConfirmacionBoletoProvider(
     testServices({ repository: { getConfigsApp }, preferences, tickets, clock: fixedClock(NOW) }),
   );
-  p.walletSettings = () => SETTINGS;
+  tickets.walletSettings = SETTINGS;
   if (opts.capturer)
     (p as unknown as { sharer: { capturer: CardCapturer } }).sharer.capturer = opts.capturer;
   const busqueda = new Busqueda();
@@ -284,7 +284,7 @@ describe('the wallet save', () => {
     ['no CLIENT_EMAIL', dosBoletos(), { ...SETTINGS, CLIENT_EMAIL: '' }],
   ])('with %s fails before any wallet call', async (_, boletos, settings) => {
     const { p, screen, tickets } = setup({ boletos });
-    p.walletSettings = () => settings;
+    tickets.walletSettings = settings;
     tickets.walletPasses.available = true;
     await p.guardarPasesWallet(screen);
     expect(p.walletMensaje).toMatch(/^Algo salio mal/);

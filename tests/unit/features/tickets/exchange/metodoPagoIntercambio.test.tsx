@@ -10,6 +10,7 @@ import type { Busqueda } from '../../../../../src/data';
 import { MetodoPagoIntercambioProvider } from '../../../../../src/features/tickets/exchange/paymentMethod/MetodoPagoIntercambioProvider';
 import { renderAppAt, withPages } from '../../../support/appHarness';
 import { testServices } from '../../../support/testServices';
+import { corrida } from '../../../support/records';
 import { intercambio } from './exchangeFixtures';
 
 const PAGES = withPages({
@@ -86,19 +87,22 @@ describe('the exchange payment step', () => {
     expect(holder().countdown.isPaused).toBe(true);
   });
 
+  // A return folio is held only for a chosen return departure, under that departure's company.
   it.each([
     ['', [['777', 'TZK']]],
     [
       '778',
       [
         ['777', 'TZK'],
-        ['778', 'TZK'],
+        ['778', 'RET'],
       ],
     ],
   ])(
     'cancel with return folio "%s" releases each hold, then the search tab',
     async (regreso, expected) => {
-      const { released } = open({ busqueda: intercambio({ folioReservacionRegreso: regreso }) });
+      const corridaRegreso = regreso === '' ? null : corrida({ cveEmpresaViaja: 'RET' });
+      const busqueda = intercambio({ folioReservacionRegreso: regreso, corridaRegreso });
+      const { released } = open({ busqueda });
       fireEvent.click(await screen.findByText('¿Cancelar transacción?'));
       const question = await screen.findByText(/¿Desea cancelar la transacción\?/);
       const dialog = question.closest<HTMLElement>('[role="dialog"]')!;

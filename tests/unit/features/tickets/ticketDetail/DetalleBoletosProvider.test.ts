@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { matchedLocation } from '../../../../../src/app/navigation/locations';
-import type { CardCapturer } from '../../../../../src/app/tickets/CaptureController';
+import type { CardCapturer } from '../../../../../src/features/tickets/shared/CaptureController';
 import { devLog } from '../../../../../src/data';
 import { DetalleBoletosProvider } from '../../../../../src/features/tickets/ticketDetail/DetalleBoletosProvider';
 import { ConfirmacionIntercambioProvider } from '../../../../../src/features/tickets/exchange/confirmation/ConfirmacionIntercambioProvider';

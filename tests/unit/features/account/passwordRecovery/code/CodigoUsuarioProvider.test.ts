@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../../src/app/l10n/LocaleController';
 import type { ApiRepository, BaseResponse } from '../../../../../../src/data';
-import { resetCodigoUsuario } from '../../../../../../src/app/state/screenResets';
 import { CodigoUsuarioProvider } from '../../../../../../src/features/account/passwordRecovery/code/CodigoUsuarioProvider';
 import { FakeScreen } from '../../../../support/FakeScreen';
 import { testServices } from '../../../../support/testServices';
@@ -127,7 +126,7 @@ describe('CodigoUsuarioProvider', () => {
     const first = new FakeScreen();
     teclear(p, first, 'abc123');
     first.shown = false;
-    resetCodigoUsuario(p);
+    p.reiniciar();
     answers[0].resolve(no('Código incorrecto'));
     p.abrir(CODE_STEP, 'luis@vrq.example');
     expect(p).toMatchObject({ codigo: '', email: 'luis@vrq.example' });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../../src/app/l10n/LocaleController';
-import { resetRecuperarContrasenia } from '../../../../../../src/app/state/screenResets';
 import type { BaseResponse } from '../../../../../../src/data';
 import { RecuperarContraseniaProvider } from '../../../../../../src/features/account/passwordRecovery/email/RecuperarContraseniaProvider';
 import { FakeScreen } from '../../../../support/FakeScreen';
@@ -113,7 +112,7 @@ describe('RecuperarContraseniaProvider', () => {
     const crearPrinUsuario = vi.fn(async () => ok());
     const p = new RecuperarContraseniaProvider(testServices({ repository: { crearPrinUsuario } }));
     p.onCorreoRecuperacionChanged('ana@');
-    resetRecuperarContrasenia(p);
+    p.reiniciar();
     expect(p).toMatchObject({ email: '', emailError: false });
     const screen = new FakeScreen();
     await p.enviarCodigo(screen, EMAIL_STEP);

@@ -1,5 +1,5 @@
-import { localeController } from '../l10n/LocaleController';
-import { useNotifier } from '../state/useNotifier';
+import { localeController } from '../../../app/l10n/LocaleController';
+import { useNotifier } from '../../../app/state/useNotifier';
 
 /**
  * A ticket label: Spanish, English, and the text shown while no text table is in effect (some

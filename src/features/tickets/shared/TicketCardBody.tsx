@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
-import type { ClaveServicio } from '../theme/ClaveServicio';
-import { AppFonts } from '../theme/fonts';
+import { AppColors } from '../../../app/theme/AppColors';
+import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
+import { AppFonts } from '../../../app/theme/fonts';
 import { CeldaPasajero } from './CeldaPasajero';
 import { QrView } from './QrView';
 import { ServiceLogo } from './ServiceLogo';

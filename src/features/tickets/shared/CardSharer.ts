@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CardCapturer } from './CaptureController';
-import type { TicketServices } from './TicketServices';
+import type { TicketServices } from '../../../app/state/TicketServices';
 
 /** The temporary folder the images are written to while they are shared. */
 export const SHARED_FOLDER = 'shared';

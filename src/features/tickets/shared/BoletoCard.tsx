@@ -1,9 +1,9 @@
-import { duracionTexto, formatoFecha } from '../format/fechas';
-import { formatoMonedaMX } from '../format/moneda';
-import { localeController } from '../l10n/LocaleController';
-import { AppColors } from '../theme/AppColors';
-import type { ClaveServicio } from '../theme/ClaveServicio';
-import { qrOperacion, type Operacion } from '../../data';
+import { duracionTexto, formatoFecha } from '../../../app/format/fechas';
+import { formatoMonedaMX } from '../../../app/format/moneda';
+import { localeController } from '../../../app/l10n/LocaleController';
+import { AppColors } from '../../../app/theme/AppColors';
+import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
+import { qrOperacion, type Operacion } from '../../../data';
 import { BOLETO_LABELS as L, SIN_DATO } from './boletoTexts';
 import { TicketCardBody } from './TicketCardBody';
 import { useTicketLabel } from './ticketTexts';

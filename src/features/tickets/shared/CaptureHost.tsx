@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { toBlob } from 'html-to-image';
-import { useNotifier } from '../state/useNotifier';
+import { useNotifier } from '../../../app/state/useNotifier';
 import type { CaptureController, CaptureRequest } from './CaptureController';
 
 /** How long a card is on the off-screen page before it is drawn, so its images are in. */

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { ScreenLayerContext } from '../layers/ScreenLayer';
-import { navigateBack } from './navigation';
+import { ScreenLayerContext } from '../../../src/app/layers/ScreenLayer';
+import { navigateBack } from '../../../src/app/navigation/navigation';
 
 /**
  * Stands in for a screen that is not built yet: names the screen and its route and shows the

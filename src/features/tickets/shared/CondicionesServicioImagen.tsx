@@ -1,7 +1,7 @@
-import { localeController } from '../l10n/LocaleController';
-import { useNotifier } from '../state/useNotifier';
-import { AppColors } from '../theme/AppColors';
-import { assetUrl } from '../views/assetUrl';
+import { localeController } from '../../../app/l10n/LocaleController';
+import { useNotifier } from '../../../app/state/useNotifier';
+import { AppColors } from '../../../app/theme/AppColors';
+import { assetUrl } from '../../../app/views/assetUrl';
 import { TICKET_LABELS, useTicketLabel } from './ticketTexts';
 
 /** The conditions-of-service picture of the language in effect (Spanish when none is). */

@@ -1,5 +1,5 @@
-import { serviceLogoAsset, type ClaveServicio } from '../theme/ClaveServicio';
-import { assetUrl } from '../views/assetUrl';
+import { serviceLogoAsset, type ClaveServicio } from '../../../app/theme/ClaveServicio';
+import { assetUrl } from '../../../app/views/assetUrl';
 
 /** The service-class logo of a ticket, 45 high, scaled into the width it is given. */
 export function ServiceLogo({ clave, label }: { clave: ClaveServicio; label: string }) {

@@ -1,5 +1,5 @@
-import type { PromocionCompra } from '../../data';
-import { formatoMoneda } from '../format/moneda';
+import type { PromocionCompra } from '../../../data';
+import { formatoMoneda } from '../../../app/format/moneda';
 import { TICKET_LABELS, ticketLabel } from './ticketTexts';
 
 /**

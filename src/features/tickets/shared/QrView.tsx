@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { create } from 'qrcode';
-import { AppFonts } from '../theme/fonts';
+import { AppFonts } from '../../../app/theme/fonts';
 
 /** The dark modules of a QR code as one SVG path, one unit per module. */
 export function qrPath(payload: string): { size: number; path: string } {

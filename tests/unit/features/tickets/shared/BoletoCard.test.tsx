@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localeController } from '../../../../src/app/l10n/LocaleController';
-import { BoletoCard } from '../../../../src/app/tickets/BoletoCard';
-import { operacion } from '../../support/records';
+import { localeController } from '../../../../../src/app/l10n/LocaleController';
+import { BoletoCard } from '../../../../../src/features/tickets/shared/BoletoCard';
+import { operacion } from '../../../support/records';
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
-import { qrPath } from '../../../../src/app/tickets/QrView';
+import { qrPath } from '../../../../../src/features/tickets/shared/QrView';
 
 /** Draws the code's path at 4 pixels a module with a white border and reads it back. */
 function decode(payload: string): string {

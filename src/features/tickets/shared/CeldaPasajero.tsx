@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../theme/AppColors';
-import { AppFonts } from '../theme/fonts';
+import { AppColors } from '../../../app/theme/AppColors';
+import { AppFonts } from '../../../app/theme/fonts';
 
 /** Where a cell sits inside its space. */
 export type CeldaAlineacion = 'topLeft' | 'centerLeft' | 'center';

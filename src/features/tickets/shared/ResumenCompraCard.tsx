@@ -1,10 +1,10 @@
-import type { PromocionCompra } from '../../data';
-import { formatoMonedaMX } from '../format/moneda';
-import { localeController } from '../l10n/LocaleController';
-import { useNotifier } from '../state/useNotifier';
-import { AppColors } from '../theme/AppColors';
-import type { ClaveServicio } from '../theme/ClaveServicio';
-import { AppFonts } from '../theme/fonts';
+import type { PromocionCompra } from '../../../data';
+import { formatoMonedaMX } from '../../../app/format/moneda';
+import { localeController } from '../../../app/l10n/LocaleController';
+import { useNotifier } from '../../../app/state/useNotifier';
+import { AppColors } from '../../../app/theme/AppColors';
+import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
+import { AppFonts } from '../../../app/theme/fonts';
 import { resumenCompraValores } from './resumenCompra';
 import { ServiceLogo } from './ServiceLogo';
 import { TICKET_LABELS, useTicketLabel } from './ticketTexts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../state/ChangeNotifier';
+import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 
 /** Renders a card off-screen and captures it as a PNG image. */
 export interface CardCapturer {

@@ -1,14 +1,10 @@
-import { devLog, type Operacion } from '../../data';
+import { devLog, printed, type Operacion } from '../../../data';
 import { BoletoCard, claveServicioDeOperacion } from './BoletoCard';
 import type { CardSharer } from './CardSharer';
 
 /** The share text of the booking detail: "Mi boleto" for one image, "Mis boletos" for more. */
 export function textoCompartirBoletos(archivos: number): string {
   return archivos < 2 ? ['Mi', ' boleto'].join('') : ['Mis', ' boletos'].join('');
-}
-
-function error(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /**
@@ -34,6 +30,6 @@ export async function compartirOperaciones(
       texto,
     );
   } catch (e) {
-    devLog.error(`Exception compartirBoletos ${error(e)}`);
+    devLog.error(`Exception compartirBoletos ${printed(e)}`);
   }
 }

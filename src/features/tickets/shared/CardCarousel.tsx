@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '../../../app/theme/AppColors';
 import { TICKET_LABELS, useTicketLabel } from './ticketTexts';
 
 /** How small a page gets when it is a whole page away from the centre. */
