@@ -389,6 +389,16 @@ export function tableOrSpanish(table: AppLocalizations | null): AppLocalizations
   return table ?? SPANISH;
 }
 
+/**
+ * The shared table as every feature reads it: `texts()` is the table in effect or the Spanish one
+ * (so `texts().accept` is "Aceptar" / "OK"), `spanishOnly` the shared texts that stay Spanish.
+ */
+export const appTexts = {
+  texts: (): AppLocalizations => tableOrSpanish(appLocalizations()),
+  useTexts: (): AppLocalizations => tableOrSpanish(useAppLocalizations()),
+  spanishOnly: { accept: SPANISH.accept },
+} as const;
+
 /** `fieldError` of the table, or its Spanish text when no table is in effect. */
 export function fieldErrorText(table: AppLocalizations | null, key: string): string {
   return (table ?? SPANISH).fieldError(key);

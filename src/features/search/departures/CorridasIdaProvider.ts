@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AppServices } from '../../../app/state/AppServices';
 import {
   formatWireDate,
@@ -6,7 +7,6 @@ import {
   type DiagramaOcupacion,
 } from '../../../data';
 import { child } from '../../../app/navigation/locations';
-import { acceptText } from '../shared/acceptText';
 import { CorridasListaProvider } from './CorridasListaProvider';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { searchTexts } from '../shared/searchTexts';
@@ -131,7 +131,7 @@ export class CorridasIdaProvider extends CorridasListaProvider {
     } catch {
       if (context.isShown()) {
         await context.showMessage('error', 'No tienes conexion a internet. Intentelo mas tarde', {
-          accept: acceptText(),
+          accept: appTexts.texts().accept,
         });
       }
       return null;

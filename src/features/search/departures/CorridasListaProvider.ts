@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import { appLocalizations, tableOrSpanish } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsItem, AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import type { AppServices, Clock } from '../../../app/state/AppServices';
@@ -12,7 +13,6 @@ import {
 import { TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { listasPorHorario, FILTRO_TODAS } from './corridaReglas';
 import type { CountdownController } from '../../../app/timer/CountdownController';
-import { acceptText } from '../shared/acceptText';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { validarDisponibilidadPorTipo } from './validarDisponibilidadPorTipo';
 
@@ -139,7 +139,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
         'error',
         'Esta corrida no cuenta con el numero de asientos que deseas, intenta con otro horario ' +
           `de la lista\nAsientos seleccionados ${n}`,
-        { accept: acceptText() },
+        { accept: appTexts.texts().accept },
       );
       return false;
     }
