@@ -1,5 +1,6 @@
 import {
   appLocalizations,
+  appTexts,
   cardErrorText,
   requestLanguage,
 } from '../../../app/l10n/AppLocalizations';
@@ -169,7 +170,7 @@ export class DatosPagoUnlProvider extends DatosTarjetaProvider {
       overlay.close();
       if (!abierto) {
         await screen.showMessage('error', this.mensajeError, {
-          accept: datosPagoUnlTexts.texts().aceptar,
+          accept: appTexts.texts().accept,
         });
       }
     } finally {

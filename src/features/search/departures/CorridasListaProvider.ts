@@ -1,5 +1,4 @@
-import { appTexts } from '../../../app/l10n/AppLocalizations';
-import { appLocalizations, tableOrSpanish } from '../../../app/l10n/AppLocalizations';
+import { tableOrSpanish, appLocalizations, appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsItem, AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
