@@ -1,5 +1,5 @@
 import type { ApiRepository, Tienda } from '../../data';
-import { appLocalizations, pickText } from '../l10n/AppLocalizations';
+import { appTexts } from '../l10n/AppLocalizations';
 import type { TiendasScreen } from './TiendasScreen';
 
 /** What a screen's state holder keeps of the stores: the last list and the last failure. */
@@ -24,29 +24,18 @@ const ALGO_SALIO_MAL = 'Algo salio mal, intentelo mas tarde';
  */
 export const textosTiendas = {
   metodoPago: (): TiendasTextos => {
-    const t = appLocalizations();
-    return {
-      cargando: pickText(t, 'Cargando tiendas', 'Loading stores'),
-      titulo: pickText(t, 'Tiendas Afiliadas', 'Authorized Stores'),
-      aceptar: pickText(t, 'Aceptar', 'OK'),
-    };
+    const t = appTexts.texts();
+    return { cargando: t.loadingStores, titulo: t.affiliatedStores, aceptar: t.accept };
   },
   reserva: (): TiendasTextos => {
-    const t = appLocalizations();
+    const t = appTexts.texts();
     return {
-      cargando: pickText(t, 'Cargando tiendas', 'Loading stores'),
-      titulo: pickText(t, 'Tiendas Afiliadas', 'Authorized Stores'),
-      aceptar: 'Aceptar',
+      cargando: t.loadingStores,
+      titulo: t.affiliatedStores,
+      aceptar: appTexts.spanishOnly.accept,
     };
   },
-  infoReserva: (): TiendasTextos => {
-    const t = appLocalizations();
-    return {
-      cargando: t?.loadingStores ?? 'Cargando tiendas',
-      titulo: t?.affiliatedStores ?? 'Tiendas Afiliadas',
-      aceptar: 'Aceptar',
-    };
-  },
+  infoReserva: (): TiendasTextos => textosTiendas.reserva(),
 } as const;
 
 /** Holders whose stores action is running: a second tap meanwhile sends nothing. */
