@@ -9,7 +9,6 @@ import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
 import { CaptureController } from '../../../app/tickets/CaptureController';
 import { CardSharer } from '../../../app/tickets/CardSharer';
 import type { TicketServices } from '../../../app/tickets/TicketServices';
-import { ticketLabel } from '../../../app/tickets/ticketTexts';
 import {
   Busqueda,
   devLog,
@@ -20,7 +19,7 @@ import {
   type PreferencesStore,
   type PromocionCompra,
 } from '../../../data';
-import { BOARDING_PASS_LABELS as L, WALLET_FALLO_ERROR } from './boardingPassTexts';
+import { boardingPassTable, boardingPassTexts } from './boardingPassTexts';
 import { getJWTClaim, getTransitList, walletEnv, type WalletEnv } from './walletToken';
 
 /** The server switch that offers the store review. */
@@ -155,15 +154,17 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
    * token could never be saved.
    */
   async guardarPasesWallet(screen: ScreenActions): Promise<void> {
-    const loading = screen.showLoading(ticketLabel(L.guardandoPases), {
+    const loading = screen.showLoading(boardingPassTexts().guardandoPases, {
       animation: LOADING_ANIMATION,
     });
     let mensaje: string;
     try {
-      mensaje = (await this.guardar()) ? ticketLabel(L.walletExito) : ticketLabel(L.walletFallo);
+      mensaje = (await this.guardar())
+        ? boardingPassTexts().walletExito
+        : boardingPassTexts().walletFallo;
     } catch (error) {
       devLog.error(`Exception guardarPasesWallet ${text(error)}`);
-      mensaje = WALLET_FALLO_ERROR;
+      mensaje = boardingPassTable.spanishOnly.walletFalloError;
     }
     this.walletMensaje = mensaje;
     if (screen.isShown()) loading.close();
