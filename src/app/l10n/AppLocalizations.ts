@@ -5,8 +5,9 @@
  * - In a component: `const t = useAppLocalizations();` (re-renders on a language switch). Outside
  *   React (state holders, dialogs): `appLocalizations()`. Both give the table in effect, or `null`
  *   when none is in effect yet.
- * - A label given as a Spanish / English pair: `pickText(t, 'Aceptar', 'OK')` — Spanish for the
- *   Spanish table and when there is no table, English otherwise.
+ * - `appTexts` reads it as feature tables are read: `appTexts.texts().accept` is "Aceptar" / "OK"
+ *   ("Aceptar" with no table), `appTexts.spanishOnly.accept` the "Aceptar" of the messages that
+ *   stay Spanish. Every accept button takes one of the two.
  * - Keyed families: `t.loadingStep('3')`, `t.menuOption('faq')`, `t.passengerTypeName(2)`,
  *   `t.cardError('cvv_invalid')`, `t.fieldError('error_phone')`; a key the family lacks gives its
  *   "other" text. With no table, the caller shows its own Spanish fallback, or uses the helpers
@@ -369,11 +370,6 @@ export function appLocalizations(): AppLocalizations | null {
 export function useAppLocalizations(): AppLocalizations | null {
   useNotifier(localeController);
   return tableFor(localeController.locale);
-}
-
-/** The Spanish text for the Spanish table and when there is no table; the English one otherwise. */
-export function pickText(table: AppLocalizations | null, es: string, en: string): string {
-  return table === null || table instanceof AppLocalizationsEs ? es : en;
 }
 
 /** The language argument of server requests: the table's `localeName`, "es" without a table. */
