@@ -1,6 +1,7 @@
 import type { ApiRepository, Tienda } from '../../data';
 import { appTexts } from '../l10n/AppLocalizations';
 import type { TiendasScreen } from './TiendasScreen';
+import { tiendasTexts } from './tiendasTexts';
 
 /** What a screen's state holder keeps of the stores: the last list and the last failure. */
 export interface TiendasHolder {
@@ -14,9 +15,6 @@ export interface TiendasTextos {
   titulo: string;
   aceptar: string;
 }
-
-/** The failure text of a load that threw; Spanish in every language. */
-const ALGO_SALIO_MAL = 'Algo salio mal, intentelo mas tarde';
 
 /**
  * The texts of the three screens that offer the stores, read from the table in effect at the
@@ -65,7 +63,7 @@ export const tiendasAfiliadas = {
       holder.mensajeError = respuesta.message ?? '';
       return false;
     } catch {
-      holder.mensajeError = ALGO_SALIO_MAL;
+      holder.mensajeError = tiendasTexts.spanishOnly.algoSalioMal;
       return false;
     }
   },

@@ -3,7 +3,7 @@ import { type AppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { ERROR_SOMETHING_WRONG } from './NuestrosServiciosProvider';
 
 /** The services pages' own texts. */
-const table = defineTexts({
+export const servicesTable = defineTexts({
   es: {
     titulo: 'El mejor servicio',
     actualizando: 'Actualizando servicios',
@@ -28,9 +28,11 @@ const table = defineTexts({
     } as Readonly<Record<string, string>>,
     algoSalioMal: 'Something went wrong. Please try again later',
   },
+  /** The gallery's failure, shown in every language. */
+  spanishOnly: { errorGaleria: 'Algo salio mal, intentalo mas tarde' },
 });
 
-export const useServicesTexts = table.useTexts;
+export const useServicesTexts = servicesTable.useTexts;
 
 /**
  * The display name of a service class, by the key made of its title (blanks to "_", lower
@@ -40,12 +42,12 @@ export const useServicesTexts = table.useTexts;
 export function nombreServicio(t: AppLocalizations | null, titulo: string | null): string {
   if (t === null) return titulo ?? '';
   const key = (titulo ?? '').replaceAll(' ', '_').toLowerCase();
-  const { nombres } = table.tables[t.localeName];
+  const { nombres } = servicesTable.tables[t.localeName];
   return Object.hasOwn(nombres, key) ? nombres[key] : nombres.vrq_autobuses_servicio_plus;
 }
 
 /** The text of the list's error key; with no text table in effect, the English one. */
 export function textoErrorServicios(t: AppLocalizations | null, key: string): string {
   if (key !== ERROR_SOMETHING_WRONG) return key;
-  return table.tables[t?.localeName ?? 'en'].algoSalioMal;
+  return servicesTable.tables[t?.localeName ?? 'en'].algoSalioMal;
 }

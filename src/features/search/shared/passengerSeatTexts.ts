@@ -232,6 +232,15 @@ export const passengerSeatTable = defineTexts({
     ocurrioUnError: 'Ocurrio un error intentalo mas tarde',
     sinDisponibilidad: 'No obtuvimos la disponibilidad de tus pasajeros. Intentelo mas tarde',
     eliminandoSeleccion: 'Eliminando tu seleccion',
+    /** The small type line under a guest card's title. */
+    tipoLinea: {
+      '1': 'ADULTO',
+      '2': 'NIÑOS',
+      '3': 'INSEN',
+      '4': 'ESTUDIANTE',
+      '5': 'MAESTRO',
+      other: 'ADULTO',
+    } as ByKey,
   },
 });
 
@@ -247,13 +256,3 @@ export function etiquetaContador(nombre: string): string {
 }
 
 export const lookup = byKey;
-
-/** The small type line under a guest card's title, the same in both languages. */
-export const TIPO_LINEA: ByKey = {
-  '1': 'ADULTO',
-  '2': 'NIÑOS',
-  '3': 'INSEN',
-  '4': 'ESTUDIANTE',
-  '5': 'MAESTRO',
-  other: 'ADULTO',
-};
