@@ -7,7 +7,11 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { TestScreenStack, TestStackView } from '../unit/support/TestScreenStack';
 import { localeController } from '../../src/app/l10n/LocaleController';
-import { appLocalizations, useAppLocalizations } from '../../src/app/l10n/AppLocalizations';
+import {
+  appLocalizations,
+  appTexts,
+  useAppLocalizations,
+} from '../../src/app/l10n/AppLocalizations';
 import { defineTexts } from '../../src/app/l10n/defineTexts';
 import { AppColors } from '../../src/app/theme/AppColors';
 import { AppBorders } from '../../src/app/theme/AppBorders';
@@ -344,7 +348,7 @@ function Chips() {
 const dialogScenes: Record<string, (layer: ScreenLayer) => void> = {
   success: (layer) =>
     void AppDialogs.showMessageDialog(layer, IconsDialogs.success, g().pasajeroEliminado, {
-      acceptText: appLocalizations()?.accept,
+      acceptText: appTexts.texts().accept,
     }),
   warning: (layer) =>
     void AppDialogs.showMessageDialog(layer, IconsDialogs.warning, g().deseaCancelarEl, {
@@ -354,7 +358,7 @@ const dialogScenes: Record<string, (layer: ScreenLayer) => void> = {
     }),
   error: (layer) =>
     void AppDialogs.showMessageDialog(layer, IconsDialogs.error, g().algoSalioMal, {
-      acceptText: appLocalizations()?.accept,
+      acceptText: appTexts.texts().accept,
     }),
   alert: (layer) =>
     void AppDialogs.showMessageDialog(layer, IconsDialogs.alert, g().noHayAsientos, {
@@ -382,11 +386,7 @@ const dialogScenes: Record<string, (layer: ScreenLayer) => void> = {
       g().seleccioneUnaOpcion,
     ),
   alerta: (layer) =>
-    void AppDialogs.showAlertaBusqueda(
-      layer,
-      g().seleccionaUnDestino,
-      appLocalizations()?.accept ?? '',
-    ),
+    void AppDialogs.showAlertaBusqueda(layer, g().seleccionaUnDestino, appTexts.texts().accept),
   tiendas: (layer) =>
     void AppDialogs.showTiendasDialog(
       layer,

@@ -1,4 +1,4 @@
-import { tableOrSpanish, appLocalizations, appTexts } from '../../../app/l10n/AppLocalizations';
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsItem, AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
@@ -114,7 +114,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
   /** The analytics item of a departure under a list name. */
   itemDe(corrida: Corrida, nombre: string): AnalyticsItem {
     return {
-      item_brand: tableOrSpanish(appLocalizations()).companyName,
+      item_brand: appTexts.texts().companyName,
       item_category: corrida.cveEmpresaViaja,
       item_category2: this.categoria,
       item_id: String(corrida.id),
