@@ -71,7 +71,7 @@ export function CuentaPanel({ provider }: { provider: CuentaProvider }) {
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <AppButton
-              label={t === null ? 'Pasajeros' : menuOptionText(t, 'passengers')}
+              label={menuOptionText(t, 'passengers')}
               icon={<PeopleAltRounded fontSize="inherit" />}
               contentColour={AppColors.textGrey}
               padding={10}
