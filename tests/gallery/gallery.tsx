@@ -9,9 +9,10 @@ import { TestScreenStack, TestStackView } from '../unit/support/TestScreenStack'
 import { localeController } from '../../src/app/l10n/LocaleController';
 import {
   appLocalizations,
-  pickText,
+  appTexts,
   useAppLocalizations,
 } from '../../src/app/l10n/AppLocalizations';
+import { defineTexts } from '../../src/app/l10n/defineTexts';
 import { AppColors } from '../../src/app/theme/AppColors';
 import { AppBorders } from '../../src/app/theme/AppBorders';
 import { AppTheme } from '../../src/app/theme/AppTheme';
@@ -35,6 +36,94 @@ import { serviceLogoAsset } from '../../src/app/theme/ClaveServicio';
 import { AppDialogs, IconsDialogs } from '../../src/app/dialogs/AppDialogs';
 import type { ScreenLayer } from '../../src/app/layers/ScreenLayer';
 
+// The scenes' sample texts.
+const { texts: g } = defineTexts({
+  es: {
+    seleccionaTuOrigen: 'Selecciona tu origen',
+    registraALos: 'Registra a los pasajeros',
+    resumenDeCompra: 'Resumen de compra',
+    buscarTerminal: 'Buscar terminal',
+    tiendasAfiliadas: 'Tiendas Afiliadas',
+    seleccionaUnDestino: 'Selecciona un destino',
+    buscar: 'Buscar',
+    continuar: 'Continuar',
+    origen: 'Origen',
+    cancelar: 'Cancelar',
+    fechaDeSalida: 'Fecha de salida',
+    cancelarCompra: 'Cancelar compra',
+    destino: 'Destino',
+    nombre: 'Nombre',
+    comoApareceEn: 'Como aparece en tu identificación',
+    correo: 'Correo',
+    contrasena: 'Contraseña',
+    telefono: 'Teléfono',
+    diezDigitos: '10 dígitos',
+    apellidos: 'Apellidos',
+    numeroDeTarjeta: 'Número de tarjeta',
+    tarjeta: 'Tarjeta',
+    manana: 'Mañana',
+    tarde: 'Tarde',
+    noche: 'Noche',
+    reservas: 'Reservas',
+    historial: 'Historial',
+    noHayCorridas: 'No hay corridas',
+    pasajeroEliminado: 'Pasajero eliminado',
+    deseaCancelarEl: '¿Desea cancelar el intercambio del boleto?',
+    cancelarIntercambio: 'Cancelar intercambio',
+    continuarIntercambio: 'Continuar intercambio',
+    algoSalioMal: 'Algo salio mal, intentelo mas tarde',
+    noHayAsientos: 'No hay asientos disponibles para Estudiante',
+    apartandoAsientos: 'Apartando asientos',
+    transaccionCompleta: 'Transacción completa',
+    seleccionaUnaFoto: 'Selecciona una foto',
+    tomarFoto: 'Tomar foto',
+    seleccioneUnaOpcion: 'Seleccione una opcion',
+    copiadoAlPortapapeles: 'Copiado al portapapeles',
+  },
+  en: {
+    seleccionaTuOrigen: 'Select your origin',
+    registraALos: 'Register passengers',
+    resumenDeCompra: 'Purchase summary',
+    buscarTerminal: 'Search terminal',
+    tiendasAfiliadas: 'Authorized Stores',
+    seleccionaUnDestino: 'Select a destination',
+    buscar: 'Search',
+    continuar: 'Continue',
+    origen: 'Origin',
+    cancelar: 'Cancel',
+    fechaDeSalida: 'Departure date',
+    cancelarCompra: 'Cancel purchase',
+    destino: 'Destination',
+    nombre: 'Name',
+    comoApareceEn: 'As on your ID',
+    correo: 'Email',
+    contrasena: 'Password',
+    telefono: 'Phone',
+    diezDigitos: '10 digits',
+    apellidos: 'Last name',
+    numeroDeTarjeta: 'Card number',
+    tarjeta: 'Card',
+    manana: 'Morning',
+    tarde: 'Afternoon',
+    noche: 'Night',
+    reservas: 'Bookings',
+    historial: 'History',
+    noHayCorridas: 'No departures',
+    pasajeroEliminado: 'Passenger deleted',
+    deseaCancelarEl: 'Do you want to cancel the ticket exchange?',
+    cancelarIntercambio: 'Cancel exchange',
+    continuarIntercambio: 'Continue exchange',
+    algoSalioMal: 'Something went wrong, please try again later',
+    noHayAsientos: 'No seats available for Student',
+    apartandoAsientos: 'Holding seats',
+    transaccionCompleta: 'Transaction complete',
+    seleccionaUnaFoto: 'Select photo',
+    tomarFoto: 'Take photo',
+    seleccioneUnaOpcion: 'Select an option',
+    copiadoAlPortapapeles: 'Copied to the clipboard',
+  },
+});
+
 const params = new URLSearchParams(location.search);
 const scene = params.get('scene') ?? 'headers';
 localeController.setLocale(params.get('lang') === 'en' ? 'en' : 'es');
@@ -55,29 +144,17 @@ function Page({ children, blue = false }: { children: ReactNode; blue?: boolean 
 }
 
 function Headers() {
-  const t = useAppLocalizations();
   const [controller] = useState(() => new CountdownController());
   return (
     <Page>
       <div style={{ background: AppColors.primary }}>
-        <HeaderBar
-          title={pickText(t, 'Selecciona tu origen', 'Select your origin')}
-          onBack={() => {}}
-        />
+        <HeaderBar title={g().seleccionaTuOrigen} onBack={() => {}} />
       </div>
       <div style={{ background: AppColors.primary, marginTop: 8 }}>
-        <StepHeader
-          step={2}
-          title={pickText(t, 'Registra a los pasajeros', 'Register passengers')}
-          onBack={() => {}}
-        />
+        <StepHeader step={2} title={g().registraALos} onBack={() => {}} />
       </div>
       <div style={{ background: AppColors.primary, marginTop: 8 }}>
-        <StepHeader
-          step={0}
-          title={pickText(t, 'Resumen de compra', 'Purchase summary')}
-          onBack={() => {}}
-        />
+        <StepHeader step={0} title={g().resumenDeCompra} onBack={() => {}} />
       </div>
       <PurchaseTimer seconds={272} controller={controller} onTick={() => {}} />
       <div
@@ -87,21 +164,15 @@ function Headers() {
           padding: 20,
         }}
       >
-        <span style={{ color: AppColors.white }}>
-          {pickText(t, 'Buscar terminal', 'Search terminal')}
-        </span>
+        <span style={{ color: AppColors.white }}>{g().buscarTerminal}</span>
       </div>
       <div style={{ ...AppBorders.cardRightRounded, margin: '16px 16px 0 0', padding: 20 }}>
         <span style={AppTheme.bodyBlue}>Primera Especial</span>
       </div>
       <div style={{ padding: 16 }}>
         <div style={AppTheme.titleBlue}>Transportes Quelvar</div>
-        <div style={AppTheme.headingGrey}>
-          {pickText(t, 'Tiendas Afiliadas', 'Authorized Stores')}
-        </div>
-        <div style={AppTheme.errorStrong}>
-          {pickText(t, 'Selecciona un destino', 'Select a destination')}
-        </div>
+        <div style={AppTheme.headingGrey}>{g().tiendasAfiliadas}</div>
+        <div style={AppTheme.errorStrong}>{g().seleccionaUnDestino}</div>
       </div>
       <div style={{ padding: '0 16px' }}>
         <DividerLine />
@@ -111,16 +182,15 @@ function Headers() {
 }
 
 function Buttons() {
-  const t = useAppLocalizations();
   return (
     <Page>
       <AppButton
-        label={pickText(t, 'Buscar', 'Search')}
+        label={g().buscar}
         buttonColour={AppColors.primary}
         icon={<SearchRounded />}
         onClick={() => {}}
       />
-      <AppButton label={pickText(t, 'Continuar', 'Continue')} buttonColour={AppColors.primary} />
+      <AppButton label={g().continuar} buttonColour={AppColors.primary} />
       <AppButton
         label="…"
         buttonColour={AppColors.nearWhite}
@@ -130,32 +200,32 @@ function Buttons() {
       />
       <div style={{ background: AppColors.primary, padding: 16, display: 'grid', gap: 12 }}>
         <LabeledButton
-          caption={pickText(t, 'Origen', 'Origin')}
+          caption={g().origen}
           label="Ciudad de México"
           buttonColour={AppColors.background}
           onClick={() => {}}
         />
         <LabeledButton
           caption=""
-          label={pickText(t, 'Cancelar', 'Cancel')}
+          label={g().cancelar}
           buttonColour={AppColors.accent}
           onClick={() => {}}
         />
       </div>
       <SelectorField
-        caption={pickText(t, 'Fecha de salida', 'Departure date')}
+        caption={g().fechaDeSalida}
         value="12/05/2027"
         onClick={() => {}}
         background={AppColors.nearWhite}
       />
       <SelectorField
         caption=""
-        value={pickText(t, 'Cancelar compra', 'Cancel purchase')}
+        value={g().cancelarCompra}
         onClick={() => {}}
         background={AppColors.accent}
       />
       <SelectorField
-        caption={pickText(t, 'Destino', 'Destination')}
+        caption={g().destino}
         value="Puebla"
         onClick={() => {}}
         enabled={false}
@@ -195,37 +265,32 @@ function Fields() {
     <Page>
       <div style={{ padding: 16, display: 'grid', gap: 20 }}>
         <AppTextField
-          label={pickText(t, 'Nombre', 'Name')}
+          label={g().nombre}
           labelIcon={<PersonRounded fontSize="small" />}
           value={text}
           onChange={setText}
-          note={pickText(t, 'Como aparece en tu identificación', 'As on your ID')}
+          note={g().comoApareceEn}
         />
         <AppTextField
-          label={pickText(t, 'Correo', 'Email')}
+          label={g().correo}
           value="ana@correo"
           onChange={() => {}}
           error
           errorText={t?.fieldError('error_email')}
           keyboard="email"
         />
-        <AppTextField
-          label={pickText(t, 'Contraseña', 'Password')}
-          value="secreta1"
-          onChange={() => {}}
-          obscure
-        />
+        <AppTextField label={g().contrasena} value="secreta1" onChange={() => {}} obscure />
         <LabeledTextField
-          caption={pickText(t, 'Teléfono', 'Phone')}
+          caption={g().telefono}
           value="(55) 12-34-56-78"
           onChange={() => {}}
           keyboard="phone"
           mask={InputMasks.telefono}
-          note={pickText(t, '10 dígitos', '10 digits')}
+          note={g().diezDigitos}
           icon={<PersonRounded />}
         />
         <LabeledTextField
-          caption={pickText(t, 'Apellidos', 'Last name')}
+          caption={g().apellidos}
           value="L0PEZ"
           onChange={() => {}}
           errorText={t?.fieldError('error_last_name')}
@@ -233,23 +298,23 @@ function Fields() {
           fillColour={AppColors.white}
         />
         <CampoTexto
-          label={pickText(t, 'Número de tarjeta', 'Card number')}
+          label={g().numeroDeTarjeta}
           hint="####-####-####-####"
           value="4111-1111-1111-1111"
           onChange={() => {}}
           mask={InputMasks.numeroTarjeta}
           image="assets/svg/default_card.svg"
           fallbackImage="assets/svg/default_card.svg"
-          imageLabel={pickText(t, 'Tarjeta', 'Card')}
+          imageLabel={g().tarjeta}
         />
         <CampoTexto
-          label={pickText(t, 'Número de tarjeta', 'Card number')}
+          label={g().numeroDeTarjeta}
           value="4111"
           onChange={() => {}}
           image="https://127.0.0.1:1/visa.svg"
           network
           fallbackImage="assets/svg/default_card.svg"
-          imageLabel={pickText(t, 'Tarjeta', 'Card')}
+          imageLabel={g().tarjeta}
           errorText={t?.cardError('error_card')}
         />
       </div>
@@ -258,33 +323,20 @@ function Fields() {
 }
 
 function Chips() {
-  const t = useAppLocalizations();
   return (
     <Page>
       <div style={{ padding: 16 }}>
-        <TabChip selectedIndex={1} badge="0" index={0} label={pickText(t, 'Mañana', 'Morning')} />
-        <TabChip selectedIndex={1} badge="12" index={1} label={pickText(t, 'Tarde', 'Afternoon')} />
-        <TabChip selectedIndex={1} badge="3" index={2} label={pickText(t, 'Noche', 'Night')} />
+        <TabChip selectedIndex={1} badge="0" index={0} label={g().manana} />
+        <TabChip selectedIndex={1} badge="12" index={1} label={g().tarde} />
+        <TabChip selectedIndex={1} badge="3" index={2} label={g().noche} />
       </div>
       <div style={{ padding: 16, background: AppColors.primary }}>
-        <TabChip
-          light={false}
-          selectedIndex={0}
-          badge="2"
-          index={0}
-          label={pickText(t, 'Reservas', 'Bookings')}
-        />
-        <TabChip
-          light={false}
-          selectedIndex={0}
-          badge="0"
-          index={1}
-          label={pickText(t, 'Historial', 'History')}
-        />
+        <TabChip light={false} selectedIndex={0} badge="2" index={0} label={g().reservas} />
+        <TabChip light={false} selectedIndex={0} badge="0" index={1} label={g().historial} />
       </div>
       <AnimatedMessage
         animation="assets/lotties/warning.json"
-        message={pickText(t, 'No hay corridas', 'No departures')}
+        message={g().noHayCorridas}
         repeat
         height={150}
       />
@@ -295,85 +347,46 @@ function Chips() {
 
 const dialogScenes: Record<string, (layer: ScreenLayer) => void> = {
   success: (layer) =>
-    void AppDialogs.showMessageDialog(
-      layer,
-      IconsDialogs.success,
-      pickText(appLocalizations(), 'Pasajero eliminado', 'Passenger deleted'),
-      { acceptText: appLocalizations()?.accept },
-    ),
+    void AppDialogs.showMessageDialog(layer, IconsDialogs.success, g().pasajeroEliminado, {
+      acceptText: appTexts.texts().accept,
+    }),
   warning: (layer) =>
-    void AppDialogs.showMessageDialog(
-      layer,
-      IconsDialogs.warning,
-      pickText(
-        appLocalizations(),
-        '¿Desea cancelar el intercambio del boleto?',
-        'Do you want to cancel the ticket exchange?',
-      ),
-      {
-        acceptText: pickText(appLocalizations(), 'Cancelar intercambio', 'Cancel exchange'),
-        cancelText: pickText(appLocalizations(), 'Continuar intercambio', 'Continue exchange'),
-        destructive: true,
-      },
-    ),
+    void AppDialogs.showMessageDialog(layer, IconsDialogs.warning, g().deseaCancelarEl, {
+      acceptText: g().cancelarIntercambio,
+      cancelText: g().continuarIntercambio,
+      destructive: true,
+    }),
   error: (layer) =>
-    void AppDialogs.showMessageDialog(
-      layer,
-      IconsDialogs.error,
-      pickText(
-        appLocalizations(),
-        'Algo salio mal, intentelo mas tarde',
-        'Something went wrong, please try again later',
-      ),
-      { acceptText: appLocalizations()?.accept },
-    ),
+    void AppDialogs.showMessageDialog(layer, IconsDialogs.error, g().algoSalioMal, {
+      acceptText: appTexts.texts().accept,
+    }),
   alert: (layer) =>
-    void AppDialogs.showMessageDialog(
-      layer,
-      IconsDialogs.alert,
-      pickText(
-        appLocalizations(),
-        'No hay asientos disponibles para Estudiante',
-        'No seats available for Student',
-      ),
-      {
-        acceptText: pickText(appLocalizations(), 'Continuar', 'Continue'),
-        cancelText: pickText(appLocalizations(), 'Cancelar', 'Cancel'),
-      },
-    ),
+    void AppDialogs.showMessageDialog(layer, IconsDialogs.alert, g().noHayAsientos, {
+      acceptText: g().continuar,
+      cancelText: g().cancelar,
+    }),
   loading: (layer) =>
     void AppDialogs.showLoadingDialog(layer, appLocalizations()?.loadingStores ?? ''),
   loadingAnimation: (layer) =>
-    void AppDialogs.showLoadingDialog(
-      layer,
-      pickText(appLocalizations(), 'Apartando asientos', 'Holding seats'),
-      {
-        animation: 'assets/lotties/loading.json',
-      },
-    ),
+    void AppDialogs.showLoadingDialog(layer, g().apartandoAsientos, {
+      animation: 'assets/lotties/loading.json',
+    }),
   loadingEmpty: (layer) => void AppDialogs.showLoadingDialog(layer, ''),
   animation: (layer) =>
     void AppDialogs.showAnimationDialog(
       layer,
       'assets/lotties/paymentsuccess.json',
-      pickText(appLocalizations(), 'Transacción completa', 'Transaction complete'),
+      g().transaccionCompleta,
       { textColour: AppColors.navy },
     ),
   options: (layer) =>
     void AppDialogs.showOptionsDialog(
       layer,
-      [
-        pickText(appLocalizations(), 'Selecciona una foto', 'Select photo'),
-        pickText(appLocalizations(), 'Tomar foto', 'Take photo'),
-      ],
-      pickText(appLocalizations(), 'Seleccione una opcion', 'Select an option'),
+      [g().seleccionaUnaFoto, g().tomarFoto],
+      g().seleccioneUnaOpcion,
     ),
   alerta: (layer) =>
-    void AppDialogs.showAlertaBusqueda(
-      layer,
-      pickText(appLocalizations(), 'Selecciona un destino', 'Select a destination'),
-      appLocalizations()?.accept ?? '',
-    ),
+    void AppDialogs.showAlertaBusqueda(layer, g().seleccionaUnDestino, appTexts.texts().accept),
   tiendas: (layer) =>
     void AppDialogs.showTiendasDialog(
       layer,
@@ -387,11 +400,7 @@ const dialogScenes: Record<string, (layer: ScreenLayer) => void> = {
       appLocalizations()?.affiliatedStores ?? '',
     ),
   timeout: (layer) => void AppDialogs.showTiempoTerminadoDialog(layer),
-  snackbar: (layer) =>
-    void AppDialogs.showSnackBar(
-      layer,
-      pickText(appLocalizations(), 'Copiado al portapapeles', 'Copied to the clipboard'),
-    ),
+  snackbar: (layer) => void AppDialogs.showSnackBar(layer, g().copiadoAlPortapapeles),
 };
 
 const views: Record<string, () => ReactNode> = {

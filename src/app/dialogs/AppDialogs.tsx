@@ -14,7 +14,7 @@
  */
 import type { Tienda } from '../../data/records/content';
 import type { ScreenLayer } from '../layers/ScreenLayer';
-import { appLocalizations, pickText } from '../l10n/AppLocalizations';
+import { dialogTexts } from './dialogTexts';
 import { AppColors } from '../theme/AppColors';
 import { IconsDialogs } from './IconsDialogs';
 import { lazyDialogView, openLayerDialog } from './openLayerDialog';
@@ -169,15 +169,7 @@ export async function launchUrlOrWarn(
 ): Promise<void> {
   const opened = await opener.openUrl(uri).catch(() => false);
   if (opened || !layer.isShown()) return;
-  await showMessageDialog(
-    layer,
-    IconsDialogs.error,
-    pickText(
-      appLocalizations(),
-      'Tu dispositivo no puede realizar la acción',
-      'Your device cannot perform this action',
-    ),
-  );
+  await showMessageDialog(layer, IconsDialogs.error, dialogTexts.texts().noPuedeAbrir);
 }
 
 /** Every dialog operation, by name. */

@@ -12,12 +12,8 @@ import type { DialogViewProps } from './openLayerDialog';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
 import { inicioDelDia } from '../format/fechas';
-
-/** The picker's two buttons. */
-const BOTONES = {
-  es: { aceptarFecha: 'Aceptar', cancelarFecha: 'Cancelar' },
-  en: { aceptarFecha: 'OK', cancelarFecha: 'Cancel' },
-} as const;
+import { lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { dialogTexts } from './dialogTexts';
 
 export interface FechaDialogOptions {
   first: Date;
@@ -40,7 +36,8 @@ export function FechaDialog({
 }: FechaDialogOptions & DialogViewProps<Date | null>) {
   const id = useId();
   const [day, setDay] = useState<Date | null>(initial);
-  const t = BOTONES[idioma];
+  const t = dialogTexts.tables[idioma];
+  const accept = lookupAppLocalizations(idioma).accept;
   return (
     <Dialog {...modal} aria-labelledby={id}>
       <DialogTitle
@@ -81,7 +78,7 @@ export function FechaDialog({
           onClick={() => day && controls.close(inicioDelDia(day))}
           sx={{ color: AppColors.primary }}
         >
-          {t.aceptarFecha}
+          {accept}
         </Button>
       </DialogActions>
     </Dialog>

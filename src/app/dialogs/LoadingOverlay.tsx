@@ -1,9 +1,9 @@
 import Dialog from '@mui/material/Dialog';
-import { appLocalizations, pickText } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
 import { AppSpinner } from '../views/AppSpinner';
 import { LottieAsset } from '../views/LottieAsset';
+import { dialogTexts } from './dialogTexts';
 import type { DialogViewProps } from './openLayerDialog';
 
 export function LoadingOverlay({
@@ -18,7 +18,7 @@ export function LoadingOverlay({
         ...modal.slotProps,
         // The name belongs on the element with the dialog role, not on the modal around it.
         paper: {
-          'aria-label': message || pickText(appLocalizations(), 'Cargando', 'Loading'),
+          'aria-label': message || dialogTexts.texts().cargando,
           sx: { backgroundColor: AppColors.background, borderRadius: 4, m: 3 },
         },
       }}

@@ -3,21 +3,18 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { useId } from 'react';
-import { pickText, tableOrSpanish, useAppLocalizations } from '../l10n/AppLocalizations';
+import { tableOrSpanish, useAppLocalizations } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
 import { AppFonts } from '../theme/fonts';
 import { LottieAsset } from '../views/LottieAsset';
+import { dialogTexts } from './dialogTexts';
 import type { DialogViewProps } from './openLayerDialog';
 
 export function TiempoTerminadoDialog({ modal }: DialogViewProps<void>) {
   const id = useId();
   const t = useAppLocalizations();
-  const message = pickText(
-    t,
-    'Ha terminado el tiempo para comprar tus boletos',
-    'Your time to purchase tickets has expired',
-  );
+  const message = dialogTexts.useTexts().tiempoTerminado;
   return (
     <Dialog
       {...modal}

@@ -6,10 +6,10 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useId, useState } from 'react';
 import type { Tienda } from '../../data/records/content';
-import { pickText, useAppLocalizations } from '../l10n/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
 import { AppSpinner } from '../views/AppSpinner';
+import { dialogTexts } from './dialogTexts';
 import type { DialogViewProps } from './openLayerDialog';
 
 function StoreImage({ src, name }: { src: string; name: string }) {
@@ -58,7 +58,7 @@ export function TiendasDialog({
   modal,
 }: { tiendas: readonly Tienda[]; title: string } & DialogViewProps<void>) {
   const id = useId();
-  const closeLabel = pickText(useAppLocalizations(), 'Cerrar', 'Close');
+  const closeLabel = dialogTexts.useTexts().cerrar;
   return (
     <Dialog {...modal} aria-labelledby={id} fullWidth maxWidth="sm">
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 1 }}>

@@ -1,6 +1,7 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, es } from 'date-fns/locale';
 import type { LanguageCode } from '../l10n/LocaleController';
+import { fechaTexts } from './fechaTexts';
 
 /** Local midnight of the day of `date`. */
 export function inicioDelDia(date: Date): Date {
@@ -34,86 +35,11 @@ export function formatoDia(date: Date): string {
   return `${dd}/${mm}/${date.getFullYear()}`;
 }
 
-/**
- * The month and day names the app writes, fixed here rather than taken from the formatter's
- * data, whose Spanish abbreviations ("sep" or "sept") change between its versions. Spanish is
- * Mexico's ("sept", "mié").
- */
-export const NOMBRES_FECHA = {
-  es: {
-    meses: [
-      'enero',
-      'febrero',
-      'marzo',
-      'abril',
-      'mayo',
-      'junio',
-      'julio',
-      'agosto',
-      'septiembre',
-      'octubre',
-      'noviembre',
-      'diciembre',
-    ],
-    mesesCortos: [
-      'ene',
-      'feb',
-      'mar',
-      'abr',
-      'may',
-      'jun',
-      'jul',
-      'ago',
-      'sept',
-      'oct',
-      'nov',
-      'dic',
-    ],
-    dias: ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
-    diasCortos: ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'],
-  },
-  en: {
-    meses: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
-    mesesCortos: [
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-    ],
-    dias: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    diasCortos: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-  },
-} as const satisfies Record<
-  LanguageCode,
-  { meses: string[]; mesesCortos: string[]; dias: string[]; diasCortos: string[] }
->;
-
 type LocalizeOptions = Parameters<Locale['localize']['month']>[1];
 
 /** The formatter's locale with the month and day names of the fixed table. */
 function conNombresFijos(base: Locale, idioma: LanguageCode): Locale {
-  const n = NOMBRES_FECHA[idioma];
+  const n = fechaTexts.tables[idioma];
   const localize = base.localize;
   const wide = (o: LocalizeOptions) => o?.width === 'wide' || o?.width === undefined;
   return {

@@ -5,8 +5,9 @@
  * - In a component: `const t = useAppLocalizations();` (re-renders on a language switch). Outside
  *   React (state holders, dialogs): `appLocalizations()`. Both give the table in effect, or `null`
  *   when none is in effect yet.
- * - A label given as a Spanish / English pair: `pickText(t, 'Aceptar', 'OK')` — Spanish for the
- *   Spanish table and when there is no table, English otherwise.
+ * - `appTexts` reads it as feature tables are read: `appTexts.texts().accept` is "Aceptar" / "OK"
+ *   ("Aceptar" with no table), `appTexts.spanishOnly.accept` the "Aceptar" of the messages that
+ *   stay Spanish. Every accept button takes one of the two.
  * - Keyed families: `t.loadingStep('3')`, `t.menuOption('faq')`, `t.passengerTypeName(2)`,
  *   `t.cardError('cvv_invalid')`, `t.fieldError('error_phone')`; a key the family lacks gives its
  *   "other" text. With no table, the caller shows its own Spanish fallback, or uses the helpers
@@ -371,11 +372,6 @@ export function useAppLocalizations(): AppLocalizations | null {
   return tableFor(localeController.locale);
 }
 
-/** The Spanish text for the Spanish table and when there is no table; the English one otherwise. */
-export function pickText(table: AppLocalizations | null, es: string, en: string): string {
-  return table === null || table instanceof AppLocalizationsEs ? es : en;
-}
-
 /** The language argument of server requests: the table's `localeName`, "es" without a table. */
 export function requestLanguage(table: AppLocalizations | null = appLocalizations()): LanguageCode {
   return table?.localeName ?? 'es';
@@ -388,6 +384,16 @@ const SPANISH = new AppLocalizationsEs();
 export function tableOrSpanish(table: AppLocalizations | null): AppLocalizations {
   return table ?? SPANISH;
 }
+
+/**
+ * The shared table as every feature reads it: `texts()` is the table in effect or the Spanish one
+ * (so `texts().accept` is "Aceptar" / "OK"), `spanishOnly` the shared texts that stay Spanish.
+ */
+export const appTexts = {
+  texts: (): AppLocalizations => tableOrSpanish(appLocalizations()),
+  useTexts: (): AppLocalizations => tableOrSpanish(useAppLocalizations()),
+  spanishOnly: { accept: SPANISH.accept },
+} as const;
 
 /** `fieldError` of the table, or its Spanish text when no table is in effect. */
 export function fieldErrorText(table: AppLocalizations | null, key: string): string {

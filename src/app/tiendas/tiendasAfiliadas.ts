@@ -1,6 +1,7 @@
 import type { ApiRepository, Tienda } from '../../data';
-import { appLocalizations, pickText } from '../l10n/AppLocalizations';
+import { appTexts } from '../l10n/AppLocalizations';
 import type { TiendasScreen } from './TiendasScreen';
+import { tiendasTexts } from './tiendasTexts';
 
 /** What a screen's state holder keeps of the stores: the last list and the last failure. */
 export interface TiendasHolder {
@@ -15,38 +16,24 @@ export interface TiendasTextos {
   aceptar: string;
 }
 
-/** The failure text of a load that threw; Spanish in every language. */
-const ALGO_SALIO_MAL = 'Algo salio mal, intentelo mas tarde';
-
 /**
  * The texts of the three screens that offer the stores, read from the table in effect at the
  * call: the payment-method page, the booking voucher and the booking information page.
  */
 export const textosTiendas = {
   metodoPago: (): TiendasTextos => {
-    const t = appLocalizations();
-    return {
-      cargando: pickText(t, 'Cargando tiendas', 'Loading stores'),
-      titulo: pickText(t, 'Tiendas Afiliadas', 'Authorized Stores'),
-      aceptar: pickText(t, 'Aceptar', 'OK'),
-    };
+    const t = appTexts.texts();
+    return { cargando: t.loadingStores, titulo: t.affiliatedStores, aceptar: t.accept };
   },
   reserva: (): TiendasTextos => {
-    const t = appLocalizations();
+    const t = appTexts.texts();
     return {
-      cargando: pickText(t, 'Cargando tiendas', 'Loading stores'),
-      titulo: pickText(t, 'Tiendas Afiliadas', 'Authorized Stores'),
-      aceptar: 'Aceptar',
+      cargando: t.loadingStores,
+      titulo: t.affiliatedStores,
+      aceptar: appTexts.spanishOnly.accept,
     };
   },
-  infoReserva: (): TiendasTextos => {
-    const t = appLocalizations();
-    return {
-      cargando: t?.loadingStores ?? 'Cargando tiendas',
-      titulo: t?.affiliatedStores ?? 'Tiendas Afiliadas',
-      aceptar: 'Aceptar',
-    };
-  },
+  infoReserva: (): TiendasTextos => textosTiendas.reserva(),
 } as const;
 
 /** Holders whose stores action is running: a second tap meanwhile sends nothing. */
@@ -76,7 +63,7 @@ export const tiendasAfiliadas = {
       holder.mensajeError = respuesta.message ?? '';
       return false;
     } catch {
-      holder.mensajeError = ALGO_SALIO_MAL;
+      holder.mensajeError = tiendasTexts.spanishOnly.algoSalioMal;
       return false;
     }
   },

@@ -1,15 +1,15 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { pickText, useAppLocalizations } from '../l10n/AppLocalizations';
+import { useViewTexts } from './viewTexts';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
 import { AppTheme } from '../theme/AppTheme';
 
 /** The back arrow of the header bars. */
 export function BackButton({ onClick, colour }: { onClick: () => void; colour?: string }) {
-  const t = useAppLocalizations();
+  const t = useViewTexts();
   return (
-    <IconButton onClick={onClick} aria-label={pickText(t, 'Regresar', 'Back')} sx={{ ml: -1 }}>
+    <IconButton onClick={onClick} aria-label={t.regresar} sx={{ ml: -1 }}>
       <ArrowBackRounded sx={{ fontSize: 30, color: colour ?? AppColors.white54 }} />
     </IconButton>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { pickText, tableOrSpanish, useAppLocalizations } from '../l10n/AppLocalizations';
+import { tableOrSpanish, useAppLocalizations } from '../l10n/AppLocalizations';
+import { useViewTexts } from './viewTexts';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
 import { AppTheme } from '../theme/AppTheme';
@@ -26,6 +27,7 @@ export function LoadingIndicator({
   stepColour?: string;
 }) {
   const t = useAppLocalizations();
+  const vt = useViewTexts();
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (!showTexts) return;
@@ -39,12 +41,9 @@ export function LoadingIndicator({
     return () => clearInterval(timer);
   }, [showTexts]);
 
-  const waiting =
-    t === null ? 'Espere por favor...' : pickText(t, 'Espere por favor....', 'Please wait....');
+  const waiting = vt.espere;
   const stepText =
-    step === 0
-      ? pickText(t, 'Espere un momento...', 'Loading...')
-      : (t?.loadingStep(step) ?? tableOrSpanish(t).companyName);
+    step === 0 ? vt.espereMomento : (t?.loadingStep(step) ?? tableOrSpanish(t).companyName);
 
   return (
     <div

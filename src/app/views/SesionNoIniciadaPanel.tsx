@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useId } from 'react';
-import { pickText, useAppLocalizations } from '../l10n/AppLocalizations';
+import { useViewTexts } from './viewTexts';
 import { child, TAB, tabRoot } from '../navigation/locations';
 import { useScreenActions } from '../screen/screenActionsFor';
 import { AppColors } from '../theme/AppColors';
@@ -15,7 +15,7 @@ export const SIGN_IN_LOCATION = child(tabRoot(TAB.busqueda), 'login');
  * logo, a title and a text over the sign-in background, and the button to the sign-in screen.
  */
 export function SesionNoIniciadaPanel() {
-  const t = useAppLocalizations();
+  const t = useViewTexts();
   const screen = useScreenActions();
   const titleId = useId();
   return (
@@ -49,7 +49,7 @@ export function SesionNoIniciadaPanel() {
             color: AppColors.background,
           }}
         >
-          {pickText(t, 'Aún no has iniciado sesión', 'You’re not logged in yet')}
+          {t.sinSesionTitulo}
         </h1>
         <p
           style={{
@@ -60,11 +60,7 @@ export function SesionNoIniciadaPanel() {
             color: AppColors.background,
           }}
         >
-          {pickText(
-            t,
-            'Inicia sesión en Transportes Quelvar para Disfrutar de todos los privilegios que tenemos para ti y para tu comodidad',
-            'Sign in to Transportes Quelvar and enjoy all the benefits designed for your comfort.',
-          )}
+          {t.sinSesionTexto}
         </p>
         <div style={{ flex: 1 }} />
         <Button
@@ -86,7 +82,7 @@ export function SesionNoIniciadaPanel() {
             '&:hover': { backgroundColor: AppColors.attention },
           }}
         >
-          {t === null ? 'Iniciar Sesion' : pickText(t, 'Iniciar Sesión', 'Log In')}
+          {t.iniciarSesion}
         </Button>
         <div style={{ flex: 1 }} />
       </div>

@@ -1,11 +1,6 @@
-import { pickText, useAppLocalizations } from '../l10n/AppLocalizations';
 import { AppTheme } from '../theme/AppTheme';
 import { BackButton } from './HeaderBar';
-
-/** The step text of a purchase step ("Paso 3 de 4"); the total is always 4. */
-export function stepText(spanish: boolean, step: number): string {
-  return spanish ? `Paso ${step} de 4` : `Step ${step} of 4`;
-}
+import { useViewTexts } from './viewTexts';
 
 /** The top of the purchase screens: back arrow, step text (not for step 0) and title. */
 export function StepHeader({
@@ -19,8 +14,7 @@ export function StepHeader({
   onBack: () => void;
   titleSize?: number;
 }) {
-  const t = useAppLocalizations();
-  const spanish = pickText(t, 'es', 'en') === 'es';
+  const t = useViewTexts();
   const heading = { ...AppTheme.headingLight, fontSize: AppTheme.titleLargeSize, margin: 0 };
   return (
     <header
@@ -33,9 +27,7 @@ export function StepHeader({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <BackButton onClick={onBack} />
         <span style={{ flex: 1 }} />
-        {step !== 0 && (
-          <span style={{ ...heading, textAlign: 'right' }}>{stepText(spanish, step)}</span>
-        )}
+        {step !== 0 && <span style={{ ...heading, textAlign: 'right' }}>{t.paso(step)}</span>}
       </div>
       <h1 style={{ ...heading, fontSize: titleSize ?? AppTheme.titleLargeSize, textAlign: 'left' }}>
         {title}

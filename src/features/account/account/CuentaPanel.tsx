@@ -2,7 +2,8 @@ import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
 import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import Card from '@mui/material/Card';
 import { useState } from 'react';
-import { menuOptionText, pickText, useAppLocalizations } from '../../../app/l10n/AppLocalizations';
+import { menuOptionText, useAppLocalizations } from '../../../app/l10n/AppLocalizations';
+import { useCuentaTexts } from './cuentaTexts';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { shownText } from '../../../app/session/readSession';
 import { AppColors } from '../../../app/theme/AppColors';
@@ -16,6 +17,7 @@ const DEFAULT_PHOTO = 'assets/svg/user_default.svg';
 /** The signed-in user's card: photo, name, nickname, e-mail, and the profile and passengers. */
 export function CuentaPanel({ provider }: { provider: CuentaProvider }) {
   const t = useAppLocalizations();
+  const ct = useCuentaTexts();
   const screen = useScreenActions();
   const u = provider.usuario;
   const nombre = `${shownText(u.nombre)} ${shownText(u.apellidos)}`;
@@ -59,7 +61,7 @@ export function CuentaPanel({ provider }: { provider: CuentaProvider }) {
         <div style={{ display: 'flex', width: '100%' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <AppButton
-              label={pickText(t, 'Editar Perfil', 'Edit Profile')}
+              label={ct.editarPerfil}
               icon={<ManageAccountsRounded fontSize="inherit" />}
               contentColour={AppColors.textGrey}
               padding={10}
@@ -69,7 +71,7 @@ export function CuentaPanel({ provider }: { provider: CuentaProvider }) {
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <AppButton
-              label={t === null ? 'Pasajeros' : menuOptionText(t, 'passengers')}
+              label={menuOptionText(t, 'passengers')}
               icon={<PeopleAltRounded fontSize="inherit" />}
               contentColour={AppColors.textGrey}
               padding={10}
@@ -93,9 +95,8 @@ const detailStyle = {
 
 /** The profile photo in a circle; the default avatar when there is none or it cannot load. */
 function FotoPerfil({ address }: { address: string }) {
-  const t = useAppLocalizations();
   const [failed, setFailed] = useState(false);
-  const alt = pickText(t, 'Foto de perfil', 'Profile photo');
+  const alt = useCuentaTexts().fotoPerfil;
   if (address === '' || failed) {
     return (
       <img

@@ -1,9 +1,5 @@
 import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
-import {
-  appLocalizations,
-  requestLanguage,
-  tableOrSpanish,
-} from '../../../app/l10n/AppLocalizations';
+import { appTexts, requestLanguage } from '../../../app/l10n/AppLocalizations';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { esCorreoValido } from '../../../app/rules/correo';
 import type { LoadingHandle, ScreenActions } from '../../../app/screen/ScreenActions';
@@ -229,7 +225,7 @@ export class LoginProvider extends ChangeNotifier {
       if (cerrada === true && screen.isShown()) screen.navigateBack();
     } else {
       await screen.showMessage('error', this.mensajeError, {
-        accept: tableOrSpanish(appLocalizations()).accept,
+        accept: appTexts.texts().accept,
       });
     }
   }

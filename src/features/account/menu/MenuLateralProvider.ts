@@ -15,7 +15,7 @@ import {
   telefonoContacto,
 } from './contacto';
 import type { MenuScreen } from './MenuScreen';
-import { CONTACTO_TITULO, menuTexts, SIN_NAVEGADOR } from './menuTexts';
+import { menuTable, menuTexts } from './menuTexts';
 import { ICONO, opcionesMenuInvitado, opcionesMenuSesion, type OpcionMenu } from './OpcionMenu';
 import { direccionPagina } from './paginaEmpresa';
 
@@ -90,7 +90,8 @@ export class MenuLateralProvider extends ChangeNotifier {
         return this.cambiarIdioma(screen);
       case ICONO.faq:
         if (!(await this.abrirUrl(this.pagina(this.services.companyContact.faqUrl)))) {
-          if (screen.isShown()) await screen.showMessage('alert', SIN_NAVEGADOR);
+          if (screen.isShown())
+            await screen.showMessage('alert', menuTable.spanishOnly.sinNavegador);
         }
         return;
       case ICONO.conditions:
@@ -148,7 +149,11 @@ export class MenuLateralProvider extends ChangeNotifier {
   private async contactar(screen: MenuScreen): Promise<void> {
     const table = appLocalizations();
     const etiquetas = opcionesContacto.map((clave) => etiquetaContacto(table, clave));
-    const eleccion = await screen.showOptions(etiquetas, CONTACTO_TITULO, menuTexts().cancelar);
+    const eleccion = await screen.showOptions(
+      etiquetas,
+      menuTable.spanishOnly.contactoTitulo,
+      menuTexts().cancelar,
+    );
     const { contactEmail, customerServicePhone } = this.services.companyContact;
     if (eleccion === 0) {
       const spanish = (table?.localeName ?? 'es') === 'es';

@@ -7,7 +7,7 @@ export const opcionesContacto = ['email', 'call_center'] as const;
 /** The label of a contact choice; the key itself without a text table; any other key as "email". */
 export function etiquetaContacto(table: AppLocalizations | null, clave: string): string {
   if (!table) return clave;
-  const t = table.localeName === 'es' ? menuTextTables.es : menuTextTables.en;
+  const t = menuTextTables[table.localeName];
   return clave === 'call_center' ? t.contactoTelefono : t.contactoCorreo;
 }
 

@@ -1,11 +1,7 @@
 import { defineTexts } from '../../../app/l10n/defineTexts';
 
 /** Texts of the side menu and its dialogs (the option labels are the shared menu texts). */
-export const {
-  texts: menuTexts,
-  useTexts: useMenuTexts,
-  tables: menuTextTables,
-} = defineTexts({
+export const menuTable = defineTexts({
   es: {
     menu: 'Menú',
     opciones: 'Opciones',
@@ -28,8 +24,11 @@ export const {
     contactoTelefono: 'Contact us through our Call Center',
     cancelar: 'Cancel',
   },
+  /** Spanish in both languages, as the company wrote them. */
+  spanishOnly: {
+    contactoTitulo: 'Contacto',
+    sinNavegador: 'El dispositivo no cuenta con un navegador',
+  },
 });
 
-/** Spanish in both languages, as the company wrote them. */
-export const CONTACTO_TITULO = 'Contacto';
-export const SIN_NAVEGADOR = 'El dispositivo no cuenta con un navegador';
+export const { texts: menuTexts, useTexts: useMenuTexts, tables: menuTextTables } = menuTable;

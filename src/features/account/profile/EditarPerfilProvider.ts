@@ -1,8 +1,8 @@
 import {
   appLocalizations,
+  appTexts,
   fieldErrorText,
   requestLanguage,
-  tableOrSpanish,
 } from '../../../app/l10n/AppLocalizations';
 import { revisarNombre } from '../../../app/rules/nombre';
 import { esTelefonoInvalido } from '../../../app/rules/telefono';
@@ -183,7 +183,7 @@ export class EditarPerfilProvider extends ChangeNotifier {
   async onActualizarPerfilPressed(screen: AccountFormScreen): Promise<void> {
     if (this.enCurso) return;
     this.enCurso = true;
-    const table = tableOrSpanish(appLocalizations());
+    const table = appTexts.texts();
     const loading = screen.showLoading(profileTexts().actualizando);
     try {
       await this.actualizarPerfil();

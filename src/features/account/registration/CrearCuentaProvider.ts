@@ -1,9 +1,9 @@
 import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import {
   appLocalizations,
+  appTexts,
   fieldErrorText,
   requestLanguage,
-  tableOrSpanish,
 } from '../../../app/l10n/AppLocalizations';
 import { contraseniasDifieren, esContraseniaInvalida } from '../../../app/rules/contrasenia';
 import { esCorreoValido } from '../../../app/rules/correo';
@@ -207,7 +207,7 @@ export class CrearCuentaProvider extends ChangeNotifier {
   async onCrearCuentaPressed(screen: AccountFormScreen): Promise<void> {
     if (this.enCurso) return;
     this.enCurso = true;
-    const table = tableOrSpanish(appLocalizations());
+    const table = appTexts.texts();
     const loading = screen.showLoading(table.registeringUser);
     try {
       await this.crearCuenta();

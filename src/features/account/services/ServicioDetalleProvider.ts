@@ -1,11 +1,9 @@
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import { emptyGaleria, type ApiRepository, type Galeria } from '../../../data';
+import { servicesTable } from './servicesTexts';
 
 export type ServicioDetalleRepository = Pick<ApiRepository, 'getGaleriaServicio'>;
-
-/** Shown in every language. */
-export const ERROR_GALERIA = 'Algo salio mal, intentalo mas tarde';
 
 /** One service class and its photo gallery. */
 export class ServicioDetalleProvider extends ChangeNotifier {
@@ -51,12 +49,12 @@ export class ServicioDetalleProvider extends ChangeNotifier {
     let imagenes = this.imagenes;
     let error = '';
     if (servicio.id_servicio === null) {
-      error = ERROR_GALERIA;
+      error = servicesTable.spanishOnly.errorGaleria;
     } else {
       try {
         imagenes = await this.repository.getGaleriaServicio(servicio.id_servicio);
       } catch {
-        error = ERROR_GALERIA;
+        error = servicesTable.spanishOnly.errorGaleria;
       }
     }
     if (numero !== this.ultima) return;

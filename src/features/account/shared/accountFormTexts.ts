@@ -3,6 +3,8 @@ import { defineTexts } from '../../../app/l10n/defineTexts';
 /** Texts that the registration and the profile forms share. */
 export const { texts: accountFormTexts, useTexts: useAccountFormTexts } = defineTexts({
   es: {
+    /** The profile's names of the types 1 to 5. */
+    tiposPerfil: ['ADULTO', 'NIÑO', 'INSEN', 'ESTUDIANTE', 'MAESTRO'],
     nombre: 'Nombre',
     apellidos: 'Apellidos',
     telefono: 'Telefono',
@@ -16,6 +18,7 @@ export const { texts: accountFormTexts, useTexts: useAccountFormTexts } = define
     foto: 'Foto de perfil',
   },
   en: {
+    tiposPerfil: ['ADULT', 'CHILD', 'INSEN', 'STUDENT', 'TEACHER'],
     nombre: 'Name',
     apellidos: 'Last Name',
     telefono: 'Phone',

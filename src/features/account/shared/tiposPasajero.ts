@@ -1,4 +1,4 @@
-import { appLocalizations, passengerTypeText, pickText } from '../../../app/l10n/AppLocalizations';
+import { appLocalizations, passengerTypeText } from '../../../app/l10n/AppLocalizations';
 import type { AccountFormScreen, OpcionTipoPasajero } from './AccountFormScreen';
 import { accountFormTexts } from './accountFormTexts';
 
@@ -8,22 +8,6 @@ const CODIGOS = [1, 2, 3, 4, 5] as const;
 const conocido = (codigo: number | null): number =>
   codigo !== null && codigo >= 1 && codigo <= 5 ? codigo : 1;
 
-const PERFIL_ES: Record<number, string> = {
-  1: 'ADULTO',
-  2: 'NIÑO',
-  3: 'INSEN',
-  4: 'ESTUDIANTE',
-  5: 'MAESTRO',
-};
-
-// The profile's English names come from its Spanish ones; whatever is not listed is a child.
-const PERFIL_EN: Record<string, string> = {
-  ADULTO: 'ADULT',
-  INSEN: 'INSEN',
-  ESTUDIANTE: 'STUDENT',
-  MAESTRO: 'TEACHER',
-};
-
 /** Registration's name of a type: the text table's name, upper-cased. */
 export function nombreTipoCuenta(codigo: number | null): string {
   return passengerTypeText(appLocalizations(), conocido(codigo)).toUpperCase();
@@ -31,8 +15,7 @@ export function nombreTipoCuenta(codigo: number | null): string {
 
 /** The profile's name of a type. */
 export function nombreTipoPerfil(codigo: number | null): string {
-  const es = PERFIL_ES[conocido(codigo)];
-  return pickText(appLocalizations(), es, PERFIL_EN[es] ?? 'CHILD');
+  return accountFormTexts().tiposPerfil[conocido(codigo) - 1];
 }
 
 function opciones(nombre: (codigo: number) => string): OpcionTipoPasajero[] {

@@ -15,8 +15,10 @@ import { CamposTarjeta } from './CamposTarjeta';
 import { CardBrandIcon } from './CardBrandIcon';
 import { DatosPagoProvider } from './DatosPagoProvider';
 import { SLOT } from './DatosTarjetaProvider';
-import { datosPagoTexts as t } from './datosPagoTexts';
+import { datosPagoTexts } from './datosPagoTexts';
 import { TarjetaFormLayout, TotalLinea } from './TarjetaFormLayout';
+
+const t = datosPagoTexts.spanishOnly;
 
 export interface DatosPagoPageProps {
   busqueda: Busqueda;

@@ -1,5 +1,5 @@
 import { child } from '../../../app/navigation/locations';
-import { requestLanguage } from '../../../app/l10n/AppLocalizations';
+import { appTexts, requestLanguage } from '../../../app/l10n/AppLocalizations';
 import { LOADING_ANIMATION, type ScreenActions } from '../../../app/screen/ScreenActions';
 import { buildAuthenticationBancarioRequest } from '../../../data';
 import { abreBanamex } from '../threeDSecure/threeDSecureRules';
@@ -13,11 +13,11 @@ export class DatosPagoProvider extends DatosTarjetaProvider {
   /** The brand whose mark the card-number field shows; null shows the generic card. */
   iconoMarca: CardBrand | null = GENERIC_CARD.brand;
 
-  protected readonly textosError = datosPagoTexts.errores;
+  protected readonly textosError = datosPagoTexts.spanishOnly.errores;
 
   validarNumeroTarjeta(texto: string): void {
     const vacio = this.guardarNumero(texto);
-    this.errores[SLOT.tarjeta] = vacio ? datosPagoTexts.errores.tarjeta : '';
+    this.errores[SLOT.tarjeta] = vacio ? datosPagoTexts.spanishOnly.errores.tarjeta : '';
     const marca = CardBrandDetector.detect(this.numeroTarjeta);
     this.colorMarca = marca.colour;
     this.iconoMarca = marca.brand;
@@ -29,14 +29,16 @@ export class DatosPagoProvider extends DatosTarjetaProvider {
     if (this.pagando) return;
     this.pagando = true;
     try {
-      const overlay = screen.showLoading(datosPagoTexts.creandoSesion, {
+      const overlay = screen.showLoading(datosPagoTexts.spanishOnly.creandoSesion, {
         animation: LOADING_ANIMATION,
       });
       const abierto = await this.crearSesionPagoBanamex(screen);
       if (!screen.isShown()) return;
       overlay.close();
       if (!abierto) {
-        await screen.showMessage('error', this.mensajeError, { accept: datosPagoTexts.aceptar });
+        await screen.showMessage('error', this.mensajeError, {
+          accept: appTexts.spanishOnly.accept,
+        });
       }
     } finally {
       this.pagando = false;
@@ -48,7 +50,7 @@ export class DatosPagoProvider extends DatosTarjetaProvider {
    * again); false with `mensajeError` set otherwise.
    */
   async crearSesionPagoBanamex(screen: ScreenActions): Promise<boolean> {
-    const t = datosPagoTexts;
+    const t = datosPagoTexts.spanishOnly;
     if (!this.camposCompletos(t.camposRequeridos, (texto) => texto)) return false;
     try {
       const request = buildAuthenticationBancarioRequest({

@@ -1,5 +1,6 @@
 import {
   appLocalizations,
+  appTexts,
   cardErrorText,
   requestLanguage,
 } from '../../../app/l10n/AppLocalizations';
@@ -15,7 +16,7 @@ import {
 } from '../../../data';
 import { PATRON_AMEX, totalFinalDe } from './cardRules';
 import { DatosTarjetaProvider, SLOT } from './DatosTarjetaProvider';
-import { datosPagoUnlTexts, FALLAS_PAGO_UNL } from './datosPagoUnlTexts';
+import { datosPagoUnlTexts } from './datosPagoUnlTexts';
 import { telefonoEnGrupos } from './telefonoEnGrupos';
 import { abreUnlimit } from '../threeDSecure/threeDSecureRules';
 
@@ -169,7 +170,7 @@ export class DatosPagoUnlProvider extends DatosTarjetaProvider {
       overlay.close();
       if (!abierto) {
         await screen.showMessage('error', this.mensajeError, {
-          accept: datosPagoUnlTexts.texts().aceptar,
+          accept: appTexts.texts().accept,
         });
       }
     } finally {
@@ -184,7 +185,7 @@ export class DatosPagoUnlProvider extends DatosTarjetaProvider {
   async crearSesionPagoUnlimit(screen: ScreenActions): Promise<boolean> {
     const requeridos = datosPagoUnlTexts.texts().camposRequeridos;
     if (!this.camposCompletos(requeridos, (clave) => this.textoError(clave))) return false;
-    const atencion = `\n${FALLAS_PAGO_UNL.atencion(this.telefonoAtencion)}`;
+    const atencion = `\n${datosPagoUnlTexts.spanishOnly.atencion(this.telefonoAtencion)}`;
     try {
       const elegido = this.planesPago[this.planSeleccionado] ?? sinPromocion();
       this.busqueda.promocion = elegido;
@@ -198,7 +199,7 @@ export class DatosPagoUnlProvider extends DatosTarjetaProvider {
       const respuesta = await this.repository.unlimitPayment(request);
       // An opening without an address to open or a payment id has nothing to authorise.
       if (respuesta.success && !abreUnlimit(respuesta)) {
-        this.mensajeError = FALLAS_PAGO_UNL.algoSalioMal + atencion;
+        this.mensajeError = datosPagoUnlTexts.spanishOnly.algoSalioMal + atencion;
         return false;
       }
       if (respuesta.success) {
@@ -213,11 +214,13 @@ export class DatosPagoUnlProvider extends DatosTarjetaProvider {
         return true;
       }
       const motivo =
-        respuesta.message !== '' ? respuesta.message : FALLAS_PAGO_UNL.tarjetaRechazada;
+        respuesta.message !== ''
+          ? respuesta.message
+          : datosPagoUnlTexts.spanishOnly.tarjetaRechazada;
       this.mensajeError = motivo + atencion;
       return false;
     } catch {
-      this.mensajeError = FALLAS_PAGO_UNL.algoSalioMal + atencion;
+      this.mensajeError = datosPagoUnlTexts.spanishOnly.algoSalioMal + atencion;
       return false;
     }
   }

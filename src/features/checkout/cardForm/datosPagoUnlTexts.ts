@@ -15,7 +15,6 @@ const es = {
   cancelar: 'Cancelar',
   pagar: 'Pagar',
   creandoSesion: 'Creando sesión de pago',
-  aceptar: 'Aceptar',
   camposRequeridos: 'Todos los campos son obligatorios',
   planesDisponibles: 'Planes de pago Disponibles',
   pago: ' pago',
@@ -45,7 +44,6 @@ const en: Texts = {
   cancelar: 'Cancel',
   pagar: 'Procced to pay',
   creandoSesion: 'Creating payment session',
-  aceptar: 'OK',
   camposRequeridos: 'All fields are required',
   planesDisponibles: 'Available payment plans',
   pago: ' payment',
@@ -59,12 +57,14 @@ const en: Texts = {
 };
 
 /** The second processor's card form, in both languages. */
-export const datosPagoUnlTexts = defineTexts({ es, en });
-
-/** The payment failures of this form are Spanish in both languages. */
-export const FALLAS_PAGO_UNL = {
-  tarjetaRechazada: 'Intente con otra tarjeta o revise los 16 digitos de la tarjeta ingresada',
-  algoSalioMal: 'Algo Salio mal. Intentelo mas tarde',
-  atencion: (telefono: string) =>
-    `Favor de comunicarse al ${telefono}, para la atención con un ejecutivo`,
-};
+export const datosPagoUnlTexts = defineTexts({
+  es,
+  en,
+  /** The payment failures of this form are Spanish in both languages. */
+  spanishOnly: {
+    tarjetaRechazada: 'Intente con otra tarjeta o revise los 16 digitos de la tarjeta ingresada',
+    algoSalioMal: 'Algo Salio mal. Intentelo mas tarde',
+    atencion: (telefono: string) =>
+      `Favor de comunicarse al ${telefono}, para la atención con un ejecutivo`,
+  },
+});

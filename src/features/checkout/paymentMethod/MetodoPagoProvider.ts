@@ -1,8 +1,8 @@
 import type { AnalyticsItem, AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import {
   appLocalizations,
+  appTexts,
   fieldErrorText,
-  pickText,
   requestLanguage,
   tableOrSpanish,
 } from '../../../app/l10n/AppLocalizations';
@@ -27,7 +27,7 @@ import {
   type Tienda,
   type Usuario,
 } from '../../../data';
-import { METODO_PAGO_SPANISH_ONLY, metodoPagoTexts } from './metodoPagoTexts';
+import { metodoPagoTable, metodoPagoTexts } from './metodoPagoTexts';
 
 export type MetodoPagoRepository = Pick<
   ApiRepository,
@@ -167,7 +167,7 @@ export class MetodoPagoProvider extends ChangeNotifier {
       }
     } catch {
       if (vigente() && screen.isShown()) {
-        void screen.showSnackBar(METODO_PAGO_SPANISH_ONLY.noSePuedeReservar, {
+        void screen.showSnackBar(metodoPagoTable.spanishOnly.noSePuedeReservar, {
           durationMs: 2000,
           alert: true,
         });
@@ -293,7 +293,7 @@ export class MetodoPagoProvider extends ChangeNotifier {
       if (!this.contactoValido()) {
         this.countdown.resume();
         await screen.showMessage('error', this.mensajeError, {
-          accept: METODO_PAGO_SPANISH_ONLY.aceptar,
+          accept: appTexts.spanishOnly.accept,
         });
         return;
       }
@@ -340,7 +340,7 @@ export class MetodoPagoProvider extends ChangeNotifier {
     try {
       const t = metodoPagoTexts();
       const respuesta = await screen.showMessage('warning', t.preguntaCancelar, {
-        accept: t.aceptar,
+        accept: appTexts.texts().accept,
         cancel: t.cancelar,
       });
       if (respuesta !== true || !screen.isShown()) return;
@@ -390,7 +390,7 @@ export class MetodoPagoProvider extends ChangeNotifier {
       loading.close();
       if (!reservado) {
         await screen.showMessage('error', this.mensajeError, {
-          accept: pickText(appLocalizations(), 'Aceptar', 'OK'),
+          accept: appTexts.texts().accept,
         });
       }
     } finally {
@@ -429,7 +429,7 @@ export class MetodoPagoProvider extends ChangeNotifier {
       }
       return true;
     } catch {
-      this.mensajeError = METODO_PAGO_SPANISH_ONLY.algoSalioMal;
+      this.mensajeError = metodoPagoTable.spanishOnly.algoSalioMal;
       if (pausado) this.countdown.resume();
       return false;
     }

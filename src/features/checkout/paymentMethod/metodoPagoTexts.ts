@@ -18,7 +18,6 @@ const es = {
   cancelarTransaccion: '¿Cancelar transacción?',
   preguntaCancelar:
     '¿Desea cancelar la transacción?\nSi lo haces, se perderá la selección de asiento(s) y volveras a la pantalla inicial',
-  aceptar: 'Aceptar',
   cancelar: 'Cancelar',
   cancelando: 'Cancelando tu transacción',
   creandoReserva: 'Creando tu reserva',
@@ -44,22 +43,21 @@ const en: MetodoPagoTexts = {
   cancelarTransaccion: 'Cancel transaction?',
   preguntaCancelar:
     'Do you want to cancel the transaction?\nIf you do, your seat selection will be lost and you will return to the home screen.',
-  aceptar: 'OK',
   cancelar: 'Cancel',
   cancelando: 'Canceling transaction',
   creandoReserva: 'Creating your booking',
 };
 
-const table = defineTexts({ es, en });
+export const metodoPagoTable = defineTexts({
+  es,
+  en,
+  spanishOnly: {
+    algoSalioMal: 'Algo salio mal, intentelo mas tarde',
+    noSePuedeReservar: 'No se puede reservar',
+  },
+});
 
 /** The payment-method page's texts in the language in effect now. */
-export const metodoPagoTexts = table.texts;
+export const metodoPagoTexts = metodoPagoTable.texts;
 /** The same, re-rendering on a language switch. */
-export const useMetodoPagoTexts = table.useTexts;
-
-/** Texts that are Spanish in every language. */
-export const METODO_PAGO_SPANISH_ONLY = {
-  aceptar: 'Aceptar',
-  algoSalioMal: 'Algo salio mal, intentelo mas tarde',
-  noSePuedeReservar: 'No se puede reservar',
-} as const;
+export const useMetodoPagoTexts = metodoPagoTable.useTexts;

@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsItem, AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import { appLocalizations, tableOrSpanish } from '../../../app/l10n/AppLocalizations';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
@@ -14,7 +15,7 @@ import {
   type ApiRepository,
   type Corrida,
 } from '../../../data';
-import { RESUMEN_SPANISH_ONLY, resumenTexts } from './resumenTexts';
+import { resumenTable, resumenTexts } from './resumenTexts';
 
 export type ResumenRepository = Pick<ApiRepository, 'liberarAsientos'>;
 
@@ -126,7 +127,7 @@ export class ResumenCompraProvider extends ChangeNotifier {
       b.esRegreso = false;
       return true;
     } catch {
-      this.mensajeError = RESUMEN_SPANISH_ONLY.algoSalioMal;
+      this.mensajeError = resumenTable.spanishOnly.algoSalioMal;
       return false;
     }
   }
@@ -138,7 +139,7 @@ export class ResumenCompraProvider extends ChangeNotifier {
     try {
       const t = resumenTexts();
       const respuesta = await screen.showMessage('warning', t.preguntaRegresar, {
-        accept: t.aceptar,
+        accept: appTexts.texts().accept,
         cancel: t.cancelar,
       });
       if (respuesta !== true || !screen.isShown()) return;
@@ -152,7 +153,7 @@ export class ResumenCompraProvider extends ChangeNotifier {
         screen.goToLocation(child(lista, 'registro_pasajeros'), this.busqueda);
       } else {
         await screen.showMessage('error', this.mensajeError, {
-          accept: RESUMEN_SPANISH_ONLY.aceptar,
+          accept: appTexts.spanishOnly.accept,
         });
       }
     } finally {

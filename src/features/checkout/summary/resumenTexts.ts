@@ -7,7 +7,6 @@ const es = {
   total: 'Total: ',
   continuar: 'Continuar',
   preguntaRegresar: 'Si Regresas, se perdara la seleccion de asiento(s)\n¿Desea continuar?',
-  aceptar: 'Aceptar',
   cancelar: 'Cancelar',
   eliminandoSeleccion: 'Eliminando tu seleccion',
   tarifaBase: 'Tarifa base',
@@ -26,7 +25,6 @@ const en: ResumenTexts = {
   total: 'Total: ',
   continuar: 'Continue',
   preguntaRegresar: 'If you go back, your seat selection will be lost\nDo you want to continue?',
-  aceptar: 'OK',
   cancelar: 'Cancel',
   eliminandoSeleccion: 'Removing your selection',
   tarifaBase: 'Base fare',
@@ -36,15 +34,15 @@ const en: ResumenTexts = {
   duracion: 'Duration',
 };
 
-const table = defineTexts({ es, en });
+export const resumenTable = defineTexts({
+  es,
+  en,
+  spanishOnly: {
+    algoSalioMal: 'Algo salio mal, intentelo mas tarde',
+  },
+});
 
 /** The summary's texts in the language in effect now. */
-export const resumenTexts = table.texts;
+export const resumenTexts = resumenTable.texts;
 /** The same, re-rendering on a language switch. */
-export const useResumenTexts = table.useTexts;
-
-/** Texts that are Spanish in every language. */
-export const RESUMEN_SPANISH_ONLY = {
-  aceptar: 'Aceptar',
-  algoSalioMal: 'Algo salio mal, intentelo mas tarde',
-} as const;
+export const useResumenTexts = resumenTable.useTexts;

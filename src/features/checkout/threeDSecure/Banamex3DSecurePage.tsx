@@ -10,7 +10,7 @@ import type {
 } from '../../../data';
 import { Banamex3DSecureProvider } from './Banamex3DSecureProvider';
 import { PaginaProcesador } from './PaginaProcesador';
-import { SOLO_ESPANOL } from './threeDSecureTexts';
+import { threeDSecureTexts } from './threeDSecureTexts';
 
 export interface Banamex3DSecurePageProps {
   busqueda: Busqueda;
@@ -30,7 +30,7 @@ export function Banamex3DSecurePage(props: Banamex3DSecurePageProps) {
   return (
     <PaginaProcesador
       provider={provider}
-      title={SOLO_ESPANOL.tituloBanamex}
+      title={threeDSecureTexts.spanishOnly.tituloBanamex}
       abrirPagina={() => provider.mostrarPagina(screen)}
     />
   );

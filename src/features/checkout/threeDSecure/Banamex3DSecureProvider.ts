@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
@@ -33,7 +34,7 @@ import {
   type PagoInciertoServices,
 } from './pagoIncierto';
 import { abreBanamex, dominioWeb, esRetornoBanamex } from './threeDSecureRules';
-import { SOLO_ESPANOL, threeDSecureTexts } from './threeDSecureTexts';
+import { threeDSecureTexts } from './threeDSecureTexts';
 
 export type Banamex3DSecureRepository = Pick<
   ApiRepository,
@@ -153,7 +154,9 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
     this.paginaRechazada = true;
     this.olvidarPago();
     if (!screen.isShown()) return;
-    await screen.showMessage('error', SOLO_ESPANOL.algoSalioMal, { accept: SOLO_ESPANOL.aceptar });
+    await screen.showMessage('error', threeDSecureTexts.spanishOnly.algoSalioMal, {
+      accept: appTexts.spanishOnly.accept,
+    });
     if (screen.isShown()) screen.navigateBack();
   }
 
@@ -162,7 +165,9 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
     if (!esRetornoBanamex(url, this.dominioWeb) || this.retornoVisto) return;
     this.retornoVisto = true;
     this.setCargando(true);
-    const loading = screen.showLoading(SOLO_ESPANOL.revisandoPago, { animation: null });
+    const loading = screen.showLoading(threeDSecureTexts.spanishOnly.revisandoPago, {
+      animation: null,
+    });
     const completado = this.isIntercambio
       ? await this.registrarIntercambioBanamex(screen)
       : await this.registrarCompraBanamex(screen);
@@ -173,7 +178,7 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
       await avisarPagoIncierto(this.servicios, screen, this.pagoIncierto);
       return;
     }
-    await screen.showMessage('error', this.mensajeError, { accept: SOLO_ESPANOL.aceptar });
+    await screen.showMessage('error', this.mensajeError, { accept: appTexts.spanishOnly.accept });
     if (screen.isShown()) screen.navigateBack();
   }
 
@@ -208,7 +213,7 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
       usuario,
       registrarOperaciones: (boletos) => this.registrarOperacionesBanamex(boletos),
       categoria: 'Pago con tarjeta Banamex',
-      textoExito: SOLO_ESPANOL.transaccionCompleta,
+      textoExito: threeDSecureTexts.spanishOnly.transaccionCompleta,
     });
     return true;
   }
@@ -297,7 +302,7 @@ export class Banamex3DSecureProvider extends ChangeNotifier {
 
   private fallo(error: unknown): false {
     devLog.error(`Exception registrarCompraBanamex\n ${printed(error)}`);
-    this.mensajeError = SOLO_ESPANOL.algoSalioMal;
+    this.mensajeError = threeDSecureTexts.spanishOnly.algoSalioMal;
     return false;
   }
 }

@@ -9,7 +9,7 @@ import type {
   UnlimitPaymentResponse,
 } from '../../../data';
 import { PaginaProcesador } from './PaginaProcesador';
-import { SOLO_ESPANOL } from './threeDSecureTexts';
+import { threeDSecureTexts } from './threeDSecureTexts';
 import { Unlimit3DSecureProvider } from './Unlimit3DSecureProvider';
 
 export interface Unlimit3DSecurePageProps {
@@ -30,7 +30,7 @@ export function Unlimit3DSecurePage(props: Unlimit3DSecurePageProps) {
   return (
     <PaginaProcesador
       provider={provider}
-      title={SOLO_ESPANOL.tituloUnlimit}
+      title={threeDSecureTexts.spanishOnly.tituloUnlimit}
       abrirPagina={() => provider.mostrarPagina(screen)}
     />
   );

@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { LOADING_ANIMATION, type ScreenActions } from '../../../app/screen/ScreenActions';
@@ -34,7 +35,7 @@ import {
   type PagoInciertoServices,
 } from './pagoIncierto';
 import { abreUnlimit, esRetornoUnlimit } from './threeDSecureRules';
-import { SOLO_ESPANOL, threeDSecureTexts } from './threeDSecureTexts';
+import { threeDSecureTexts } from './threeDSecureTexts';
 
 export type Unlimit3DSecureRepository = Pick<
   ApiRepository,
@@ -150,7 +151,9 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
     this.paginaRechazada = true;
     this.olvidarPago();
     if (!screen.isShown()) return;
-    await screen.showMessage('error', SOLO_ESPANOL.algoSalioMal, { accept: SOLO_ESPANOL.aceptar });
+    await screen.showMessage('error', threeDSecureTexts.spanishOnly.algoSalioMal, {
+      accept: appTexts.spanishOnly.accept,
+    });
     if (screen.isShown()) screen.navigateBack();
   }
 
@@ -172,7 +175,7 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
     }
     const fallo = this.resultado;
     if (fallo === null) return;
-    await screen.showMessage('error', fallo.message, { accept: SOLO_ESPANOL.aceptar });
+    await screen.showMessage('error', fallo.message, { accept: appTexts.spanishOnly.accept });
     if (screen.isShown()) screen.navigateBack();
   }
 
@@ -299,6 +302,6 @@ export class Unlimit3DSecureProvider extends ChangeNotifier {
 
   private fallo(error: unknown): void {
     devLog.error(`Exception registrarCompraUnlimit\n ${printed(error)}`);
-    this.resultado = { success: false, message: SOLO_ESPANOL.algoSalioMal };
+    this.resultado = { success: false, message: threeDSecureTexts.spanishOnly.algoSalioMal };
   }
 }

@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import { child, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
@@ -14,7 +15,7 @@ import {
   type Usuario,
 } from '../../../data';
 import { itemsCompra, valorCompra } from './threeDSecureRules';
-import { SOLO_ESPANOL } from './threeDSecureTexts';
+import { threeDSecureTexts } from './threeDSecureTexts';
 
 /** How long a purchase waits for an analytics call before it goes on without it. */
 export const ESPERA_ANALITICA_MS = 3000;
@@ -88,8 +89,8 @@ export async function terminarCompraPagada(
         textColour: AppColors.navy,
       });
     } else {
-      await screen.showMessage('error', SOLO_ESPANOL.algoSalioMal, {
-        accept: SOLO_ESPANOL.aceptar,
+      await screen.showMessage('error', threeDSecureTexts.spanishOnly.algoSalioMal, {
+        accept: appTexts.spanishOnly.accept,
       });
     }
   }

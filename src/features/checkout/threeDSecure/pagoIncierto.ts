@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import { TAB, tabRoot } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../app/state/AppServices';
@@ -69,7 +70,7 @@ export async function avisarPagoIncierto(
 ): Promise<void> {
   if (!screen.isShown()) return;
   await screen.showMessage('error', textoPagoIncierto(services, referencia), {
-    accept: threeDSecureTexts.texts().aceptar,
+    accept: appTexts.texts().accept,
   });
   await olvidarPagoPendiente(services);
   if (screen.isShown()) screen.goToLocation(tabRoot(TAB.busqueda));
@@ -88,7 +89,7 @@ export async function avisarPagoPendiente(
   if (edad >= 0 && edad < VIGENCIA_PAGO_PENDIENTE_MS) {
     if (!screen.isShown()) return;
     await screen.showMessage('error', textoPagoIncierto(services, pendiente.referencia), {
-      accept: threeDSecureTexts.texts().aceptar,
+      accept: appTexts.texts().accept,
     });
   }
   await olvidarPagoPendiente(services);

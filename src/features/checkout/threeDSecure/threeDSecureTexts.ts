@@ -1,17 +1,6 @@
 import { defineTexts } from '../../../app/l10n/defineTexts';
 
-/** Texts of both 3-D Secure pages that the Parts give only in Spanish. */
-export const SOLO_ESPANOL = {
-  tituloBanamex: '3D-Secure',
-  tituloUnlimit: '3D-Secure Unlimit',
-  revisandoPago: 'Revisando pago',
-  transaccionCompleta: 'Transacción completa',
-  aceptar: 'Aceptar',
-  /** Any failure of a completion but a refusal the service explains. */
-  algoSalioMal: 'Algo salio mal, contacta a atencion a clientes de VRQ',
-} as const;
-
-/** The texts that follow the language in effect. */
+/** The texts of both 3-D Secure pages. */
 export const threeDSecureTexts = defineTexts({
   es: {
     revisandoPago: 'Revisando pago',
@@ -23,7 +12,6 @@ export const threeDSecureTexts = defineTexts({
       'No pudimos confirmar tu pago y es posible que sí se haya realizado. No vuelvas a pagar ' +
       `estos boletos: comunícate a atención a clientes de VRQ al ${telefono} y menciona la ` +
       `referencia de pago ${referencia}.`,
-    aceptar: 'Aceptar',
   },
   en: {
     revisandoPago: 'Reviewing payment',
@@ -34,6 +22,14 @@ export const threeDSecureTexts = defineTexts({
       'We could not confirm your payment, and it may have gone through. Do not pay for these ' +
       `tickets again: call VRQ customer service at ${telefono} and give the payment reference ` +
       `${referencia}.`,
-    aceptar: 'OK',
+  },
+  /** Texts of both 3-D Secure pages that are Spanish in every language. */
+  spanishOnly: {
+    tituloBanamex: '3D-Secure',
+    tituloUnlimit: '3D-Secure Unlimit',
+    revisandoPago: 'Revisando pago',
+    transaccionCompleta: 'Transacción completa',
+    /** Any failure of a completion but a refusal the service explains. */
+    algoSalioMal: 'Algo salio mal, contacta a atencion a clientes de VRQ',
   },
 });

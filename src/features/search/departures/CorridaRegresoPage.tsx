@@ -8,7 +8,7 @@ import type { Busqueda } from '../../../data';
 import { CorridaRegresoProvider } from './CorridaRegresoProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
 import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../../../app/format/fechas';
-import { searchTables, useSearchTexts } from '../shared/searchTexts';
+import { searchTable, useSearchTexts } from '../shared/searchTexts';
 import { showFechaDialog } from '../../../app/dialogs/showFechaDialog';
 import { useSearchScreen } from '../shared/searchScreenFor';
 
@@ -30,12 +30,11 @@ export function CorridaRegresoPage({ busqueda, location }: CorridaRegresoPagePro
   const otraFecha = async () => {
     const hoy = inicioDelDia(p.clock.now());
     const salida = p.busqueda.fechaSalida ?? hoy;
-    // This picker is always in Spanish.
     const dia = await showFechaDialog(layer, {
       first: sumarDias(salida, 1),
       last: sumarDias(hoy, DIAS_DE_VENTA),
       initial: null,
-      title: searchTables.es.otraFecha,
+      title: searchTable.spanishOnly.otraFecha,
       idioma: 'es',
     });
     if (dia) await p.cambiarFechaRegreso(dia);

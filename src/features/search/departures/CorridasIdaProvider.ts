@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AppServices } from '../../../app/state/AppServices';
 import {
   formatWireDate,
@@ -7,7 +8,6 @@ import {
   type Usuario,
 } from '../../../data';
 import { child } from '../../../app/navigation/locations';
-import { acceptText } from '../shared/acceptText';
 import { CorridasListaProvider } from './CorridasListaProvider';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { searchTexts } from '../shared/searchTexts';
@@ -123,7 +123,9 @@ export class CorridasIdaProvider extends CorridasListaProvider {
       return await this.localRepository.getUsuario();
     } catch {
       if (context.isShown()) {
-        await context.showMessage('error', searchTexts().algoSalioMal, { accept: acceptText() });
+        await context.showMessage('error', searchTexts().algoSalioMal, {
+          accept: appTexts.texts().accept,
+        });
       }
       return undefined;
     }
@@ -144,7 +146,7 @@ export class CorridasIdaProvider extends CorridasListaProvider {
     } catch {
       if (context.isShown()) {
         await context.showMessage('error', 'No tienes conexion a internet. Intentelo mas tarde', {
-          accept: acceptText(),
+          accept: appTexts.texts().accept,
         });
       }
       return null;

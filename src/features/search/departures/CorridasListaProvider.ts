@@ -1,4 +1,4 @@
-import { appLocalizations, tableOrSpanish } from '../../../app/l10n/AppLocalizations';
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsItem, AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
@@ -12,7 +12,6 @@ import {
 import { TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { listasPorHorario, FILTRO_TODAS } from './corridaReglas';
 import type { CountdownController } from '../../../app/timer/CountdownController';
-import { acceptText } from '../shared/acceptText';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { validarDisponibilidadPorTipo } from './validarDisponibilidadPorTipo';
 
@@ -115,7 +114,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
   /** The analytics item of a departure under a list name. */
   itemDe(corrida: Corrida, nombre: string): AnalyticsItem {
     return {
-      item_brand: tableOrSpanish(appLocalizations()).companyName,
+      item_brand: appTexts.texts().companyName,
       item_category: corrida.cveEmpresaViaja,
       item_category2: this.categoria,
       item_id: String(corrida.id),
@@ -139,7 +138,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
         'error',
         'Esta corrida no cuenta con el numero de asientos que deseas, intenta con otro horario ' +
           `de la lista\nAsientos seleccionados ${n}`,
-        { accept: acceptText() },
+        { accept: appTexts.texts().accept },
       );
       return false;
     }

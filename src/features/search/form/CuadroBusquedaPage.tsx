@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import { preloadDialogs } from '../../../app/dialogs/AppDialogs';
 import Button from '@mui/material/Button';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
@@ -18,7 +19,6 @@ import { AppFonts } from '../../../app/theme/fonts';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
 import { SelectorField } from '../../../app/views/SelectorField';
 import { emptyOficina, type Oficina } from '../../../data';
-import { acceptText } from '../shared/acceptText';
 import { ContadorPerfilView } from './ContadorPerfilView';
 import { CuadroBusquedaProvider } from './CuadroBusquedaProvider';
 import {
@@ -84,7 +84,7 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
 
   const elegirDestino = async () => {
     if (p.origen.nombre === '') {
-      await screen.showAlertaBusqueda(t.destinoSinOrigen, acceptText());
+      await screen.showAlertaBusqueda(t.destinoSinOrigen, appTexts.texts().accept);
       return;
     }
     const destino = await navigateTo<Oficina>(p.ubicacionDestinos());

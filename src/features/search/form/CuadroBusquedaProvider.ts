@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import type { AppServices, Clock } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
@@ -14,7 +15,6 @@ import {
   type PasajeroViaje,
 } from '../../../data';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
-import { acceptText } from '../shared/acceptText';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { searchTexts } from '../shared/searchTexts';
 import { diaLocal } from '../../../app/format/fechas';
@@ -178,7 +178,7 @@ export class CuadroBusquedaProvider extends ChangeNotifier {
     const error = this.validar();
     const t = searchTexts();
     if (error !== null) {
-      await context.showAlertaBusqueda(t[error], acceptText());
+      await context.showAlertaBusqueda(t[error], appTexts.texts().accept);
       return;
     }
     await context.navigateTo(child(this.location, 'corridas_ida'), this.crearBusqueda());

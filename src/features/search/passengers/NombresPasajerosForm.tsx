@@ -3,7 +3,7 @@ import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/views/AppTextField';
 import type { PasajeroViaje } from '../../../data';
-import { lookup, TIPO_LINEA, usePassengerSeatTexts } from '../shared/passengerSeatTexts';
+import { lookup, passengerSeatTable, usePassengerSeatTexts } from '../shared/passengerSeatTexts';
 import type { RegistroPasajerosProvider } from './RegistroPasajerosProvider';
 import { sharedTexts } from '../shared/sharedTexts';
 
@@ -47,7 +47,7 @@ export function NombresPasajerosForm({ provider }: { provider: RegistroPasajeros
               color: AppColors.textGrey,
             }}
           >
-            {lookup(TIPO_LINEA, fila.tipo)}
+            {lookup(passengerSeatTable.spanishOnly.tipoLinea, fila.tipo)}
           </p>
           <AppTextField
             name={`nombre-${i + 1}`}

@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
@@ -23,7 +24,7 @@ import {
   etiquetaContador,
   lookup,
   passengerSeatTexts,
-  SPANISH_ONLY,
+  passengerSeatTable,
 } from '../shared/passengerSeatTexts';
 import type { CountdownController } from '../../../app/timer/CountdownController';
 import type { LoadingHandle } from '../../../app/screen/ScreenActions';
@@ -31,7 +32,6 @@ import type { SearchScreen } from '../shared/SearchScreen';
 import { child, TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
 import { esNombreValido, limpiarNombre } from '../../../app/rules/nombre';
 import { disponiblesDeTipo } from './disponiblesDeTipo';
-import { sharedTexts } from '../shared/sharedTexts';
 
 export type RegistroRepository = Pick<
   ApiRepository,
@@ -204,8 +204,8 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
     } catch {
       loading.close();
       if (screen.isShown()) {
-        await screen.showMessage('error', SPANISH_ONLY.sinDisponibilidad, {
-          accept: SPANISH_ONLY.aceptar,
+        await screen.showMessage('error', passengerSeatTable.spanishOnly.sinDisponibilidad, {
+          accept: appTexts.spanishOnly.accept,
         });
       }
       return;
@@ -253,7 +253,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
   }
 
   private aceptar() {
-    return { accept: sharedTexts().accept };
+    return { accept: appTexts.texts().accept };
   }
 
   async getDiagramaOcupacion(esRegreso: boolean): Promise<DiagramaOcupacion | null> {
@@ -279,7 +279,9 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
       const abierto = await this.continuar(screen, loading);
       if (!abierto && screen.isShown()) {
         loading.close();
-        await screen.showMessage('error', this.mensajeError, { accept: SPANISH_ONLY.aceptar });
+        await screen.showMessage('error', this.mensajeError, {
+          accept: appTexts.spanishOnly.accept,
+        });
       }
     } finally {
       this.continuando = false;
@@ -344,7 +346,7 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
       }
       return true;
     } catch {
-      this.mensajeError = SPANISH_ONLY.algoSalioMal;
+      this.mensajeError = passengerSeatTable.spanishOnly.algoSalioMal;
       return false;
     }
   }

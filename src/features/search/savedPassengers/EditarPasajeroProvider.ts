@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import { limpiarNombre } from '../../../app/rules/nombre';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
@@ -9,9 +10,8 @@ import {
   type LocalRepository,
   type Pasajero,
 } from '../../../data';
-import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
+import { passengerSeatTexts, passengerSeatTable } from '../shared/passengerSeatTexts';
 import type { SearchScreen } from '../shared/SearchScreen';
-import { sharedTexts } from '../shared/sharedTexts';
 import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
 import { errorDeCampo, type ErrorCampo } from './validarCampoNombre';
 
@@ -79,7 +79,10 @@ export class EditarPasajeroProvider extends ChangeNotifier {
       this.pasajero.id_usuario = await this.usuarioGuardado();
       this.resultado = await this.repository.actualizarPajero(this.pasajero, idioma);
     } catch {
-      this.resultado = { success: false, message: SPANISH_ONLY.algoSalioMalGuardar };
+      this.resultado = {
+        success: false,
+        message: passengerSeatTable.spanishOnly.algoSalioMalGuardar,
+      };
     }
     this.notifyListeners();
   }
@@ -98,7 +101,7 @@ export class EditarPasajeroProvider extends ChangeNotifier {
   async onGuardarPressed(screen: SearchScreen, idioma: string): Promise<void> {
     if (this.ocupado) return;
     const t = passengerSeatTexts();
-    const accept = sharedTexts().accept;
+    const accept = appTexts.texts().accept;
     if (this.errorApellidos || this.errorNombre) {
       await screen.showMessage('error', t.camposObligatorios, { accept });
       return;
@@ -112,7 +115,7 @@ export class EditarPasajeroProvider extends ChangeNotifier {
       const ok = this.resultado.success === true;
       await screen.showMessage(
         ok ? 'alert' : 'error',
-        this.resultado.message || SPANISH_ONLY.ocurrioUnError,
+        this.resultado.message || passengerSeatTable.spanishOnly.ocurrioUnError,
         {
           accept,
         },
@@ -138,7 +141,7 @@ export class EditarPasajeroProvider extends ChangeNotifier {
       const eliminado = await this.eliminarPasajero();
       if (!screen.isShown()) return;
       loading.close();
-      const accept = sharedTexts().accept;
+      const accept = appTexts.texts().accept;
       await screen.showMessage(
         eliminado ? 'success' : 'error',
         eliminado ? t.pasajeroEliminado : t.noSeEliminoPasajero,

@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import { limpiarNombre } from '../../../app/rules/nombre';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
@@ -9,9 +10,8 @@ import {
   type Pasajero,
 } from '../../../data';
 import { colorToHex, randomAvatarColor, type ArgbColor } from '../shared/avatarColor';
-import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
+import { passengerSeatTexts, passengerSeatTable } from '../shared/passengerSeatTexts';
 import type { SearchScreen } from '../shared/SearchScreen';
-import { sharedTexts } from '../shared/sharedTexts';
 import { CODIGOS_PERFIL, etiquetaPerfil } from './tiposPerfil';
 import { errorDeCampo, type ErrorCampo } from './validarCampoNombre';
 
@@ -98,7 +98,10 @@ export class NuevoPasajeroProvider extends ChangeNotifier {
         idioma,
       );
     } catch {
-      this.resultado = { success: false, message: SPANISH_ONLY.algoSalioMalGuardar };
+      this.resultado = {
+        success: false,
+        message: passengerSeatTable.spanishOnly.algoSalioMalGuardar,
+      };
     }
     this.notifyListeners();
   }
@@ -107,7 +110,7 @@ export class NuevoPasajeroProvider extends ChangeNotifier {
   async onGuardarPressed(screen: SearchScreen, idioma: string): Promise<void> {
     if (this.guardando) return;
     const t = passengerSeatTexts();
-    const accept = sharedTexts().accept;
+    const accept = appTexts.texts().accept;
     const { nombre, apellidos } = this.pasajero;
     if (this.errorApellidos || !apellidos || this.errorNombre || !nombre) {
       await screen.showMessage('error', t.camposObligatorios, { accept });
@@ -122,7 +125,7 @@ export class NuevoPasajeroProvider extends ChangeNotifier {
       const ok = this.resultado.success === true;
       await screen.showMessage(
         ok ? 'success' : 'error',
-        this.resultado.message || SPANISH_ONLY.ocurrioUnError,
+        this.resultado.message || passengerSeatTable.spanishOnly.ocurrioUnError,
         {
           accept,
         },

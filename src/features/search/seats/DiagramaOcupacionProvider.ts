@@ -1,3 +1,4 @@
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 import type { AnalyticsService } from '../../../app/analytics/AnalyticsService';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
@@ -23,9 +24,8 @@ import {
   type AppLocation,
   type PlainSegment,
 } from '../../../app/navigation/locations';
-import { passengerSeatTexts, SPANISH_ONLY } from '../shared/passengerSeatTexts';
+import { passengerSeatTexts, passengerSeatTable } from '../shared/passengerSeatTexts';
 import type { SearchScreen } from '../shared/SearchScreen';
-import { sharedTexts } from '../shared/sharedTexts';
 
 export type DiagramaRepository = Pick<ApiRepository, 'apartarAsientos' | 'liberarAsientos'>;
 
@@ -143,7 +143,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
           }
         } else if (screen.isShown()) {
           void screen.showMessage('warning', t.noQuedanPasajeros, {
-            accept: SPANISH_ONLY.aceptar,
+            accept: appTexts.spanishOnly.accept,
           });
         }
         this.verificarAsientosAsignados();
@@ -157,12 +157,14 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
         break;
       case Estado.A:
         if (screen.isShown()) {
-          void screen.showMessage('warning', t.asientoApartado, { accept: sharedTexts().accept });
+          void screen.showMessage('warning', t.asientoApartado, {
+            accept: appTexts.texts().accept,
+          });
         }
         break;
       case Estado.V:
         if (screen.isShown()) {
-          void screen.showMessage('warning', t.asientoOcupado, { accept: sharedTexts().accept });
+          void screen.showMessage('warning', t.asientoOcupado, { accept: appTexts.texts().accept });
         }
         break;
     }
@@ -180,7 +182,9 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
     if (screen.isShown()) {
       loading.close();
       if (!apartado) {
-        await screen.showMessage('error', this.mensajeError, { accept: SPANISH_ONLY.aceptar });
+        await screen.showMessage('error', this.mensajeError, {
+          accept: appTexts.spanishOnly.accept,
+        });
       }
     }
   }
@@ -234,7 +238,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
       }
       return true;
     } catch {
-      this.mensajeError = SPANISH_ONLY.algoSalioMal;
+      this.mensajeError = passengerSeatTable.spanishOnly.algoSalioMal;
       return false;
     }
   }
@@ -278,7 +282,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
       if (!liberado) this.mensajeError = passengerSeatTexts().liberacionRechazada;
       return liberado;
     } catch {
-      this.mensajeError = SPANISH_ONLY.algoSalioMal;
+      this.mensajeError = passengerSeatTable.spanishOnly.algoSalioMal;
       return false;
     }
   }
@@ -288,7 +292,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
     if (this.saliendo) return;
     this.saliendo = true;
     try {
-      const loading = screen.showLoading(SPANISH_ONLY.eliminandoSeleccion);
+      const loading = screen.showLoading(passengerSeatTable.spanishOnly.eliminandoSeleccion);
       const liberado = await this.liberarAsientos();
       if (!screen.isShown()) return;
       if (liberado) {
@@ -306,7 +310,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
         loading.close();
         this.verificarAsientosAsignados();
         this.notifyListeners();
-        await screen.showMessage('error', this.mensajeError, { accept: sharedTexts().accept });
+        await screen.showMessage('error', this.mensajeError, { accept: appTexts.texts().accept });
       }
     } finally {
       this.saliendo = false;

@@ -1,6 +1,5 @@
 import { defineTexts } from '../../../app/l10n/defineTexts';
 import { localeController } from '../../../app/l10n/LocaleController';
-import { useNotifier } from '../../../app/state/useNotifier';
 
 type ByKey = Record<string, string>;
 
@@ -211,8 +210,7 @@ const en: PassengerSeatTexts = {
 };
 
 /** Where no text table is in effect yet, a few texts differ from the Spanish table. */
-const none: PassengerSeatTexts = {
-  ...es,
+const none: Partial<PassengerSeatTexts> = {
   nombreCompleto: 'Nombre completo',
   cargandoDisponibilidad: 'Obteniendo disponibilidad de pasajeros',
   tituloTipoPasajero: 'SELECCIONE EL TIPO DE BOLETO',
@@ -224,18 +222,32 @@ const none: PassengerSeatTexts = {
   quienOcupara: (n: number) => `Quien ocupara el asiento ${n}`,
 };
 
-const table = defineTexts({ es, en });
+export const passengerSeatTable = defineTexts({
+  es,
+  en,
+  none,
+  spanishOnly: {
+    algoSalioMal: 'Algo salio mal, intentelo mas tarde',
+    algoSalioMalGuardar: 'Algo salio mal.\nIntentalo mas tarde',
+    ocurrioUnError: 'Ocurrio un error intentalo mas tarde',
+    sinDisponibilidad: 'No obtuvimos la disponibilidad de tus pasajeros. Intentelo mas tarde',
+    eliminandoSeleccion: 'Eliminando tu seleccion',
+    /** The small type line under a guest card's title. */
+    tipoLinea: {
+      '1': 'ADULTO',
+      '2': 'NIÑOS',
+      '3': 'INSEN',
+      '4': 'ESTUDIANTE',
+      '5': 'MAESTRO',
+      other: 'ADULTO',
+    } as ByKey,
+  },
+});
 
-/** This feature's texts in the language in effect now (Spanish-only texts are kept apart). */
-export function passengerSeatTexts(): PassengerSeatTexts {
-  return localeController.locale === null ? none : table.texts();
-}
-
+/** This feature's texts in the language in effect now. */
+export const passengerSeatTexts = passengerSeatTable.texts;
 /** The same, re-rendering on a language switch. */
-export function usePassengerSeatTexts(): PassengerSeatTexts {
-  useNotifier(localeController);
-  return passengerSeatTexts();
-}
+export const usePassengerSeatTexts = passengerSeatTable.useTexts;
 
 /** The label of a search counter in the type dialog; without a text table its own name. */
 export function etiquetaContador(nombre: string): string {
@@ -244,23 +256,3 @@ export function etiquetaContador(nombre: string): string {
 }
 
 export const lookup = byKey;
-
-/** Texts that are Spanish in every language. */
-export const SPANISH_ONLY = {
-  aceptar: 'Aceptar',
-  algoSalioMal: 'Algo salio mal, intentelo mas tarde',
-  algoSalioMalGuardar: 'Algo salio mal.\nIntentalo mas tarde',
-  ocurrioUnError: 'Ocurrio un error intentalo mas tarde',
-  sinDisponibilidad: 'No obtuvimos la disponibilidad de tus pasajeros. Intentelo mas tarde',
-  eliminandoSeleccion: 'Eliminando tu seleccion',
-} as const;
-
-/** The small type line under a guest card's title, the same in both languages. */
-export const TIPO_LINEA: ByKey = {
-  '1': 'ADULTO',
-  '2': 'NIÑOS',
-  '3': 'INSEN',
-  '4': 'ESTUDIANTE',
-  '5': 'MAESTRO',
-  other: 'ADULTO',
-};

@@ -1,6 +1,4 @@
 import { defineTexts } from '../../../app/l10n/defineTexts';
-import { localeController } from '../../../app/l10n/LocaleController';
-import { useNotifier } from '../../../app/state/useNotifier';
 
 /** The search tab's, pickers' and departure lists' own texts. */
 const es = {
@@ -139,8 +137,7 @@ const en: SearchTexts = {
 };
 
 /** Where the screens show other Spanish texts while no text table is in effect. */
-const sinTabla: SearchTexts = {
-  ...es,
+const none: Partial<SearchTexts> = {
   saludoMorning: es.saludoOther,
   saludoAfternoon: es.saludoOther,
   saludoNight: es.saludoOther,
@@ -153,17 +150,15 @@ const sinTabla: SearchTexts = {
   tituloDestinos: 'Destinos',
 };
 
-const table = defineTexts({ es, en });
+export const searchTable = defineTexts({
+  es,
+  en,
+  none,
+  // The return leg's other-date picker is always in Spanish.
+  spanishOnly: { otraFecha: es.otraFecha },
+});
 
 /** The table in effect now (state holders and handlers). */
-export function searchTexts(): SearchTexts {
-  return localeController.locale === null ? sinTabla : table.texts();
-}
-
+export const searchTexts = searchTable.texts;
 /** The table in effect, re-rendering on a language switch. */
-export function useSearchTexts(): SearchTexts {
-  useNotifier(localeController);
-  return searchTexts();
-}
-
-export const searchTables = { es, en, sinTabla };
+export const useSearchTexts = searchTable.useTexts;

@@ -1,19 +1,12 @@
-import {
-  appLocalizations,
-  fieldErrorText,
-  passengerTypeText,
-  pickText,
-} from '../../../app/l10n/AppLocalizations';
+import { appTexts } from '../../../app/l10n/AppLocalizations';
 
 /** The app-wide texts these screens use, read from the table in effect at the call. */
 export function sharedTexts() {
-  const table = appLocalizations();
+  const table = appTexts.texts();
   return {
-    accept: table?.accept ?? 'Aceptar',
-    passengerTypeLabel: table?.passengerTypeLabel ?? 'Tipo de pasajero',
+    passengerTypeLabel: table.passengerTypeLabel,
     /** The type's display name; Spanish without a table. */
-    passengerTypeName: (tipo: number) => passengerTypeText(table, tipo),
-    fieldErrorName: fieldErrorText(table, 'error_name'),
-    pick: (es: string, en: string) => pickText(table, es, en),
+    passengerTypeName: (tipo: number) => table.passengerTypeName(tipo),
+    fieldErrorName: table.fieldError('error_name'),
   };
 }

@@ -10,9 +10,8 @@ import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { AppTheme } from '../../../app/theme/AppTheme';
 import { CaptureHost } from '../shared/CaptureHost';
-import { useTicketLabel } from '../shared/ticketTexts';
 import type { Boleto, Busqueda } from '../../../data';
-import { BOARDING_PASS_LABELS as L } from './boardingPassTexts';
+import { useBoardingPassTexts } from './boardingPassTexts';
 import { claveServicioDe, ConfirmacionBoletoProvider } from './ConfirmacionBoletoProvider';
 import { ConfirmacionBotones } from './ConfirmacionBotones';
 import { PaseAbordarCard } from './PaseAbordarCard';
@@ -39,7 +38,7 @@ export function ConfirmacionBoletoPage({ operaciones, busqueda }: ConfirmacionBo
     (p, a) => p.abrir(a.operaciones, a.busqueda),
   );
   const screen = useScreenActions();
-  const tl = useTicketLabel();
+  const L = useBoardingPassTexts();
   useBackHandler(() => true);
   useScreenView(provider.analytics, 'Confirmacion_Boleto_Page', 'ConfirmacionBoletoPageState');
   // Once per opening, after the first frame; StrictMode's trial remount does not repeat it.
@@ -77,10 +76,10 @@ export function ConfirmacionBoletoPage({ operaciones, busqueda }: ConfirmacionBo
             color: AppColors.white,
           }}
         >
-          {tl(L.titulo)}
+          {L.titulo}
         </h1>
         <IconButton
-          aria-label={tl(L.compartir)}
+          aria-label={L.compartir}
           onClick={() => void provider.onCompartir(screen, tarjetaDe)}
         >
           <ShareRounded sx={{ color: AppColors.nearWhite }} />

@@ -9,7 +9,6 @@ import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
 import { CaptureController } from '../shared/CaptureController';
 import { CardSharer } from '../shared/CardSharer';
 import type { TicketServices } from '../../../app/state/TicketServices';
-import { ticketLabel } from '../shared/ticketTexts';
 import {
   Busqueda,
   devLog,
@@ -21,7 +20,7 @@ import {
   type PromocionCompra,
   printed,
 } from '../../../data';
-import { BOARDING_PASS_LABELS as L, WALLET_FALLO_ERROR } from './boardingPassTexts';
+import { boardingPassTable, boardingPassTexts } from './boardingPassTexts';
 import { getJWTClaim, getTransitList } from './walletToken';
 
 /** The server switch that offers the store review. */
@@ -150,15 +149,17 @@ export class ConfirmacionBoletoProvider extends ChangeNotifier {
    * token could never be saved.
    */
   async guardarPasesWallet(screen: ScreenActions): Promise<void> {
-    const loading = screen.showLoading(ticketLabel(L.guardandoPases), {
+    const loading = screen.showLoading(boardingPassTexts().guardandoPases, {
       animation: LOADING_ANIMATION,
     });
     let mensaje: string;
     try {
-      mensaje = (await this.guardar()) ? ticketLabel(L.walletExito) : ticketLabel(L.walletFallo);
+      mensaje = (await this.guardar())
+        ? boardingPassTexts().walletExito
+        : boardingPassTexts().walletFallo;
     } catch (error) {
       devLog.error(`Exception guardarPasesWallet ${printed(error)}`);
-      mensaje = WALLET_FALLO_ERROR;
+      mensaje = boardingPassTable.spanishOnly.walletFalloError;
     }
     this.walletMensaje = mensaje;
     if (screen.isShown()) loading.close();

@@ -2,10 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { capitalizeWords } from '../../../app/theme/textHelpers';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
-import { useTicketLabel } from '../shared/ticketTexts';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
-import { BOARDING_PASS_LABELS as L } from './boardingPassTexts';
+import { useBoardingPassTexts } from './boardingPassTexts';
 import type { ConfirmacionBoletoProvider } from './ConfirmacionBoletoProvider';
 
 /** The wallet's mark: a wallet with three coloured cards, drawn small beside the label. */
@@ -24,13 +23,13 @@ function WalletMark() {
 export function ConfirmacionBotones({ provider }: { provider: ConfirmacionBoletoProvider }) {
   useNotifier(provider);
   const screen = useScreenActions();
-  const tl = useTicketLabel();
-  const salir = provider.isLogged ? capitalizeWords(tl(L.misCompras)) : tl(L.inicio);
+  const L = useBoardingPassTexts();
+  const salir = provider.isLogged ? capitalizeWords(L.misCompras) : L.inicio;
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '0 15px 5px' }}>
       <ButtonBase
         onClick={() => void provider.onGuardarWallet(screen)}
-        aria-label={tl(L.agregarWallet)}
+        aria-label={L.agregarWallet}
         sx={{
           height: 48,
           px: 1.5,

@@ -3,9 +3,8 @@ import { formatoMonedaMX } from '../../../app/format/moneda';
 import { AppColors } from '../../../app/theme/AppColors';
 import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
 import { TicketCardBody } from '../shared/TicketCardBody';
-import { useTicketLabel } from '../shared/ticketTexts';
 import { qrDe, type Boleto } from '../../../data';
-import { BOARDING_PASS_LABELS as L } from './boardingPassTexts';
+import { useBoardingPassTexts } from './boardingPassTexts';
 
 /** One boarding pass: route, dates, passenger, prices and the QR code the driver scans. */
 export function PaseAbordarCard({
@@ -15,11 +14,11 @@ export function PaseAbordarCard({
   boleto: Boleto;
   claveServicio: ClaveServicio;
 }) {
-  const tl = useTicketLabel();
+  const L = useBoardingPassTexts();
   return (
     <article
       data-pase={boleto.numero}
-      aria-label={`${tl(L.titulo)} ${boleto.numero}`}
+      aria-label={`${L.titulo} ${boleto.numero}`}
       style={{
         background: AppColors.nearWhite,
         borderRadius: 10,

@@ -2,9 +2,8 @@ import { CardCarousel } from '../shared/CardCarousel';
 import { condicionesServicioImagen } from '../shared/CondicionesServicioImagen';
 import { FlipCard } from '../shared/FlipCard';
 import { ResumenCompraCard } from '../shared/ResumenCompraCard';
-import { useTicketLabel } from '../shared/ticketTexts';
 import { useNotifier } from '../../../app/state/useNotifier';
-import { BOARDING_PASS_LABELS as L } from './boardingPassTexts';
+import { useBoardingPassTexts } from './boardingPassTexts';
 import { claveServicioDe, type ConfirmacionBoletoProvider } from './ConfirmacionBoletoProvider';
 import { PaseAbordarCard } from './PaseAbordarCard';
 
@@ -14,7 +13,7 @@ const FLIP_MS = 1000;
 /** One page per pass (its back the conditions of service), then the purchase's totals. */
 export function PasesAbordarSwiper({ provider }: { provider: ConfirmacionBoletoProvider }) {
   useNotifier(provider);
-  const tl = useTicketLabel();
+  const L = useBoardingPassTexts();
   const pages = [
     ...provider.operaciones.map((boleto) => (
       <div key={boleto.numero} style={{ padding: 8, height: '100%', boxSizing: 'border-box' }}>
@@ -32,5 +31,5 @@ export function PasesAbordarSwiper({ provider }: { provider: ConfirmacionBoletoP
       claveServicio={provider.claveServicio}
     />,
   ];
-  return <CardCarousel pages={pages} label={tl(L.pases)} />;
+  return <CardCarousel pages={pages} label={L.pases} />;
 }

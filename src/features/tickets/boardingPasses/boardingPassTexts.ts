@@ -1,44 +1,74 @@
-import type { TicketLabel } from '../shared/ticketTexts';
+import { defineTexts } from '../../../app/l10n/defineTexts';
 
-/** The boarding-pass screen's labels; `fallback` is shown while no text table is in effect. */
-export const BOARDING_PASS_LABELS = {
-  titulo: { es: 'Pase de abordar', en: 'Boarding pass' },
-  compartir: { es: 'Compartir', en: 'Share' },
-  pases: { es: 'Pases de abordar', en: 'Boarding passes' },
-  origen: { es: 'Origen', en: 'From' },
-  destino: { es: 'Destino', en: 'To' },
-  fechaSalida: { es: 'Fecha de salida', en: 'Departure date', fallback: 'Salida' },
-  fechaLlegada: { es: 'Fecha de llegada', en: 'Arrival date', fallback: 'Llegada' },
-  duracion: { es: 'Duración', en: 'Duration' },
-  pasajero: { es: 'Pasajero', en: 'Passenger' },
-  operacion: { es: '# operación', en: '# operation' },
-  tipoPasajero: { es: 'Tipo de pasajero', en: 'Passenger type', fallback: 'Tipo pasajero' },
-  asiento: { es: 'Asiento', en: 'Seat' },
-  transaccion: { es: 'Transacción', en: 'Transaction', fallback: 'Transaccion' },
-  corrida: { es: 'Corrida', en: 'Route' },
-  nit: { es: 'NIT', en: 'NIT' },
-  subtotal: { es: 'Subtotal', en: 'Subtotal' },
-  iva: { es: 'IVA', en: 'IVA' },
-  total: { es: 'Total', en: 'Total' },
-  misCompras: { es: 'Mis compras', en: 'My purchases' },
-  inicio: { es: 'Inicio', en: 'Home' },
-  agregarWallet: { es: 'Agregar a Google Wallet', en: 'Add to Google Wallet' },
-  guardandoPases: {
-    es: 'Guardando pases de abordar',
-    en: 'Saving boarding passes...',
-    fallback: 'Guardando pases de abordar',
-  },
-  walletExito: {
-    es: 'Se agregaron tus pases de abordar',
-    en: 'Your boarding passes have been added',
-    fallback: 'Se guardaron tus pases de abordar',
-  },
-  walletFallo: {
-    es: 'Algo salio mal al tratar de guardar tus pases de abordar en Google Wallet, intenta mas tarde',
-    en: 'Something went wrong while trying to save your boarding passes to Google Wallet. Please try again later',
-    fallback: 'No se pudo guardar los pases de abordar en Google Wallet',
-  },
-} as const satisfies Record<string, TicketLabel>;
+/** The boarding-pass screen's labels. */
+const es = {
+  titulo: 'Pase de abordar',
+  compartir: 'Compartir',
+  pases: 'Pases de abordar',
+  origen: 'Origen',
+  destino: 'Destino',
+  fechaSalida: 'Fecha de salida',
+  fechaLlegada: 'Fecha de llegada',
+  duracion: 'Duración',
+  pasajero: 'Pasajero',
+  operacion: '# operación',
+  tipoPasajero: 'Tipo de pasajero',
+  asiento: 'Asiento',
+  transaccion: 'Transacción',
+  corrida: 'Corrida',
+  nit: 'NIT',
+  subtotal: 'Subtotal',
+  iva: 'IVA',
+  total: 'Total',
+  misCompras: 'Mis compras',
+  inicio: 'Inicio',
+  agregarWallet: 'Agregar a Google Wallet',
+  guardandoPases: 'Guardando pases de abordar',
+  walletExito: 'Se agregaron tus pases de abordar',
+  walletFallo:
+    'Algo salio mal al tratar de guardar tus pases de abordar en Google Wallet, intenta mas tarde',
+};
 
-/** The failure text after an error in the save itself: Spanish whatever the language. */
-export const WALLET_FALLO_ERROR = BOARDING_PASS_LABELS.walletFallo.es;
+export const boardingPassTable = defineTexts({
+  es,
+  en: {
+    titulo: 'Boarding pass',
+    compartir: 'Share',
+    pases: 'Boarding passes',
+    origen: 'From',
+    destino: 'To',
+    fechaSalida: 'Departure date',
+    fechaLlegada: 'Arrival date',
+    duracion: 'Duration',
+    pasajero: 'Passenger',
+    operacion: '# operation',
+    tipoPasajero: 'Passenger type',
+    asiento: 'Seat',
+    transaccion: 'Transaction',
+    corrida: 'Route',
+    nit: 'NIT',
+    subtotal: 'Subtotal',
+    iva: 'IVA',
+    total: 'Total',
+    misCompras: 'My purchases',
+    inicio: 'Home',
+    agregarWallet: 'Add to Google Wallet',
+    guardandoPases: 'Saving boarding passes...',
+    walletExito: 'Your boarding passes have been added',
+    walletFallo:
+      'Something went wrong while trying to save your boarding passes to Google Wallet. Please try again later',
+  },
+  none: {
+    fechaSalida: 'Salida',
+    fechaLlegada: 'Llegada',
+    tipoPasajero: 'Tipo pasajero',
+    transaccion: 'Transaccion',
+    walletExito: 'Se guardaron tus pases de abordar',
+    walletFallo: 'No se pudo guardar los pases de abordar en Google Wallet',
+  },
+  /** The failure text after an error in the save itself. */
+  spanishOnly: { walletFalloError: es.walletFallo },
+});
+
+export const boardingPassTexts = boardingPassTable.texts;
+export const useBoardingPassTexts = boardingPassTable.useTexts;

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useTiendasScreen } from '../../../app/tiendas/tiendasScreenFor';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
-import { textosComprobanteInfo } from './comprobanteTextos';
+import { textosComprobanteInfo } from './comprobanteTexts';
 import { altoDelEnlace, codigoDelEnlace, logoDelEnlace } from './enlaceReserva';
 import { InfoReservaProvider } from './InfoReservaProvider';
 import { ReservaComprobante } from './ReservaComprobante';

@@ -5,7 +5,7 @@ import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { assetUrl } from '../../../app/views/assetUrl';
 import { CodigoBarras } from './CodigoBarras';
-import type { ComprobanteTextos } from './comprobanteTextos';
+import type { ComprobanteTexts } from './comprobanteTexts';
 import { useReservaTexts } from './reservaTexts';
 
 /** The store's service fee, a fixed text. */
@@ -29,7 +29,7 @@ export function ReservaComprobante({
   total: number | null;
   codigoData: string | null;
   codigoRpm: string | null;
-  textos: ComprobanteTextos;
+  textos: ComprobanteTexts;
   onDondePagar: () => void;
 }) {
   const t = useReservaTexts();

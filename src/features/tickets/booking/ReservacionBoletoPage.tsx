@@ -12,7 +12,7 @@ import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
 import type { Busqueda, ReservaResponse } from '../../../data';
-import { textosComprobanteReserva } from './comprobanteTextos';
+import { textosComprobanteReserva } from './comprobanteTexts';
 import { ReservaComprobante } from './ReservaComprobante';
 import { ReservaFondo } from './ReservaFondo';
 import { ReservacionBoletoProvider, totalDeReserva } from './ReservacionBoletoProvider';

@@ -6,10 +6,9 @@ import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { SIN_DATO } from '../shared/boletoTexts';
 import { tipoPasajeroEtiqueta } from '../shared/tipoPasajeroEtiqueta';
-import { useTicketLabel } from '../shared/ticketTexts';
 import type { Operacion } from '../../../data';
 import { CeldaIntercambio as Celda } from './CeldaIntercambio';
-import { SELECCION_LABELS as L } from './seleccionTexts';
+import { useSeleccionTexts } from './seleccionTexts';
 import { TituloTramoIntercambio } from './TituloTramoIntercambio';
 
 const PATRON = 'dd, MMM yyyy, HH:mm';
@@ -33,7 +32,7 @@ export function PasajeroIntercambioItem({
   moneda?: (valor: number) => string;
   onTap: () => void;
 }) {
-  const tl = useTicketLabel();
+  const L = useSeleccionTexts();
   const conHorario = o.clave_tipo_operacion !== 'NE';
   return (
     <ButtonBase
@@ -56,24 +55,24 @@ export function PasajeroIntercambioItem({
     >
       <div style={{ padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', gap: 8 }}>
-          <Celda etiqueta={tl(L.nombre)} valor={texto(o.nombre_pasajero)} />
-          <Celda etiqueta={tl(L.tipoBoleto)} valor={tl(tipoPasajeroEtiqueta(o.tipo_pasajero))} />
+          <Celda etiqueta={L.nombre} valor={texto(o.nombre_pasajero)} />
+          <Celda etiqueta={L.tipoBoleto} valor={tipoPasajeroEtiqueta(o.tipo_pasajero)} />
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
-          <Celda etiqueta={tl(L.operacion)} valor={entero(o.operacion)} />
-          <Celda etiqueta={tl(L.nit)} valor={entero(o.NIT)} />
+          <Celda etiqueta={L.operacion} valor={entero(o.operacion)} />
+          <Celda etiqueta={L.nit} valor={entero(o.NIT)} />
         </div>
         {conHorario && (
           <div style={{ display: 'flex', gap: 8 }}>
-            <Celda etiqueta={tl(L.asiento)} valor={entero(o.numero_asiento)} />
-            <Celda etiqueta={tl(L.corrida)} valor={entero(o.clave_corrida)} />
+            <Celda etiqueta={L.asiento} valor={entero(o.numero_asiento)} />
+            <Celda etiqueta={L.corrida} valor={entero(o.clave_corrida)} />
           </div>
         )}
-        <TituloTramoIntercambio titulo={tl(L.origen)} />
-        <Celda etiqueta={tl(L.origen)} valor={texto(o.origen)} izquierda />
+        <TituloTramoIntercambio titulo={L.origen} />
+        <Celda etiqueta={L.origen} valor={texto(o.origen)} izquierda />
         {conHorario && <Celda valor={fechaIntercambio(o.fecha_salida)} izquierda />}
-        <TituloTramoIntercambio titulo={tl(L.destino)} />
-        <Celda etiqueta={tl(L.destino)} valor={texto(o.destino)} izquierda />
+        <TituloTramoIntercambio titulo={L.destino} />
+        <Celda etiqueta={L.destino} valor={texto(o.destino)} izquierda />
         {conHorario && <Celda valor={fechaIntercambio(o.fecha_llegada)} izquierda />}
       </div>
       <div

@@ -6,13 +6,12 @@ import { useStateHolder } from '../../../app/state/StateHolderRegistry';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
-import { useTicketLabel } from '../shared/ticketTexts';
 import type { EnumTipoIntercambio, Operacion } from '../../../data';
 import { FondoBoletos } from '../shared/FondoBoletos';
 import { IntercambioHeader } from './IntercambioHeader';
 import { PasajeroIntercambioItem } from './PasajeroIntercambioItem';
 import { SeleccionIntercambioProvider } from './SeleccionIntercambioProvider';
-import { SELECCION_LABELS as L } from './seleccionTexts';
+import { useSeleccionTexts } from './seleccionTexts';
 
 export interface SeleccionIntercambioPageProps {
   operaciones: Operacion[];
@@ -33,7 +32,7 @@ export function SeleccionIntercambioPage({
     (p, t) => p.abrir(t),
   );
   const screen = useScreenActions();
-  const tl = useTicketLabel();
+  const L = useSeleccionTexts();
   useBackHandler(() => true);
   useEffect(() => {
     const frame = requestAnimationFrame(() => provider.setOperaciones(operaciones));
@@ -47,7 +46,7 @@ export function SeleccionIntercambioPage({
         onBack={() => void provider.cancelarSeleccion(screen)}
       />
       <main
-        aria-label={tl(L.boletos)}
+        aria-label={L.boletos}
         style={{
           flex: 9,
           minHeight: 0,
@@ -81,7 +80,7 @@ export function SeleccionIntercambioPage({
           fontSize: 18,
         }}
       >
-        {tl(L.intercambiar)}
+        {L.intercambiar}
       </ButtonBase>
     </FondoBoletos>
   );

@@ -1,10 +1,9 @@
-import { requestLanguage } from '../../../app/l10n/AppLocalizations';
+import { appTexts, requestLanguage } from '../../../app/l10n/AppLocalizations';
 import { exchangeRoot, TAB, tabRoot } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import { tipoPasajeroEtiqueta } from '../shared/tipoPasajeroEtiqueta';
-import { ticketLabel, type TicketLabel } from '../shared/ticketTexts';
 import {
   AppException,
   consultaOperacionRequest,
@@ -20,12 +19,7 @@ import {
   type Usuario,
   printed,
 } from '../../../data';
-import {
-  noIntercambiable,
-  quitarMenores,
-  SELECCION_LABELS as L,
-  soloCambioFecha,
-} from './seleccionTexts';
+import { seleccionTexts } from './seleccionTexts';
 import { busquedaDeIntercambio } from './busquedaDeIntercambio';
 
 const NINO = 'NIÑO';
@@ -112,16 +106,12 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
     return this.operaciones.filter((o) => o.seleccionado);
   }
 
-  private error(screen: ScreenActions, texto: TicketLabel | string, ok: TicketLabel = L.aceptar) {
-    const message = typeof texto === 'string' ? texto : ticketLabel(texto);
-    return screen.showMessage('error', message, { accept: ticketLabel(ok) });
+  private error(screen: ScreenActions, texto: string, ok = appTexts.spanishOnly.accept) {
+    return screen.showMessage('error', texto, { accept: ok });
   }
 
-  private aviso(screen: ScreenActions, texto: TicketLabel, accept: TicketLabel) {
-    return screen.showMessage('warning', ticketLabel(texto), {
-      cancel: ticketLabel(L.cancelar),
-      accept: ticketLabel(accept),
-    });
+  private aviso(screen: ScreenActions, texto: string, accept: string) {
+    return screen.showMessage('warning', texto, { cancel: seleccionTexts().cancelar, accept });
   }
 
   /** One tap on a ticket, under the passenger-type rules in their fixed order. */
@@ -137,21 +127,23 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
     const tipo = boleto.tipo_pasajero ?? '';
     const nombre = boleto.nombre_pasajero ?? '';
     if (tipo === 'ESTUDIANTE' || tipo === 'MAESTRO') {
-      const etiqueta = ticketLabel(tipoPasajeroEtiqueta(tipo));
-      await this.error(screen, noIntercambiable(nombre, etiqueta, tipo));
+      const etiqueta = tipoPasajeroEtiqueta(tipo);
+      await this.error(screen, seleccionTexts().noIntercambiable(nombre, etiqueta, tipo));
       return;
     }
     if (tipo === NINO && !this.operaciones.some((o) => !esNino(o) && o.seleccionado)) {
-      await this.error(screen, L.acompanante);
+      await this.error(screen, seleccionTexts().acompanante);
       return;
     }
     if (esInsen(boleto) && this.esAbierto) {
-      await this.error(screen, soloCambioFecha(nombre, tipo));
+      await this.error(screen, seleccionTexts().soloCambioFecha(nombre, tipo));
       return;
     }
     boleto.seleccionado = !boleto.seleccionado;
     if (boleto.seleccionado) return;
-    if ((await this.aviso(screen, L.quitarBoleto, L.aceptarOk)) !== true) {
+    if (
+      (await this.aviso(screen, seleccionTexts().quitarBoleto, appTexts.texts().accept)) !== true
+    ) {
       boleto.seleccionado = true;
       return;
     }
@@ -159,7 +151,13 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
     const mayores = this.operaciones.filter((o) => !esNino(o) && o.seleccionado);
     if (menores.length === 0 || mayores.length > 0) return;
     const nombres = menores.map((o) => o.nombre_pasajero ?? '');
-    if ((await this.aviso(screen, quitarMenores(nombres), L.aceptarOk)) === true) {
+    if (
+      (await this.aviso(
+        screen,
+        seleccionTexts().quitarMenores(nombres),
+        appTexts.texts().accept,
+      )) === true
+    ) {
       for (const o of this.operaciones) o.seleccionado = false;
     } else {
       boleto.seleccionado = true;
@@ -168,7 +166,11 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
 
   /** The header's back: asks, then clears the selection and goes back. */
   async cancelarSeleccion(screen: ScreenActions): Promise<void> {
-    if ((await this.aviso(screen, L.cancelarSeleccion, L.continuar)) !== true) return;
+    if (
+      (await this.aviso(screen, seleccionTexts().cancelarSeleccion, seleccionTexts().continuar)) !==
+      true
+    )
+      return;
     for (const o of this.operaciones) o.seleccionado = false;
     this.notifyListeners();
     if (screen.isShown()) screen.navigateBack();
@@ -178,7 +180,7 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
   async onIntercambiar(screen: ScreenActions): Promise<void> {
     if (this.intercambiando) return;
     this.intercambiando = true;
-    const loading = screen.showLoading(ticketLabel(L.creando));
+    const loading = screen.showLoading(seleccionTexts().creando);
     try {
       await this.continuarIntercambio(screen);
     } finally {
@@ -193,13 +195,14 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
       this.usuario = (await this.local.getUsuario()) ?? emptyUsuario();
     } catch (e) {
       devLog.error(`Exception continuarIntercambio ${printed(e)}`);
-      if (screen.isShown()) await this.error(screen, L.errorGenerico, L.aceptarOk);
+      if (screen.isShown())
+        await this.error(screen, seleccionTexts().errorGenerico, appTexts.texts().accept);
       return;
     }
     const quedan = this.operaciones.filter((o) => !o.seleccionado);
     if (quedan.some(esNino) && !quedan.some(esAcompanante)) {
-      await screen.showMessage('warning', ticketLabel(L.acompanante), {
-        accept: ticketLabel(L.aceptarOk),
+      await screen.showMessage('warning', seleccionTexts().acompanante, {
+        accept: appTexts.texts().accept,
       });
       return;
     }
@@ -212,8 +215,8 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
    * ticket, then the exchange root with a search record of its own in place of the whole stack.
    */
   async buscarNuevoHorario(screen: ScreenActions): Promise<void> {
-    const mostrar = async (texto: string | TicketLabel) => {
-      if (screen.isShown()) await this.error(screen, texto, L.aceptarOk);
+    const mostrar = async (texto: string) => {
+      if (screen.isShown()) await this.error(screen, texto, appTexts.texts().accept);
     };
     let busqueda: Busqueda;
     try {
@@ -233,7 +236,7 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
       busqueda = busquedaDeIntercambio(seleccionados, this.random);
     } catch (e) {
       devLog.error(`Exception buscarNuevoHorario ${printed(e)}`);
-      return await mostrar(L.errorGenerico);
+      return await mostrar(seleccionTexts().errorGenerico);
     }
     screen.goToLocation(exchangeRoot(), busqueda);
   }
@@ -247,12 +250,13 @@ export class SeleccionIntercambioProvider extends ChangeNotifier {
    */
   async crearIntercambioAbiertoBoletos(screen: ScreenActions): Promise<void> {
     const generico = async () => {
-      if (screen.isShown()) await this.error(screen, L.errorGenerico, L.aceptarOk);
+      if (screen.isShown())
+        await this.error(screen, seleccionTexts().errorGenerico, appTexts.texts().accept);
     };
     const rechazo = async (texto: string | null) => {
       if (!screen.isShown()) return;
       if (texto === null || texto.trim() === '') await generico();
-      else await this.error(screen, texto, L.aceptarOk);
+      else await this.error(screen, texto, appTexts.texts().accept);
     };
     const correo = this.usuario.email ?? '';
     const seleccionados = this.seleccionados;

@@ -1,75 +1,82 @@
-import type { TicketLabel } from '../shared/ticketTexts';
+import { defineTexts } from '../../../app/l10n/defineTexts';
 
-/** The ticket selection's texts; `fallback` is the text while no text table is in effect. */
-export const SELECCION_LABELS = {
-  tituloAbierto: {
-    es: 'Intercambio abierto',
-    en: 'Open ticket exchange',
-    fallback: 'Intercambio Abierto',
+/** The ticket selection's texts. */
+const seleccionTable = defineTexts({
+  es: {
+    tituloAbierto: 'Intercambio abierto',
+    tituloConfirmado: 'Intercambio confirmado',
+    intercambiar: 'Intercambiar',
+    creando: 'Creando intercambio',
+    nombre: 'Nombre del pasajero',
+    tipoBoleto: 'Tipo de Boleto',
+    operacion: '# de Operación',
+    nit: 'NIT',
+    asiento: '# de Asiento',
+    corrida: '# de Corrida',
+    origen: 'Origen',
+    destino: 'Destino',
+    boletos: 'Boletos',
+    cancelar: 'Cancelar',
+    continuar: 'Continuar',
+    acompanante: '¡Menores deben de viajar en compañía de un adulto!',
+    quitarBoleto: 'Vas a quitar este boleto de la lista a intercambiar.\n¿Deseas continuar?',
+    cancelarSeleccion: '¿Deseas cancelar la seleccion de operaciones ha intercambiar?',
+    errorGenerico: 'Algo salio mal, intentalo mas tarde',
+    /** Students and teachers are never exchanged; `etiqueta` is the type's label, `tipo` its text. */
+    noIntercambiable: (nombre: string, etiqueta: string, _tipo: string) =>
+      `Los boletos del pasajero ${nombre}\nNo se pueden intercambiar el tipo de pasajero ${etiqueta}`,
+    /** Seniors only change their date. */
+    soloCambioFecha: (nombre: string, tipo: string) =>
+      `Los boletos del pasajero ${nombre}\nSolo se puede realizar un intercambio de fecha por ser pasajero ${tipo}`,
+    /** The second warning: the children that leave the list with the last adult. */
+    quitarMenores: (nombres: readonly string[]) =>
+      `Quitaste a todos los mayores de edad de la lista de intercambios\nSe quitaran los siguientes pasajeros de la lista de intercambios ${listaMenores(nombres)}\n¿Deseas continuar?`,
   },
-  tituloConfirmado: {
-    es: 'Intercambio confirmado',
-    en: 'Exchange confirmed',
-    fallback: 'Intercambio Confirmado',
+  en: {
+    tituloAbierto: 'Open ticket exchange',
+    tituloConfirmado: 'Exchange confirmed',
+    intercambiar: 'Exchange',
+    creando: 'Creating exchange',
+    nombre: 'Passenger Name',
+    tipoBoleto: 'Ticket Type',
+    operacion: 'Operation #',
+    nit: 'NIT',
+    asiento: 'Seat #',
+    corrida: 'Trip #',
+    origen: 'From',
+    destino: 'To',
+    boletos: 'Tickets',
+    cancelar: 'Cancel',
+    continuar: 'Continue',
+    acompanante: 'Children must travel with an adult!',
+    quitarBoleto:
+      'You are about to remove this ticket from the exchange list.\nDo you want to continue?',
+    cancelarSeleccion: 'Do you want to cancel the exchange selection?',
+    errorGenerico: 'Something went wrong. Please try again later',
+    noIntercambiable: (nombre: string, etiqueta: string) =>
+      `The ${etiqueta} passenger type cannot be exchanged for passenger ${nombre}.`,
+    soloCambioFecha: (nombre: string, tipo: string) =>
+      `Only a date change is allowed for passenger ${nombre} because they are an ${tipo} passenger.`,
+    quitarMenores: (nombres: readonly string[]) =>
+      `You have removed all adults from the exchange list.\nThe following passengers will be removed from the exchange list: ${listaMenores(nombres)}\nDo you want to continue?`,
   },
-  intercambiar: { es: 'Intercambiar', en: 'Exchange' },
-  creando: { es: 'Creando intercambio', en: 'Creating exchange' },
-  nombre: { es: 'Nombre del pasajero', en: 'Passenger Name', fallback: 'Nombre del Pasajero' },
-  tipoBoleto: { es: 'Tipo de Boleto', en: 'Ticket Type' },
-  operacion: { es: '# de Operación', en: 'Operation #' },
-  nit: { es: 'NIT', en: 'NIT' },
-  asiento: { es: '# de Asiento', en: 'Seat #' },
-  corrida: { es: '# de Corrida', en: 'Trip #' },
-  origen: { es: 'Origen', en: 'From' },
-  destino: { es: 'Destino', en: 'To' },
-  boletos: { es: 'Boletos', en: 'Tickets' },
-  aceptar: { es: 'Aceptar', en: 'Aceptar' },
-  aceptarOk: { es: 'Aceptar', en: 'OK' },
-  cancelar: { es: 'Cancelar', en: 'Cancel' },
-  continuar: { es: 'Continuar', en: 'Continue' },
-  acompanante: {
-    es: '¡Menores deben de viajar en compañía de un adulto!',
-    en: 'Children must travel with an adult!',
-    fallback: 'Los menores de edad tienen que ir acompañados de al menos un mayor de edad',
+  none: {
+    tituloAbierto: 'Intercambio Abierto',
+    tituloConfirmado: 'Intercambio Confirmado',
+    nombre: 'Nombre del Pasajero',
+    acompanante: 'Los menores de edad tienen que ir acompañados de al menos un mayor de edad',
+    errorGenerico: 'Hay un error. Intentelo mas tarde',
+    noIntercambiable: (nombre: string, _etiqueta: string, tipo: string) =>
+      `Los boletos del pasajero ${nombre}\nNo se pueden intercambiar el tipo de pasajero ${tipo}`,
+    quitarMenores: (nombres: readonly string[]) =>
+      `Quitaste  a todos los mayores de edad de la lista de intercambios\nSe quitaran los siguientes pasajeros de la lista de intercambios ${listaMenores(nombres)}\n¿Deseas continuar?`,
   },
-  quitarBoleto: {
-    es: 'Vas a quitar este boleto de la lista a intercambiar.\n¿Deseas continuar?',
-    en: 'You are about to remove this ticket from the exchange list.\nDo you want to continue?',
-  },
-  cancelarSeleccion: {
-    es: '¿Deseas cancelar la seleccion de operaciones ha intercambiar?',
-    en: 'Do you want to cancel the exchange selection?',
-  },
-  errorGenerico: {
-    es: 'Algo salio mal, intentalo mas tarde',
-    en: 'Something went wrong. Please try again later',
-    fallback: 'Hay un error. Intentelo mas tarde',
-  },
-} as const satisfies Record<string, TicketLabel>;
+});
 
-/** Students and teachers are never exchanged; `etiqueta` is the type's label, `tipo` its text. */
-export function noIntercambiable(nombre: string, etiqueta: string, tipo: string): TicketLabel {
-  return {
-    es: `Los boletos del pasajero ${nombre}\nNo se pueden intercambiar el tipo de pasajero ${etiqueta}`,
-    en: `The ${etiqueta} passenger type cannot be exchanged for passenger ${nombre}.`,
-    fallback: `Los boletos del pasajero ${nombre}\nNo se pueden intercambiar el tipo de pasajero ${tipo}`,
-  };
-}
+export const seleccionTexts = seleccionTable.texts;
+export const useSeleccionTexts = seleccionTable.useTexts;
 
-/** Seniors only change their date. */
-export function soloCambioFecha(nombre: string, tipo: string): TicketLabel {
-  return {
-    es: `Los boletos del pasajero ${nombre}\nSolo se puede realizar un intercambio de fecha por ser pasajero ${tipo}`,
-    en: `Only a date change is allowed for passenger ${nombre} because they are an ${tipo} passenger.`,
-  };
-}
-
-/** The second warning: the children that leave the list with the last adult. */
-export function quitarMenores(nombres: readonly string[]): TicketLabel {
-  const n = nombres.map((x) => `\n${x}`).join('');
-  return {
-    es: `Quitaste a todos los mayores de edad de la lista de intercambios\nSe quitaran los siguientes pasajeros de la lista de intercambios ${n}\n¿Deseas continuar?`,
-    en: `You have removed all adults from the exchange list.\nThe following passengers will be removed from the exchange list: ${n}\nDo you want to continue?`,
-    fallback: `Quitaste  a todos los mayores de edad de la lista de intercambios\nSe quitaran los siguientes pasajeros de la lista de intercambios ${n}\n¿Deseas continuar?`,
-  };
+/** The children's names as the second warning lists them. */
+function listaMenores(nombres: readonly string[]): string {
+  return nombres.map((x) => `\n${x}`).join('');
 }

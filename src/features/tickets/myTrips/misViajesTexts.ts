@@ -1,5 +1,4 @@
-import { localeController } from '../../../app/l10n/LocaleController';
-import { useNotifier } from '../../../app/state/useNotifier';
+import { defineTexts } from '../../../app/l10n/defineTexts';
 
 const es = {
   tabs: ['Reservas', 'En Curso', 'Proximos', 'Mis Viajes', 'Abiertos'],
@@ -51,27 +50,15 @@ const en: Texts = {
 };
 
 // Before a text table is in effect a few texts read differently from the Spanish table.
-const sinTabla: Texts = {
-  ...es,
+const none: Partial<Texts> = {
   tabs: ['Reservas', 'En Curso', 'Proximos', 'Historial', 'Abiertos'],
   iniciaExperiencia: 'inicia tu experiencia de viaje con VRQ',
   transaccion: 'Transaccion ',
 };
 
-function table(): Texts {
-  const locale = localeController.locale;
-  return locale === 'en' ? en : locale === 'es' ? es : sinTabla;
-}
+const table = defineTexts({ es, en, none });
 
 /** The my-trips texts of the language in effect now (outside React). */
-export function misViajesTexts(): Texts {
-  return table();
-}
-
+export const misViajesTexts = table.texts;
 /** The same, re-rendering the caller on a language switch. */
-export function useMisViajesTexts(): Texts {
-  useNotifier(localeController);
-  return table();
-}
-
-export const misViajesTables = { es, en, sinTabla };
+export const useMisViajesTexts = table.useTexts;

@@ -7,9 +7,8 @@ import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
 import { SIN_DATO } from '../shared/boletoTexts';
 import { ServiceLogo } from '../shared/ServiceLogo';
 import { tipoPasajeroEtiqueta } from '../shared/tipoPasajeroEtiqueta';
-import { useTicketLabel } from '../shared/ticketTexts';
 import type { Operacion } from '../../../data';
-import { ABIERTO_LABELS as L } from './abiertoTexts';
+import { useAbiertoTexts } from './abiertoTexts';
 import { BoletoCuerpo } from './BoletoCuerpo';
 import { CeldaPasajero } from '../shared/CeldaPasajero';
 
@@ -38,7 +37,7 @@ export function BoletoAbiertoCard({
   claveServicio: ClaveServicio;
   operacion: Operacion;
 }) {
-  const tl = useTicketLabel();
+  const L = useAbiertoTexts();
   return (
     <article
       data-boleto-abierto={o.operacion ?? ''}
@@ -58,31 +57,28 @@ export function BoletoAbiertoCard({
       </div>
       <div role="separator" style={{ ...LINE, margin: '2px 0' }} />
       <Pair>
-        <CeldaPasajero etiqueta={tl(L.origen)} valor={texto(o.origen)} />
-        <CeldaPasajero etiqueta={tl(L.destino)} valor={texto(o.destino)} />
+        <CeldaPasajero etiqueta={L.origen} valor={texto(o.origen)} />
+        <CeldaPasajero etiqueta={L.destino} valor={texto(o.destino)} />
       </Pair>
       <div role="separator" style={LINE} />
-      <CeldaPasajero etiqueta={tl(L.pasajero)} valor={texto(o.nombre_pasajero)} />
+      <CeldaPasajero etiqueta={L.pasajero} valor={texto(o.nombre_pasajero)} />
       <Pair>
-        <CeldaPasajero
-          etiqueta={tl(L.tipoPasajero)}
-          valor={tl(tipoPasajeroEtiqueta(o.tipo_pasajero))}
-        />
-        <CeldaPasajero etiqueta={tl(L.transaccion)} valor={entero(o.transaccion)} />
+        <CeldaPasajero etiqueta={L.tipoPasajero} valor={tipoPasajeroEtiqueta(o.tipo_pasajero)} />
+        <CeldaPasajero etiqueta={L.transaccion} valor={entero(o.transaccion)} />
       </Pair>
       <Pair>
-        <CeldaPasajero etiqueta={tl(L.operacion)} valor={entero(o.operacion)} />
-        <CeldaPasajero etiqueta={tl(L.nit)} valor={entero(o.NIT)} />
+        <CeldaPasajero etiqueta={L.operacion} valor={entero(o.operacion)} />
+        <CeldaPasajero etiqueta={L.nit} valor={entero(o.NIT)} />
       </Pair>
       <CeldaPasajero
-        etiqueta={tl(L.expiracion)}
+        etiqueta={L.expiracion}
         valor={fechaExpiracion(o.vigencia_reservacion)}
         style={{ marginTop: 7 }}
       />
       <div role="separator" style={LINE} />
-      <BoletoCuerpo etiqueta={tl(L.subtotal)} monto={monto(o.monto_base)} />
-      <BoletoCuerpo etiqueta={tl(L.iva)} monto={monto(o.iva)} />
-      <BoletoCuerpo etiqueta={tl(L.total)} monto={monto(o.total)} />
+      <BoletoCuerpo etiqueta={L.subtotal} monto={monto(o.monto_base)} />
+      <BoletoCuerpo etiqueta={L.iva} monto={monto(o.iva)} />
+      <BoletoCuerpo etiqueta={L.total} monto={monto(o.total)} />
     </article>
   );
 }

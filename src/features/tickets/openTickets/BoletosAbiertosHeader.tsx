@@ -1,7 +1,6 @@
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
-import { useTicketLabel } from '../shared/ticketTexts';
 import { EncabezadoBoletos } from '../shared/EncabezadoBoletos';
-import { ABIERTO_LABELS as L } from './abiertoTexts';
+import { useAbiertoTexts } from './abiertoTexts';
 import type { BoletosAbiertosProvider } from './BoletosAbiertosProvider';
 
 /** The open-tickets header: back, the title, the actions. */
@@ -12,13 +11,13 @@ export function BoletosAbiertosHeader({
   provider: BoletosAbiertosProvider;
   screen: ScreenActions;
 }) {
-  const tl = useTicketLabel();
+  const L = useAbiertoTexts();
   return (
     <EncabezadoBoletos
-      title={tl(L.titulo)}
+      title={L.titulo}
       onBack={() => screen.navigateBack()}
       onActions={() => void provider.onAcciones(screen)}
-      actionsLabel={tl(L.acciones)}
+      actionsLabel={L.acciones}
     />
   );
 }

@@ -6,11 +6,10 @@ import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { CardCarousel } from '../shared/CardCarousel';
 import { condicionesServicioImagen } from '../shared/CondicionesServicioImagen';
 import { FlipCard } from '../shared/FlipCard';
-import { useTicketLabel } from '../shared/ticketTexts';
 import type { Operacion } from '../../../data';
 import { claveDe, FLIP_MS } from '../shared/boletoPagina';
 import { FondoBoletos } from '../shared/FondoBoletos';
-import { ABIERTO_LABELS as L } from './abiertoTexts';
+import { useAbiertoTexts } from './abiertoTexts';
 import { BoletoAbiertoCard } from './BoletoAbiertoCard';
 import { BoletosAbiertosHeader } from './BoletosAbiertosHeader';
 import { BoletosAbiertosProvider } from './BoletosAbiertosProvider';
@@ -26,7 +25,7 @@ export function BoletosAbiertosPage({ location, operaciones }: BoletosAbiertosPa
     p.abrir(l),
   );
   const screen = useScreenActions();
-  const tl = useTicketLabel();
+  const L = useAbiertoTexts();
   useEffect(() => {
     const frame = requestAnimationFrame(() => provider.setOperaciones(operaciones));
     return () => cancelAnimationFrame(frame);
@@ -44,7 +43,7 @@ export function BoletosAbiertosPage({ location, operaciones }: BoletosAbiertosPa
     <FondoBoletos>
       <BoletosAbiertosHeader provider={provider} screen={screen} />
       <main style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <CardCarousel pages={pages} label={tl(L.titulo)} />
+        <CardCarousel pages={pages} label={L.titulo} />
       </main>
     </FondoBoletos>
   );

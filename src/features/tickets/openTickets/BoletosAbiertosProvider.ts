@@ -1,9 +1,9 @@
+import { detalleBoletosTexts } from '../ticketDetail/detalleBoletosTexts';
 import { child, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
-import { ticketLabel } from '../shared/ticketTexts';
 import type { Operacion } from '../../../data';
-import { etiquetaAccion, TITULO_ACCIONES } from '../ticketDetail/accionesBoleto';
+import { etiquetaAccion } from '../ticketDetail/accionesBoleto';
 
 /** The open tickets of one leg. */
 export class BoletosAbiertosProvider extends ChangeNotifier {
@@ -37,8 +37,8 @@ export async function mostrarAccionesAbierto(
   provider: BoletosAbiertosProvider,
   screen: ScreenActions,
 ): Promise<void> {
-  const entries = [ticketLabel(etiquetaAccion('confirm_ticket'))];
-  const result = await screen.showActionSheet(ticketLabel(TITULO_ACCIONES), entries);
+  const entries = [etiquetaAccion('confirm_ticket')];
+  const result = await screen.showActionSheet(detalleBoletosTexts().tituloAcciones, entries);
   if (result !== 0 || !screen.isShown()) return;
   const location = child(provider.location, [
     'seleccion_intercambio_boletos',

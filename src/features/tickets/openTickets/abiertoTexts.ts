@@ -1,18 +1,38 @@
-import type { TicketLabel } from '../shared/ticketTexts';
+import { defineTexts } from '../../../app/l10n/defineTexts';
 
 /** The open-tickets page's labels. */
-export const ABIERTO_LABELS = {
-  titulo: { es: 'Boletos Abiertos', en: 'Open Tickets' },
-  acciones: { es: 'Acciones', en: 'Actions' },
-  origen: { es: 'Origen', en: 'From' },
-  destino: { es: 'Destino', en: 'To' },
-  pasajero: { es: 'Pasajero', en: 'Passenger' },
-  tipoPasajero: { es: 'Tipo de pasajero', en: 'Passenger type' },
-  transaccion: { es: 'Transacción', en: 'Transaction' },
-  operacion: { es: '# operación', en: '# operation' },
-  nit: { es: 'NIT', en: 'NIT' },
-  expiracion: { es: 'Fecha de expiración', en: 'Expiration date' },
-  subtotal: { es: 'Subtotal', en: 'Subtotal' },
-  iva: { es: 'IVA', en: 'IVA' },
-  total: { es: 'Total', en: 'Total' },
-} as const satisfies Record<string, TicketLabel>;
+const abiertoTable = defineTexts({
+  es: {
+    titulo: 'Boletos Abiertos',
+    acciones: 'Acciones',
+    origen: 'Origen',
+    destino: 'Destino',
+    pasajero: 'Pasajero',
+    tipoPasajero: 'Tipo de pasajero',
+    transaccion: 'Transacción',
+    operacion: '# operación',
+    nit: 'NIT',
+    expiracion: 'Fecha de expiración',
+    subtotal: 'Subtotal',
+    iva: 'IVA',
+    total: 'Total',
+  },
+  en: {
+    titulo: 'Open Tickets',
+    acciones: 'Actions',
+    origen: 'From',
+    destino: 'To',
+    pasajero: 'Passenger',
+    tipoPasajero: 'Passenger type',
+    transaccion: 'Transaction',
+    operacion: '# operation',
+    nit: 'NIT',
+    expiracion: 'Expiration date',
+    subtotal: 'Subtotal',
+    iva: 'IVA',
+    total: 'Total',
+  },
+});
+
+export const abiertoTexts = abiertoTable.texts;
+export const useAbiertoTexts = abiertoTable.useTexts;

@@ -4,9 +4,8 @@ import { localeController } from '../../../app/l10n/LocaleController';
 import { AppColors } from '../../../app/theme/AppColors';
 import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
 import { qrOperacion, type Operacion } from '../../../data';
-import { BOLETO_LABELS as L, SIN_DATO } from './boletoTexts';
+import { useBoletoTexts, SIN_DATO } from './boletoTexts';
 import { TicketCardBody } from './TicketCardBody';
-import { useTicketLabel } from './ticketTexts';
 
 /** The date pattern of a stored ticket's departure and arrival. */
 const PATRON_BOLETO = 'dd MMM yyyy,\nHH:mm';
@@ -38,13 +37,13 @@ export function BoletoCard({
   claveServicio: ClaveServicio;
   operacion: Operacion;
 }) {
-  const tl = useTicketLabel();
+  const L = useBoletoTexts();
   const duracion =
     o.fecha_salida && o.fecha_llegada ? duracionTexto(o.fecha_salida, o.fecha_llegada) : SIN_DATO;
   return (
     <article
       data-boleto={o.operacion ?? ''}
-      aria-label={`${tl(L.boleto)} ${entero(o.operacion)}`}
+      aria-label={`${L.boleto} ${entero(o.operacion)}`}
       style={{
         margin: '10px 15px',
         padding: 8,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { AppColors } from '../../../app/theme/AppColors';
-import { TICKET_LABELS, useTicketLabel } from './ticketTexts';
+import { useTicketTexts } from './ticketTexts';
 
 /** How small a page gets when it is a whole page away from the centre. */
 export const OFF_CENTRE_SCALE = 0.85;
@@ -38,7 +38,7 @@ export function CardCarousel({
   /** The position dots, light by default for the brand-blue screens. */
   dotColours?: { active: string; inactive: string };
 }) {
-  const tl = useTicketLabel();
+  const T = useTicketTexts();
   const [viewportRef, embla] = useEmblaCarousel({
     loop: false,
     align: 'center',
@@ -89,7 +89,7 @@ export function CardCarousel({
               key={i}
               role="group"
               aria-roledescription="slide"
-              aria-label={`${tl(TICKET_LABELS.pagina)} ${i + 1} / ${pages.length}`}
+              aria-label={`${T.pagina} ${i + 1} / ${pages.length}`}
               aria-current={i === selected ? 'true' : undefined}
               data-slide={i}
               style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}

@@ -2,7 +2,7 @@ import { localeController } from '../../../app/l10n/LocaleController';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import { assetUrl } from '../../../app/views/assetUrl';
-import { TICKET_LABELS, useTicketLabel } from './ticketTexts';
+import { useTicketTexts } from './ticketTexts';
 
 /** The conditions-of-service picture of the language in effect (Spanish when none is). */
 export function condicionesServicioAsset(): string {
@@ -14,7 +14,7 @@ export function condicionesServicioAsset(): string {
 /** The back face of every ticket flip card: the conditions of service, stretched over a card. */
 export function CondicionesServicioImagen() {
   useNotifier(localeController);
-  const tl = useTicketLabel();
+  const T = useTicketTexts();
   return (
     <div
       style={{
@@ -30,7 +30,7 @@ export function CondicionesServicioImagen() {
     >
       <img
         src={assetUrl(condicionesServicioAsset())}
-        alt={tl(TICKET_LABELS.condiciones)}
+        alt={T.condiciones}
         style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
       />
     </div>

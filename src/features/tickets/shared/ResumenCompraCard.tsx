@@ -7,7 +7,7 @@ import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
 import { AppFonts } from '../../../app/theme/fonts';
 import { resumenCompraValores } from './resumenCompra';
 import { ServiceLogo } from './ServiceLogo';
-import { TICKET_LABELS, useTicketLabel } from './ticketTexts';
+import { useTicketTexts } from './ticketTexts';
 
 function Par({ etiqueta, valor, campo }: { etiqueta: string; valor: string; campo: string }) {
   return (
@@ -40,7 +40,7 @@ export function ResumenCompraCard({
   claveServicio: ClaveServicio;
 }) {
   useNotifier(localeController);
-  const tl = useTicketLabel();
+  const T = useTicketTexts();
   const v = resumenCompraValores(promocion, total);
   return (
     <div style={{ margin: '65px 15px', height: 'calc(100% - 130px)', display: 'flex' }}>
@@ -63,28 +63,20 @@ export function ResumenCompraCard({
           <ServiceLogo clave={claveServicio} label={claveServicio.clase} />
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
-          <Par
-            campo="subtotal"
-            etiqueta={tl(TICKET_LABELS.subtotalCompra)}
-            valor={formatoMonedaMX(v.subtotal)}
-          />
-          <Par campo="promocion" etiqueta={tl(TICKET_LABELS.promocion)} valor={v.promocionTexto} />
+          <Par campo="subtotal" etiqueta={T.subtotalCompra} valor={formatoMonedaMX(v.subtotal)} />
+          <Par campo="promocion" etiqueta={T.promocion} valor={v.promocionTexto} />
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
           {v.financiamiento !== null ? (
             <Par
               campo="financiamiento"
-              etiqueta={tl(TICKET_LABELS.financiamiento)}
+              etiqueta={T.financiamiento}
               valor={formatoMonedaMX(v.financiamiento)}
             />
           ) : (
             <span style={{ flex: 1 }} />
           )}
-          <Par
-            campo="total"
-            etiqueta={tl(TICKET_LABELS.totalCompra)}
-            valor={formatoMonedaMX(v.total)}
-          />
+          <Par campo="total" etiqueta={T.totalCompra} valor={formatoMonedaMX(v.total)} />
         </div>
       </article>
     </div>

@@ -5,7 +5,6 @@ import { AppFonts } from '../../../app/theme/fonts';
 import { CeldaPasajero } from './CeldaPasajero';
 import { QrView } from './QrView';
 import { ServiceLogo } from './ServiceLogo';
-import { useTicketLabel, type TicketLabel } from './ticketTexts';
 
 /** The fields a ticket card shows, each already written as it is shown. */
 export type TicketCardField =
@@ -84,12 +83,11 @@ export function TicketCardBody({
   servicio: string;
   claveServicio: ClaveServicio;
   logoLabel: string;
-  labels: Record<TicketCardField, TicketLabel>;
+  labels: Record<TicketCardField, string>;
   valores: Record<TicketCardField, string>;
   qr: string;
   spacing: TicketCardSpacing;
 }) {
-  const tl = useTicketLabel();
   return (
     <>
       <Row>
@@ -112,19 +110,19 @@ export function TicketCardBody({
       <div role="separator" style={LINE} />
       <Row>
         <Part flex={1}>
-          <CeldaPasajero etiqueta={tl(L.origen)} valor={v.origen} />
+          <CeldaPasajero etiqueta={L.origen} valor={v.origen} />
         </Part>
         <Part flex={1}>
-          <CeldaPasajero etiqueta={tl(L.destino)} valor={v.destino} />
+          <CeldaPasajero etiqueta={L.destino} valor={v.destino} />
         </Part>
       </Row>
       <Row gap={s.gapFechas} style={{ alignItems: 'center' }}>
         <Part flex={1}>
-          <CeldaPasajero etiqueta={tl(L.fechaSalida)} valor={v.fechaSalida} />
+          <CeldaPasajero etiqueta={L.fechaSalida} valor={v.fechaSalida} />
         </Part>
         <span
           data-field="duracion"
-          aria-label={`${tl(L.duracion)} ${v.duracion}`}
+          aria-label={`${L.duracion} ${v.duracion}`}
           style={{
             textAlign: 'center',
             fontFamily: AppFonts.medium,
@@ -137,14 +135,14 @@ export function TicketCardBody({
           {v.duracion}
         </span>
         <Part flex={1}>
-          <CeldaPasajero etiqueta={tl(L.fechaLlegada)} valor={v.fechaLlegada} />
+          <CeldaPasajero etiqueta={L.fechaLlegada} valor={v.fechaLlegada} />
         </Part>
       </Row>
       <div role="separator" style={LINE} />
       <Row gap={s.gapPasajero}>
         <Part flex={6}>
           <CeldaPasajero
-            etiqueta={tl(L.pasajero)}
+            etiqueta={L.pasajero}
             valor={v.pasajero}
             alineacion="topLeft"
             lineas="start"
@@ -152,41 +150,41 @@ export function TicketCardBody({
           />
         </Part>
         <Part flex={4}>
-          <CeldaPasajero etiqueta={tl(L.operacion)} valor={v.operacion} />
+          <CeldaPasajero etiqueta={L.operacion} valor={v.operacion} />
         </Part>
       </Row>
       <Row>
         <Part flex={1}>
           <CeldaPasajero
-            etiqueta={tl(L.tipoPasajero)}
+            etiqueta={L.tipoPasajero}
             valor={v.tipoPasajero}
             alineacion="centerLeft"
             lineas="start"
           />
         </Part>
         <Part flex={1}>
-          <CeldaPasajero etiqueta={tl(L.asiento)} valor={v.asiento} />
+          <CeldaPasajero etiqueta={L.asiento} valor={v.asiento} />
         </Part>
         <Part flex={1}>
-          <CeldaPasajero etiqueta={tl(L.transaccion)} valor={v.transaccion} />
+          <CeldaPasajero etiqueta={L.transaccion} valor={v.transaccion} />
         </Part>
       </Row>
       <Row gap={s.gapCorrida}>
         <Part flex={1} />
         <Part flex={1}>
-          <CeldaPasajero etiqueta={tl(L.corrida)} valor={v.corrida} />
+          <CeldaPasajero etiqueta={L.corrida} valor={v.corrida} />
         </Part>
         <Part flex={1}>
-          <CeldaPasajero etiqueta={tl(L.nit)} valor={v.nit} />
+          <CeldaPasajero etiqueta={L.nit} valor={v.nit} />
         </Part>
         <Part flex={1} />
       </Row>
       <div role="separator" style={LINE} />
       <Row style={{ alignItems: 'center' }}>
         <Part flex={4} style={{ gap: 6, justifyContent: 'center' }}>
-          <CeldaPasajero etiqueta={tl(L.subtotal)} valor={v.subtotal} />
-          <CeldaPasajero etiqueta={tl(L.iva)} valor={v.iva} />
-          <CeldaPasajero etiqueta={tl(L.total)} valor={v.total} />
+          <CeldaPasajero etiqueta={L.subtotal} valor={v.subtotal} />
+          <CeldaPasajero etiqueta={L.iva} valor={v.iva} />
+          <CeldaPasajero etiqueta={L.total} valor={v.total} />
         </Part>
         <Part flex={6}>
           <QrView payload={qr} />

@@ -1,24 +1,47 @@
-import type { TicketLabel } from './ticketTexts';
+import { defineTexts } from '../../../app/l10n/defineTexts';
 
 /** The labels of a stored ticket's card. */
-export const BOLETO_LABELS = {
-  boleto: { es: 'Boleto', en: 'Ticket' },
-  origen: { es: 'Origen', en: 'From' },
-  destino: { es: 'Destino', en: 'To' },
-  fechaSalida: { es: 'Fecha de salida', en: 'Departure date' },
-  fechaLlegada: { es: 'Fecha de llegada', en: 'Arrival date' },
-  duracion: { es: 'Duración', en: 'Duration' },
-  pasajero: { es: 'Pasajero', en: 'Passenger' },
-  operacion: { es: '# operación', en: '# operation' },
-  tipoPasajero: { es: 'Tipo de pasajero', en: 'Passenger type' },
-  asiento: { es: 'Asiento', en: 'Seat' },
-  transaccion: { es: 'Transacción', en: 'Transaction' },
-  corrida: { es: 'Corrida', en: 'Route' },
-  nit: { es: 'NIT', en: 'NIT' },
-  subtotal: { es: 'Subtotal', en: 'Subtotal' },
-  iva: { es: 'IVA', en: 'IVA' },
-  total: { es: 'Total', en: 'Total' },
-} as const satisfies Record<string, TicketLabel>;
+const boletoTable = defineTexts({
+  es: {
+    boleto: 'Boleto',
+    origen: 'Origen',
+    destino: 'Destino',
+    fechaSalida: 'Fecha de salida',
+    fechaLlegada: 'Fecha de llegada',
+    duracion: 'Duración',
+    pasajero: 'Pasajero',
+    operacion: '# operación',
+    tipoPasajero: 'Tipo de pasajero',
+    asiento: 'Asiento',
+    transaccion: 'Transacción',
+    corrida: 'Corrida',
+    nit: 'NIT',
+    subtotal: 'Subtotal',
+    iva: 'IVA',
+    total: 'Total',
+  },
+  en: {
+    boleto: 'Ticket',
+    origen: 'From',
+    destino: 'To',
+    fechaSalida: 'Departure date',
+    fechaLlegada: 'Arrival date',
+    duracion: 'Duration',
+    pasajero: 'Passenger',
+    operacion: '# operation',
+    tipoPasajero: 'Passenger type',
+    asiento: 'Seat',
+    transaccion: 'Transaction',
+    corrida: 'Route',
+    nit: 'NIT',
+    subtotal: 'Subtotal',
+    iva: 'IVA',
+    total: 'Total',
+  },
+});
+
+export const boletoTexts = boletoTable.texts;
+export const useBoletoTexts = boletoTable.useTexts;
 
 /** What a card shows for a value its ticket lacks. */
 export const SIN_DATO = '—';

@@ -1,6 +1,6 @@
 import type { PromocionCompra } from '../../../data';
 import { formatoMoneda } from '../../../app/format/moneda';
-import { TICKET_LABELS, ticketLabel } from './ticketTexts';
+import { ticketTexts } from './ticketTexts';
 
 /**
  * A decimal number written as text by the card services ("1234.5", " 12 ", "1e3"); anything
@@ -35,10 +35,10 @@ export function resumenCompraValores(
 ): ResumenCompraValores {
   const financiamiento = numeroDeTexto(promocion.financiamiento);
   const tipoPagos = promocion.tipoPagos;
-  const de = ticketLabel(TICKET_LABELS.de);
+  const de = ticketTexts().de;
   const promocionTexto =
     tipoPagos === null || tipoPagos === undefined || tipoPagos === 'UNI'
-      ? ['1 ', ticketLabel(TICKET_LABELS.pago), ' ', de, ' MX ', formatoMoneda(total)].join('')
+      ? ['1 ', ticketTexts().pago, ' ', de, ' MX ', formatoMoneda(total)].join('')
       : [
           promocion.promocion ?? '',
           ' ',

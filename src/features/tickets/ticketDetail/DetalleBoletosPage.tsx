@@ -9,12 +9,11 @@ import { CardCarousel } from '../shared/CardCarousel';
 import { condicionesServicioImagen } from '../shared/CondicionesServicioImagen';
 import { FlipCard } from '../shared/FlipCard';
 import { ResumenCompraCard } from '../shared/ResumenCompraCard';
-import { useTicketLabel } from '../shared/ticketTexts';
 import type { Operacion, PromocionCompra } from '../../../data';
 import { EncabezadoBoletos } from '../shared/EncabezadoBoletos';
 import { claveDe, FLIP_MS } from '../shared/boletoPagina';
 import { FondoBoletos } from '../shared/FondoBoletos';
-import { DETALLE_LABELS as L } from './accionesBoleto';
+import { useDetalleBoletosTexts } from './detalleBoletosTexts';
 import { DetalleBoletosProvider } from './DetalleBoletosProvider';
 
 export interface DetalleBoletosPageProps {
@@ -37,7 +36,7 @@ export function DetalleBoletosPage({
     p.abrir(l),
   );
   const screen = useScreenActions();
-  const tl = useTicketLabel();
+  const L = useDetalleBoletosTexts();
   useEffect(() => {
     const frame = requestAnimationFrame(() => provider.setOperaciones(operaciones));
     return () => cancelAnimationFrame(frame);
@@ -66,10 +65,10 @@ export function DetalleBoletosPage({
         title={title}
         onBack={() => screen.navigateBack()}
         onActions={operaciones.length > 0 ? () => void provider.onAcciones(screen) : undefined}
-        actionsLabel={tl(L.acciones)}
+        actionsLabel={L.acciones}
       />
       <main style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <CardCarousel pages={pages} label={tl(L.boletos)} />
+        <CardCarousel pages={pages} label={L.boletos} />
       </main>
       <CaptureHost controller={provider.captura} />
     </FondoBoletos>

@@ -1,3 +1,4 @@
+import { detalleBoletosTexts } from './detalleBoletosTexts';
 import { child, type AppLocation } from '../../../app/navigation/locations';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import type { AppServices, Clock } from '../../../app/state/AppServices';
@@ -5,9 +6,8 @@ import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import { CaptureController } from '../shared/CaptureController';
 import { CardSharer } from '../shared/CardSharer';
 import { compartirOperaciones, textoCompartirBoletos } from '../shared/compartirOperaciones';
-import { ticketLabel } from '../shared/ticketTexts';
 import type { Operacion } from '../../../data';
-import { accionesBoleto, etiquetaAccion, TITULO_ACCIONES } from './accionesBoleto';
+import { accionesBoleto, etiquetaAccion } from './accionesBoleto';
 
 /**
  * Whether a departure is too close for an exchange: same calendar day and an hour number less
@@ -58,8 +58,8 @@ export class DetalleBoletosProvider extends ChangeNotifier {
   /** The actions sheet and the chosen action. */
   async mostrarAcciones(screen: ScreenActions): Promise<void> {
     const keys = this.soloCompartir() ? (['share_tickets'] as const) : accionesBoleto;
-    const entries = keys.map((k) => ticketLabel(etiquetaAccion(k)));
-    const result = await screen.showActionSheet(ticketLabel(TITULO_ACCIONES), entries);
+    const entries = keys.map((k) => etiquetaAccion(k));
+    const result = await screen.showActionSheet(detalleBoletosTexts().tituloAcciones, entries);
     if (result === null || !screen.isShown()) return;
     if (result === 0) {
       await this.compartirBoletos();

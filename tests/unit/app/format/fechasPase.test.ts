@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  duracionTexto,
-  formatoFecha,
-  NOMBRES_FECHA,
-  textoFechaPase,
-} from '../../../../src/app/format/fechas';
+import { duracionTexto, formatoFecha, textoFechaPase } from '../../../../src/app/format/fechas';
+import { fechaTexts } from '../../../../src/app/format/fechaTexts';
 
 describe('the fixed month and day names', () => {
-  it.each(NOMBRES_FECHA.es.mesesCortos.map((corto, mes) => [mes, corto]))(
+  it.each(fechaTexts.tables.es.mesesCortos.map((corto, mes) => [mes, corto]))(
     'month %i is written %j in Spanish',
     (mes, corto) => {
       expect(formatoFecha(new Date(2030, mes, 15), 'MMM', 'es')).toBe(corto);
@@ -15,10 +11,10 @@ describe('the fixed month and day names', () => {
   );
 
   it('has Mexico Spanish and English names for months and days', () => {
-    expect(NOMBRES_FECHA.es.mesesCortos.join(' ')).toBe(
+    expect(fechaTexts.tables.es.mesesCortos.join(' ')).toBe(
       'ene feb mar abr may jun jul ago sept oct nov dic',
     );
-    expect(NOMBRES_FECHA.es.diasCortos.join(' ')).toBe('dom lun mar mié jue vie sáb');
+    expect(fechaTexts.tables.es.diasCortos.join(' ')).toBe('dom lun mar mié jue vie sáb');
     expect(formatoFecha(new Date(2030, 8, 4), 'EEEE d MMMM', 'es')).toBe('miércoles 4 septiembre');
     expect(formatoFecha(new Date(2030, 8, 4), 'EEE d MMM', 'en')).toBe('Wed 4 Sep');
     expect(formatoFecha(new Date(2030, 8, 4), 'EEEE, MMMM', 'en')).toBe('Wednesday, September');

@@ -4,10 +4,10 @@ import {
   AppLocalizationsEs,
   appLocalizations,
   appLocalizationsDelegate,
+  appTexts,
   fieldErrorLines,
   fieldErrorText,
   lookupAppLocalizations,
-  pickText,
   requestLanguage,
 } from '../../../../src/app/l10n/AppLocalizations';
 import { localeController } from '../../../../src/app/l10n/LocaleController';
@@ -50,15 +50,15 @@ describe('locale resolution', () => {
 
   it('follows the locale in effect; with none, texts and the request language are Spanish', () => {
     expect(appLocalizations()).toBeNull();
-    expect(pickText(appLocalizations(), 'Aceptar', 'OK')).toBe('Aceptar');
-    expect(appLocalizations()?.accept ?? 'Aceptar').toBe('Aceptar');
+    expect(appTexts.texts().accept).toBe('Aceptar');
+    expect(appTexts.spanishOnly.accept).toBe('Aceptar');
     expect(requestLanguage()).toBe('es');
     localeController.setLocale('en');
     expect(appLocalizations()).toBeInstanceOf(AppLocalizationsEn);
-    expect(pickText(appLocalizations(), 'Aceptar', 'OK')).toBe('OK');
+    expect(appTexts.texts().accept).toBe('OK');
     expect(requestLanguage()).toBe('en');
     localeController.setLocale('es');
-    expect(pickText(appLocalizations(), 'Aceptar', 'OK')).toBe('Aceptar');
+    expect(appTexts.texts().accept).toBe('Aceptar');
   });
 });
 

@@ -1,11 +1,11 @@
-import { requestLanguage } from '../../../../app/l10n/AppLocalizations';
+import { appTexts, requestLanguage } from '../../../../app/l10n/AppLocalizations';
 import { child, TAB, tabRoot, type AppLocation } from '../../../../app/navigation/locations';
 import type { ScreenActions } from '../../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../../app/state/ChangeNotifier';
 import type { CountdownController } from '../../../../app/timer/CountdownController';
 import type { ApiRepository, BaseResponse } from '../../../../data';
-import { acceptText, recoveryTexts, SPANISH_ONLY } from '../shared/recoveryTexts';
+import { recoveryTable, recoveryTexts } from '../shared/recoveryTexts';
 import { CODIGO_LONGITUD, CodigoInputFormatter } from './CodigoInputFormatter';
 
 export type CodigoUsuarioRepository = Pick<ApiRepository, 'validarPinUsuario' | 'crearPrinUsuario'>;
@@ -71,9 +71,13 @@ export class CodigoUsuarioProvider extends ChangeNotifier {
     this.codigo = '';
     this.notifyListeners();
     if (!respuesta.success) {
-      await screen.showMessage('error', respuesta.message || SPANISH_ONLY.sinMensajeCodigo, {
-        accept: SPANISH_ONLY.aceptar,
-      });
+      await screen.showMessage(
+        'error',
+        respuesta.message || recoveryTable.spanishOnly.sinMensajeCodigo,
+        {
+          accept: appTexts.spanishOnly.accept,
+        },
+      );
       return;
     }
     const argumento: CodigoValidado = { email: this.email, code: codigo };
@@ -104,9 +108,13 @@ export class CodigoUsuarioProvider extends ChangeNotifier {
       countdown.restart(SEGUNDOS_REENVIO);
       return;
     }
-    await screen.showMessage('error', respuesta.message || SPANISH_ONLY.sinMensajeCodigo, {
-      accept: acceptText(),
-    });
+    await screen.showMessage(
+      'error',
+      respuesta.message || recoveryTable.spanishOnly.sinMensajeCodigo,
+      {
+        accept: appTexts.texts().accept,
+      },
+    );
   }
 
   /** Leaving the screen: the code goes, a full one still being checked included. */

@@ -1,11 +1,11 @@
-import { requestLanguage } from '../../../../app/l10n/AppLocalizations';
+import { appTexts, requestLanguage } from '../../../../app/l10n/AppLocalizations';
 import { child, type AppLocation } from '../../../../app/navigation/locations';
 import { esCorreoValido } from '../../../../app/rules/correo';
 import type { ScreenActions } from '../../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../../app/state/ChangeNotifier';
 import type { ApiRepository, BaseResponse } from '../../../../data';
-import { acceptText, recoveryTexts, SPANISH_ONLY } from '../shared/recoveryTexts';
+import { recoveryTable, recoveryTexts } from '../shared/recoveryTexts';
 
 export type RecuperarContraseniaRepository = Pick<ApiRepository, 'crearPrinUsuario'>;
 
@@ -37,7 +37,7 @@ export class RecuperarContraseniaProvider extends ChangeNotifier {
     const t = recoveryTexts();
     const email = this.email;
     if (email === '') {
-      void screen.showMessage('error', t.correoVacio, { accept: acceptText() });
+      void screen.showMessage('error', t.correoVacio, { accept: appTexts.texts().accept });
       return;
     }
     this.enviando = true;
@@ -53,8 +53,8 @@ export class RecuperarContraseniaProvider extends ChangeNotifier {
     const success = respuesta.success;
     await screen.showMessage(
       success ? 'success' : 'error',
-      respuesta.message || SPANISH_ONLY.sinMensajeCorreo,
-      { accept: acceptText() },
+      respuesta.message || recoveryTable.spanishOnly.sinMensajeCorreo,
+      { accept: appTexts.texts().accept },
     );
     if (success && screen.isShown()) {
       void screen.navigateTo(child(location, 'codigo_usuario'), email);

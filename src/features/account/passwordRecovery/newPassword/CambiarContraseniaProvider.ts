@@ -1,5 +1,6 @@
 import {
   appLocalizations,
+  appTexts,
   fieldErrorText,
   requestLanguage,
 } from '../../../../app/l10n/AppLocalizations';
@@ -8,7 +9,7 @@ import type { ScreenActions } from '../../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../../app/state/AppServices';
 import { ChangeNotifier } from '../../../../app/state/ChangeNotifier';
 import type { ApiRepository, BaseResponse } from '../../../../data';
-import { recoveryTexts, SPANISH_ONLY } from '../shared/recoveryTexts';
+import { recoveryTable, recoveryTexts } from '../shared/recoveryTexts';
 
 export type CambiarContraseniaRepository = Pick<ApiRepository, 'changePassword'>;
 
@@ -78,11 +79,11 @@ export class CambiarContraseniaProvider extends ChangeNotifier {
       .filter((key): key is ErrorContrasenia => key !== null)
       .reduce((texto, key) => this.unirErrores(texto, key), '');
     if (errores !== '') {
-      void screen.showMessage('error', errores, { accept: SPANISH_ONLY.aceptar });
+      void screen.showMessage('error', errores, { accept: appTexts.spanishOnly.accept });
       return;
     }
     if (this.password === '' || this.passwordConfirmacion === '') {
-      void screen.showMessage('error', t.contraseniaVacia, { accept: SPANISH_ONLY.aceptar });
+      void screen.showMessage('error', t.contraseniaVacia, { accept: appTexts.spanishOnly.accept });
       return;
     }
     this.cambiando = true;
@@ -108,9 +109,13 @@ export class CambiarContraseniaProvider extends ChangeNotifier {
     }
     this.regresoPermitido = true;
     this.notifyListeners();
-    void screen.showMessage('error', respuesta.message || SPANISH_ONLY.sinMensajeCambio, {
-      accept: SPANISH_ONLY.aceptar,
-    });
+    void screen.showMessage(
+      'error',
+      respuesta.message || recoveryTable.spanishOnly.sinMensajeCambio,
+      {
+        accept: appTexts.spanishOnly.accept,
+      },
+    );
   }
 
   private vaciar(): void {

@@ -1,7 +1,4 @@
-import { appLocalizations } from '../../../../app/l10n/AppLocalizations';
 import { defineTexts } from '../../../../app/l10n/defineTexts';
-import { localeController } from '../../../../app/l10n/LocaleController';
-import { useNotifier } from '../../../../app/state/useNotifier';
 
 const es = {
   regresar: 'Regresar',
@@ -61,37 +58,27 @@ const en: RecoveryTexts = {
 };
 
 /** Before any text table is in effect the first password field's caption reads differently. */
-const none: RecoveryTexts = {
-  ...es,
+const none: Partial<RecoveryTexts> = {
   contrasenia: 'Tu Contraseña',
   contraseniaCaption: 'Ingresa tu Contraseña*',
 };
 
-const table = defineTexts({ es, en });
-
-/** The message texts of the recovery that stay Spanish in both languages. */
-export const SPANISH_ONLY = {
-  aceptar: 'Aceptar',
-  /** The e-mail step's answer without a message. */
-  sinMensajeCorreo: 'Algo salio mal intentalo mas tarde',
-  /** The code step's answers without a message. */
-  sinMensajeCodigo: 'Algo salio mal, intentalo mas tarde',
-  /** A refused password change without a message. */
-  sinMensajeCambio: 'No pudimos actualizar tu contraseña, intentalo mas tarde',
-} as const;
-
-/** The accept button of the answers: "Aceptar" / "OK" ("Aceptar" with no table). */
-export function acceptText(): string {
-  return appLocalizations()?.accept ?? SPANISH_ONLY.aceptar;
-}
+export const recoveryTable = defineTexts({
+  es,
+  en,
+  none,
+  /** The message texts of the recovery that stay Spanish in both languages. */
+  spanishOnly: {
+    /** The e-mail step's answer without a message. */
+    sinMensajeCorreo: 'Algo salio mal intentalo mas tarde',
+    /** The code step's answers without a message. */
+    sinMensajeCodigo: 'Algo salio mal, intentalo mas tarde',
+    /** A refused password change without a message. */
+    sinMensajeCambio: 'No pudimos actualizar tu contraseña, intentalo mas tarde',
+  },
+});
 
 /** The recovery's texts in the language in effect now. */
-export function recoveryTexts(): RecoveryTexts {
-  return localeController.locale === null ? none : table.texts();
-}
-
+export const recoveryTexts = recoveryTable.texts;
 /** The same, re-rendering on a language switch. */
-export function useRecoveryTexts(): RecoveryTexts {
-  useNotifier(localeController);
-  return recoveryTexts();
-}
+export const useRecoveryTexts = recoveryTable.useTexts;

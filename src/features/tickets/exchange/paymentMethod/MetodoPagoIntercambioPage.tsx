@@ -15,7 +15,7 @@ import { SelectorField } from '../../../../app/views/SelectorField';
 import { StepHeader } from '../../../../app/views/StepHeader';
 import { readBuildSettings, type Busqueda } from '../../../../data';
 import { MetodoPagoIntercambioProvider } from './MetodoPagoIntercambioProvider';
-import { METODO_PAGO_INTERCAMBIO_TEXTS as T } from './metodoPagoIntercambioTexts';
+import { metodoPagoIntercambioTexts } from './metodoPagoIntercambioTexts';
 
 export interface MetodoPagoIntercambioPageProps {
   busqueda: Busqueda;
@@ -60,7 +60,11 @@ export function MetodoPagoIntercambioPage({
       }}
     >
       <div style={{ backgroundColor: AppColors.primary, flexShrink: 0 }}>
-        <StepHeader step={4} title={T.titulo} onBack={() => screen.navigateBack()} />
+        <StepHeader
+          step={4}
+          title={metodoPagoIntercambioTexts.spanishOnly.titulo}
+          onBack={() => screen.navigateBack()}
+        />
       </div>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex' }}>
@@ -70,7 +74,7 @@ export function MetodoPagoIntercambioPage({
               image={new URL(LOGO_BANCO, readBuildSettings().companyWebUrl).href}
               fallback="assets/images/citibanamex.png"
               height={90}
-              label={T.banco}
+              label={metodoPagoIntercambioTexts.spanishOnly.banco}
               loading={cargando}
               onClick={cargando ? undefined : () => void p.pagarConBanamex(screen)}
             />
@@ -79,14 +83,16 @@ export function MetodoPagoIntercambioPage({
             <ImageOptionButton
               image="assets/images/otros_bancos_vert.png"
               height={90}
-              label={T.otrosBancos}
+              label={metodoPagoIntercambioTexts.spanishOnly.otrosBancos}
               loading={cargando}
               onClick={cargando ? undefined : () => void p.pagarConOtrosBancos(screen)}
             />
           </div>
         </div>
         <div style={{ textAlign: 'center', padding: '10px 10px 0' }}>
-          <p style={{ ...texto, fontSize: 20, color: AppColors.navy }}>{T.totalAPagar}</p>
+          <p style={{ ...texto, fontSize: 20, color: AppColors.navy }}>
+            {metodoPagoIntercambioTexts.spanishOnly.totalAPagar}
+          </p>
           <p data-testid="total-pagar" style={{ ...texto, fontSize: 25, color: AppColors.accent }}>
             {formatoMoneda(p.totalPagar)}
           </p>
@@ -99,7 +105,7 @@ export function MetodoPagoIntercambioPage({
         />
         <SelectorField
           caption=""
-          value={T.cancelarTransaccion}
+          value={metodoPagoIntercambioTexts.spanishOnly.cancelarTransaccion}
           background={AppColors.nearWhite}
           textColour={AppColors.accent}
           onClick={() => void p.cancelarTransaccionIntercambio(screen)}

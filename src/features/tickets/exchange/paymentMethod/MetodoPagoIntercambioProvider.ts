@@ -1,3 +1,4 @@
+import { appTexts } from '../../../../app/l10n/AppLocalizations';
 import type { AnalyticsService } from '../../../../app/analytics/AnalyticsService';
 import { child, TAB, tabRoot, type AppLocation } from '../../../../app/navigation/locations';
 import type { ScreenActions } from '../../../../app/screen/ScreenActions';
@@ -6,7 +7,7 @@ import { ChangeNotifier } from '../../../../app/state/ChangeNotifier';
 import type { CountdownController } from '../../../../app/timer/CountdownController';
 import { liberarTramo } from '../../../../app/rules/liberarTramo';
 import { Busqueda, devLog, type ApiRepository } from '../../../../data';
-import { METODO_PAGO_INTERCAMBIO_TEXTS as T } from './metodoPagoIntercambioTexts';
+import { metodoPagoIntercambioTexts } from './metodoPagoIntercambioTexts';
 
 export type MetodoPagoIntercambioRepository = Pick<
   ApiRepository,
@@ -105,11 +106,15 @@ export class MetodoPagoIntercambioProvider extends ChangeNotifier {
     if (this.cancelando) return;
     this.cancelando = true;
     try {
-      const loading = screen.showLoading(T.cancelando);
-      const respuesta = await screen.showMessage('warning', T.preguntaCancelar, {
-        accept: T.aceptar,
-        cancel: T.cancelar,
-      });
+      const loading = screen.showLoading(metodoPagoIntercambioTexts.spanishOnly.cancelando);
+      const respuesta = await screen.showMessage(
+        'warning',
+        metodoPagoIntercambioTexts.spanishOnly.preguntaCancelar,
+        {
+          accept: appTexts.spanishOnly.accept,
+          cancel: metodoPagoIntercambioTexts.spanishOnly.cancelar,
+        },
+      );
       if (respuesta === true) {
         const b = this.busqueda;
         try {

@@ -1,5 +1,5 @@
 import type { AnalyticsService } from '../../../../app/analytics/AnalyticsService';
-import { requestLanguage } from '../../../../app/l10n/AppLocalizations';
+import { appTexts, requestLanguage } from '../../../../app/l10n/AppLocalizations';
 import { child, TAB, tabRoot, type AppLocation } from '../../../../app/navigation/locations';
 import type { ScreenActions } from '../../../../app/screen/ScreenActions';
 import type { AppServices } from '../../../../app/state/AppServices';
@@ -21,10 +21,7 @@ import {
   type Usuario,
 } from '../../../../data';
 import { boletosAceptados } from './boletosAceptados';
-import {
-  RESUMEN_INTERCAMBIO_SPANISH_ONLY,
-  resumenIntercambioTexts,
-} from './resumenIntercambioTexts';
+import { resumenIntercambioTable, resumenIntercambioTexts } from './resumenIntercambioTexts';
 
 export type ResumenIntercambioRepository = Pick<
   ApiRepository,
@@ -85,7 +82,7 @@ export class ResumenIntercambioProvider extends ChangeNotifier {
       if (!screen.isShown()) return;
       loading.close();
       if (registrado) return;
-      await screen.showMessage('error', this.mensajeError, { accept: t.aceptar });
+      await screen.showMessage('error', this.mensajeError, { accept: appTexts.texts().accept });
       if (screen.isShown()) screen.goToLocation(tabRoot(TAB.busqueda));
     } finally {
       this.ocupado = false;
@@ -117,7 +114,7 @@ export class ResumenIntercambioProvider extends ChangeNotifier {
       if (respuesta.success === null) throw new AppException('the answer has no success');
       if (!respuesta.success) {
         if (respuesta.error === null) throw new AppException('the refusal has no text');
-        this.mensajeError = respuesta.error + RESUMEN_INTERCAMBIO_SPANISH_ONLY.atencionCliente;
+        this.mensajeError = respuesta.error + resumenIntercambioTable.spanishOnly.atencionCliente;
         this.notifyListeners();
         return false;
       }
@@ -126,7 +123,7 @@ export class ResumenIntercambioProvider extends ChangeNotifier {
       nuevas = operacionesIntercambio(b, respuesta.operaciones, respuesta.NIT, 'resumen');
     } catch (error) {
       devLog.error(`Exception\n ${String(error)}`);
-      this.mensajeError = RESUMEN_INTERCAMBIO_SPANISH_ONLY.algoSalioMal;
+      this.mensajeError = resumenIntercambioTable.spanishOnly.algoSalioMal;
       this.notifyListeners();
       return false;
     }
@@ -186,7 +183,7 @@ export class ResumenIntercambioProvider extends ChangeNotifier {
       const t = resumenIntercambioTexts();
       const loading = screen.showLoading(t.eliminandoSeleccion);
       const respuesta = await screen.showMessage('warning', t.preguntaCancelar, {
-        accept: t.aceptar,
+        accept: appTexts.texts().accept,
         cancel: t.cancelar,
       });
       if (respuesta !== true) {

@@ -13,7 +13,6 @@ const es = {
   eliminandoSeleccion: 'Eliminando tu seleccion',
   preguntaCancelar:
     '¿Desea cancelar el intercambio?\nSi lo haces, se perderá la selección de asiento(s) y volveras a la pantalla inicial',
-  aceptar: 'Aceptar',
   cancelar: 'Cancelar',
   tipos: ['Adulto', 'Niño', 'INSEN', 'Estudiante', 'Maestro'],
 };
@@ -31,23 +30,23 @@ const en: typeof es = {
   eliminandoSeleccion: 'Removing your selection',
   preguntaCancelar:
     'Do you want to cancel the exchange?\nIf you do, your seat selection will be lost and you will return to the home screen.',
-  aceptar: 'OK',
   cancelar: 'Cancel',
   tipos: ['Adult', 'Children', 'INSEN', 'Student', 'Teacher'],
 };
 
-const table = defineTexts({ es, en });
+export const resumenIntercambioTable = defineTexts({
+  es,
+  en,
+  spanishOnly: {
+    algoSalioMal: 'Algo salio mal, intentalo mas tarde',
+    atencionCliente: '\nLLame a atención al cliente de Transportes Quelvar',
+  },
+});
 
-export const resumenIntercambioTexts = table.texts;
-export const useResumenIntercambioTexts = table.useTexts;
+export const resumenIntercambioTexts = resumenIntercambioTable.texts;
+export const useResumenIntercambioTexts = resumenIntercambioTable.useTexts;
 
 /** The passenger-type label of a code 1 to 5, upper-cased; any other code is an adult. */
 export function tipoPasajeroEtiqueta(tipos: readonly string[], tipo: number): string {
   return (tipos[tipo - 1] ?? tipos[0]).toUpperCase();
 }
-
-/** Texts that are Spanish in every language. */
-export const RESUMEN_INTERCAMBIO_SPANISH_ONLY = {
-  algoSalioMal: 'Algo salio mal, intentalo mas tarde',
-  atencionCliente: '\nLLame a atención al cliente de Transportes Quelvar',
-} as const;

@@ -4,10 +4,8 @@ import {
   ERROR_SOMETHING_WRONG,
   NuestrosServiciosProvider,
 } from '../../../../../src/features/account/services/NuestrosServiciosProvider';
-import {
-  ERROR_GALERIA,
-  ServicioDetalleProvider,
-} from '../../../../../src/features/account/services/ServicioDetalleProvider';
+import { ServicioDetalleProvider } from '../../../../../src/features/account/services/ServicioDetalleProvider';
+import { servicesTable } from '../../../../../src/features/account/services/servicesTexts';
 import { FakeScreen } from '../../../support/FakeScreen';
 import { knownLocation } from '../../../support/knownLocation';
 import { testServices } from '../../../support/testServices';
@@ -105,7 +103,7 @@ describe('ServicioDetalleProvider', () => {
   it('copies the service, loads its pictures, and never shows an earlier visit', async () => {
     const fotos = [galeria(2), galeria(2)];
     const { p, repository } = holder(async () => fotos);
-    p.error = ERROR_GALERIA;
+    p.error = servicesTable.spanishOnly.errorGaleria;
     const servicio = galeria(2);
     p.abrir(servicio);
     expect(p).toMatchObject({ servicio, cargando: true, error: '' });
