@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { checkA11y, expect, expectConsoleErrors, standIn, test } from './fixtures';
 import { expectNothingLeftBehind } from './leftBehind';
@@ -121,13 +122,28 @@ async function pases(page: Page): Promise<number[]> {
 }
 
 /**
- * A screenshot for checking by eye. Chromium now and then stalls a capture while a cross-origin
- * frame and an animation paint together; the journey does not depend on it.
+ * A screenshot for checking by eye, taken as the screen is. Playwright's screenshot moves the view
+ * to its clip and back, and after that a cross-process frame (the processor's page) now and then
+ * takes no more input: the tap on its link is lost. Chromium also now and then stalls a capture
+ * while such a frame and an animation paint together; the journey does not depend on it.
  */
 async function foto(page: Page, nombre: string) {
-  await page
-    .screenshot({ path: test.info().outputPath(`${nombre}.png`), timeout: 5000 })
-    .catch(() => test.info().annotations.push({ type: 'screenshot', description: nombre }));
+  const cdp = await page.context().newCDPSession(page);
+  let stalled: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const { data } = await Promise.race([
+      cdp.send('Page.captureScreenshot', { format: 'png' }),
+      new Promise<never>((_, reject) => {
+        stalled = setTimeout(() => reject(new Error('capture stalled')), 5000);
+      }),
+    ]);
+    await writeFile(test.info().outputPath(`${nombre}.png`), Buffer.from(data, 'base64'));
+  } catch {
+    test.info().annotations.push({ type: 'screenshot', description: nombre });
+  } finally {
+    clearTimeout(stalled);
+    await cdp.detach().catch(() => {});
+  }
 }
 
 function dialogo(page: Page, texto: string | RegExp): Locator {
