@@ -1,4 +1,5 @@
 import type { LoadingHandle } from '../dialogs/AppDialogs';
+import type { FechaDialogOptions } from '../dialogs/showFechaDialog';
 import type { AppLocation } from '../navigation/locations';
 
 export type { LoadingHandle } from '../dialogs/AppDialogs';
@@ -52,6 +53,8 @@ export interface ScreenActions {
   ): Promise<true | null>;
   /** The bottom sheet of actions: the chosen entry's index, or null when dismissed. */
   showActionSheet(title: string, entries: readonly string[]): Promise<number | null>;
+  /** The date picker: the chosen day at local midnight, or null. */
+  chooseFecha(options: FechaDialogOptions): Promise<Date | null>;
   /** A short message at the bottom of the screen; settles when it has gone. */
   showSnackBar(message: string, options?: SnackBarOptions): Promise<void>;
   /** Pushes a location with an argument object; settles with the result it was closed with. */

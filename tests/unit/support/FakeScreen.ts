@@ -5,6 +5,7 @@ import type {
   ScreenActions,
   SnackBarOptions,
 } from '../../../src/app/screen/ScreenActions';
+import type { FechaDialogOptions } from '../../../src/app/dialogs/showFechaDialog';
 
 export interface ShownMessage {
   kind: DialogKind;
@@ -37,6 +38,7 @@ export class FakeScreen implements ScreenActions {
 
   messageAnswers: (boolean | null)[] = [];
   actionSheetAnswers: (number | null)[] = [];
+  fechaAnswers: (Date | null)[] = [];
   navigationResults: NavigationResult[] = [];
 
   messages: ShownMessage[] = [];
@@ -44,6 +46,7 @@ export class FakeScreen implements ScreenActions {
   animations: { animation: string; message: string }[] = [];
   snackBars: string[] = [];
   actionSheets: { title: string; entries: readonly string[] }[] = [];
+  fechas: FechaDialogOptions[] = [];
   pushed: { location: string; argument?: unknown }[] = [];
   replaced: { location: string; argument?: unknown }[] = [];
   poppedWith: unknown[] = [];
@@ -98,6 +101,12 @@ export class FakeScreen implements ScreenActions {
     this.actionSheets.push({ title, entries });
     this.events.push('actionSheet');
     return this.actionSheetAnswers.shift() ?? null;
+  }
+
+  async chooseFecha(options: FechaDialogOptions): Promise<Date | null> {
+    this.fechas.push(options);
+    this.events.push('fecha');
+    return this.fechaAnswers.shift() ?? null;
   }
 
   async showSnackBar(message: string, _options?: SnackBarOptions): Promise<void> {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
@@ -14,6 +13,7 @@ import { ABIERTO_LABELS as L } from './abiertoTexts';
 import { BoletoAbiertoCard } from './BoletoAbiertoCard';
 import { BoletosAbiertosHeader } from './BoletosAbiertosHeader';
 import { BoletosAbiertosProvider } from './BoletosAbiertosProvider';
+import { useAfterFirstFrame } from '../../../app/screen/useAfterFirstFrame';
 
 export interface BoletosAbiertosPageProps {
   location: AppLocation;
@@ -27,10 +27,7 @@ export function BoletosAbiertosPage({ location, operaciones }: BoletosAbiertosPa
   );
   const screen = useScreenActions();
   const tl = useTicketLabel();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => provider.setOperaciones(operaciones));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, operaciones]);
+  useAfterFirstFrame(() => provider.setOperaciones(operaciones), [provider, operaciones]);
   const pages = operaciones.map((o, i) => (
     <div key={i} style={{ height: '100%', overflowY: 'auto' }}>
       <FlipCard

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
@@ -16,6 +15,7 @@ import { claveDe, FLIP_MS } from '../shared/boletoPagina';
 import { FondoBoletos } from '../shared/FondoBoletos';
 import { DETALLE_LABELS as L } from './accionesBoleto';
 import { DetalleBoletosProvider } from './DetalleBoletosProvider';
+import { useAfterFirstFrame } from '../../../app/screen/useAfterFirstFrame';
 
 export interface DetalleBoletosPageProps {
   title: string;
@@ -38,10 +38,7 @@ export function DetalleBoletosPage({
   );
   const screen = useScreenActions();
   const tl = useTicketLabel();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => provider.setOperaciones(operaciones));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, operaciones]);
+  useAfterFirstFrame(() => provider.setOperaciones(operaciones), [provider, operaciones]);
 
   const pages = [
     ...operaciones.map((o, i) => (
