@@ -33,6 +33,7 @@ import { CountdownController } from '../../src/app/timer/CountdownController';
 import { PurchaseTimer } from '../../src/app/timer/PurchaseTimer';
 import { serviceLogoAsset } from '../../src/app/theme/ClaveServicio';
 import { AppDialogs, IconsDialogs } from '../../src/app/dialogs/AppDialogs';
+import { opcionesDe } from '../../src/app/screen/ScreenActions';
 import type { ScreenLayer } from '../../src/app/layers/ScreenLayer';
 
 const params = new URLSearchParams(location.search);
@@ -362,10 +363,10 @@ const dialogScenes: Record<string, (layer: ScreenLayer) => void> = {
   options: (layer) =>
     void AppDialogs.showOptionsDialog(
       layer,
-      [
+      opcionesDe([
         pickText(appLocalizations(), 'Selecciona una foto', 'Select photo'),
         pickText(appLocalizations(), 'Tomar foto', 'Take photo'),
-      ],
+      ]),
       pickText(appLocalizations(), 'Seleccione una opcion', 'Select an option'),
     ),
   alerta: (layer) =>

@@ -21,6 +21,28 @@ export interface SnackBarOptions {
   alert?: boolean;
 }
 
+/** An entry of a list dialog: its text, and the code choosing it answers. */
+export interface Opcion {
+  codigo: number;
+  etiqueta: string;
+}
+
+/** A list of texts as options, each answering its index. */
+export function opcionesDe(etiquetas: readonly string[]): Opcion[] {
+  return etiquetas.map((etiqueta, codigo) => ({ codigo, etiqueta }));
+}
+
+/** How a list dialog may close besides by a choice. */
+export interface ChooseOptionSettings {
+  /** The cancel button's text: the text table's "Cancelar" when not given, no button when null. */
+  cancel?: string | null;
+  /**
+   * Runs for each tapped entry and says whether the dialog may close with it; while a check runs,
+   * other taps wait.
+   */
+  check?: (codigo: number) => Promise<boolean>;
+}
+
 /** The app's loading animation, the overlay's default. */
 export const LOADING_ANIMATION = 'assets/lotties/loading.json';
 
@@ -53,6 +75,12 @@ export interface ScreenActions {
   ): Promise<true | null>;
   /** The bottom sheet of actions: the chosen entry's index, or null when dismissed. */
   showActionSheet(title: string, entries: readonly string[]): Promise<number | null>;
+  /** A list dialog: the chosen option's code, or null (cancel, tap outside, back). */
+  chooseOption(
+    title: string,
+    options: readonly Opcion[],
+    settings?: ChooseOptionSettings,
+  ): Promise<number | null>;
   /** The date picker: the chosen day at local midnight, or null. */
   chooseFecha(options: FechaDialogOptions): Promise<Date | null>;
   /** A short message at the bottom of the screen; settles when it has gone. */

@@ -5,6 +5,7 @@ import {
   showAnimationDialog,
   showLoadingDialog,
   showMessageDialog,
+  showOptionsDialog,
   showSnackBar,
 } from '../dialogs/AppDialogs';
 import { showFechaDialog } from '../dialogs/showFechaDialog';
@@ -29,6 +30,7 @@ export function screenActionsFor(layer: ScreenLayer): ScreenActions {
     showAnimation: (animation, message, options) =>
       showAnimationDialog(layer, animation, message, options),
     showActionSheet: (title, entries) => showActionSheet(layer, title, entries),
+    chooseOption: (title, options, settings) => showOptionsDialog(layer, options, title, settings),
     chooseFecha: (options) => showFechaDialog(layer, options),
     showSnackBar: (message, options) => showSnackBar(layer, message, options),
     navigateTo: <T>(location: string, argument?: unknown) => navigateTo<T>(location, argument),

@@ -1,7 +1,9 @@
 import type {
+  ChooseOptionSettings,
   DialogKind,
   LoadingHandle,
   MessageOptions,
+  Opcion,
   ScreenActions,
   SnackBarOptions,
 } from '../../../src/app/screen/ScreenActions';
@@ -38,6 +40,8 @@ export class FakeScreen implements ScreenActions {
 
   messageAnswers: (boolean | null)[] = [];
   actionSheetAnswers: (number | null)[] = [];
+  /** A list dialog's answer: a code, codes tapped in turn until one passes its check, or null. */
+  optionAnswers: (number | number[] | null)[] = [];
   fechaAnswers: (Date | null)[] = [];
   navigationResults: NavigationResult[] = [];
 
@@ -46,6 +50,8 @@ export class FakeScreen implements ScreenActions {
   animations: { animation: string; message: string }[] = [];
   snackBars: string[] = [];
   actionSheets: { title: string; entries: readonly string[] }[] = [];
+  /** The list dialogs shown; `cancel` only when the caller set it. */
+  optionDialogs: { title: string; options: readonly Opcion[]; cancel?: string | null }[] = [];
   fechas: FechaDialogOptions[] = [];
   pushed: { location: string; argument?: unknown }[] = [];
   replaced: { location: string; argument?: unknown }[] = [];
@@ -101,6 +107,25 @@ export class FakeScreen implements ScreenActions {
     this.actionSheets.push({ title, entries });
     this.events.push('actionSheet');
     return this.actionSheetAnswers.shift() ?? null;
+  }
+
+  async chooseOption(
+    title: string,
+    options: readonly Opcion[],
+    settings: ChooseOptionSettings = {},
+  ): Promise<number | null> {
+    this.optionDialogs.push({
+      title,
+      options,
+      ...(settings.cancel === undefined ? {} : { cancel: settings.cancel }),
+    });
+    this.events.push('options');
+    const answer = this.optionAnswers.shift() ?? null;
+    if (answer === null) return null;
+    for (const codigo of [answer].flat()) {
+      if (!settings.check || (await settings.check(codigo))) return codigo;
+    }
+    return null;
   }
 
   async chooseFecha(options: FechaDialogOptions): Promise<Date | null> {

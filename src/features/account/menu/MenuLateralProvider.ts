@@ -14,6 +14,7 @@ import {
   opcionesContacto,
   telefonoContacto,
 } from './contacto';
+import { opcionesDe } from '../../../app/screen/ScreenActions';
 import type { MenuScreen } from './MenuScreen';
 import { CONTACTO_TITULO, menuTexts, SIN_NAVEGADOR } from './menuTexts';
 import { ICONO, opcionesMenuInvitado, opcionesMenuSesion, type OpcionMenu } from './OpcionMenu';
@@ -148,7 +149,9 @@ export class MenuLateralProvider extends ChangeNotifier {
   private async contactar(screen: MenuScreen): Promise<void> {
     const table = appLocalizations();
     const etiquetas = opcionesContacto.map((clave) => etiquetaContacto(table, clave));
-    const eleccion = await screen.showOptions(etiquetas, CONTACTO_TITULO, menuTexts().cancelar);
+    const eleccion = await screen.chooseOption(CONTACTO_TITULO, opcionesDe(etiquetas), {
+      cancel: menuTexts().cancelar,
+    });
     const { contactEmail, customerServicePhone } = this.services.companyContact;
     if (eleccion === 0) {
       const spanish = (table?.localeName ?? 'es') === 'es';
