@@ -21,7 +21,7 @@ import { attachPageStack } from './navigation/navigation';
 import { NotificationService } from './notifications/NotificationService';
 import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
 import { avisarPagoPendiente } from './routes/avisoPagoPendiente';
-import { preloadFirstScreen } from './routes/pages';
+import { preloadFirstScreen, type AppPages } from './routes/pages';
 import { createAppServices, type AppServices } from './state/AppServices';
 import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
 import { applyTextScale } from './textScale';
@@ -34,6 +34,8 @@ export interface StartOptions {
   settings?: BuildSettings;
   /** A location the platform opens the app with; "/navigation/1" otherwise. */
   initialLocation?: string | null;
+  /** The screens of the route table (tests stand stubs in for some). */
+  pages?: AppPages;
 }
 
 export interface RunningApp {
@@ -139,7 +141,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   // 10. The app root.
   language.start();
   void applyTextScale(platform.textZoom);
-  const stack = new PageStack(buildAppRoutes());
+  const stack = new PageStack(buildAppRoutes(options.pages));
   stack.start(options.initialLocation || INITIAL_LOCATION);
   const detach = attachPageStack(stack);
   // The top screen's dialogs and its own handler take the back action first (see PageStack).

@@ -318,6 +318,10 @@ describe('logout', () => {
     await setTokenFirebase(preferences, 'push-token-9876');
     await expect(standIn.dataSource({ preferences }).logout(101)).resolves.toBeUndefined();
     expect(lastBody('/vrq-api/api/login/logout')).toEqual({ id: 101, token_firebase: '****9876' });
+    expect(Object.keys(lastBody('/vrq-api/api/login/logout') as object)).toEqual([
+      'id',
+      'token_firebase',
+    ]);
     expect(logged).toEqual([
       ['info', 'response logout\n {"success":true,"message":"Sesión cerrada"}'],
     ]);

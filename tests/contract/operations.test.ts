@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../src/data/AppException';
 import { devLog, type LogLevel } from '../../src/data/log';
-import { Busqueda, nuevoPasajeroViaje } from '../../src/data/records/Busqueda';
+import type { Busqueda } from '../../src/data/records/Busqueda';
 import type { HistorialResponse, Viaje } from '../../src/data/records/historial';
 import type { Operacion } from '../../src/data/records/Operacion';
 import {
@@ -12,10 +12,8 @@ import {
   intercambioUsuarioRequest,
   operacionesIntercambio,
 } from '../../src/data/requests/exchangeRequests';
-import { formatWireDate, formatWireDateTime } from '../../src/data/json/JsonReader';
-import { Estado } from '../../src/data/records/seats';
-import { buildApartaAsientosRequest } from '../../src/data/requests/apartaAsientos';
 import { EXCHANGE_LOG_PATH } from '../../server/domains/accounts';
+import { intercambioApartado } from './seatHolds';
 import { useStandIn } from './standInClient';
 
 const standIn = useStandIn();
@@ -181,9 +179,30 @@ describe('turning tickets into open tickets', () => {
     expect(answer.success).toBe(true);
     expect(answer.operacionesAnteriores).toEqual(trip.ida.map((o) => String(o.operacion)));
     expect(answer.operacionesNuevas).toHaveLength(3);
-    expect(
-      standIn.server.control.entries('/wsjson/home/IntercambioConfirmadoAbiertoNew').at(-1)?.body,
-    ).toMatchObject({
+    const crear = standIn.server.control.entries('/wsjson/home/IntercambioConfirmadoAbiertoNew');
+    expect(Object.keys(crear.at(-1)?.body as object)).toEqual([
+      'operaciones',
+      'fecha_salida',
+      'corrida',
+      'empresa_solicita',
+      'empresa_viaje',
+      'adulto',
+      'ninio',
+      'inssen',
+      'estudiante',
+      'maestro',
+      'clave_origen',
+      'clave_destino',
+      'nombres',
+      'case_servicio',
+      'tarifaAdulto',
+      'tarifaNino',
+      'tarifaInsen',
+      'tarifaEstudiante',
+      'tarifaMaestro',
+      'idioma',
+    ]);
+    expect(crear.at(-1)?.body).toMatchObject({
       adulto: 1,
       ninio: 1,
       inssen: 1,
@@ -191,9 +210,16 @@ describe('turning tickets into open tickets', () => {
     });
 
     expect(await source.guardarIntercambioAbiertoUsuario(answer)).toMatchObject({ success: true });
-    expect(
-      standIn.server.control.entries('/vrq-api/api/intercambiadoConfirmadoAbierto').at(-1)?.body,
-    ).toEqual({
+    const guardar = standIn.server.control.entries('/vrq-api/api/intercambiadoConfirmadoAbierto');
+    // The sales answer, unchanged: its five keys in their order.
+    expect(Object.keys(guardar.at(-1)?.body as object)).toEqual([
+      'NIT',
+      'operacionesAnteriores',
+      'operacionesNuevas',
+      'success',
+      'error',
+    ]);
+    expect(guardar.at(-1)?.body).toEqual({
       NIT: answer.NIT,
       operacionesAnteriores: answer.operacionesAnteriores,
       operacionesNuevas: answer.operacionesNuevas,
@@ -267,55 +293,13 @@ describe('turning tickets into open tickets', () => {
 });
 
 describe('exchange for a new date or time', () => {
-  const TIPOS: Record<string, number> = { ADULTO: 1, NIÑO: 2, INSEN: 3, INAPAM: 3 };
-
   /**
    * The exchange record of Ana's upcoming outbound tickets on a departure ten days ahead,
    * with its seats held through the search service as the exchange's seat map does.
    */
   async function exchange(): Promise<{ busqueda: Busqueda; old: Operacion[] }> {
-    const source = standIn.dataSource();
     const old = (await upcomingRoundTrip()).ida;
-    const day = new Date();
-    day.setDate(day.getDate() + 10);
-    const { corrida: corridas } = await source.getCorridas('MEXN', 'MTY', formatWireDate(day));
-    const nueva = corridas.find((c) => c.disponibles >= 10)!;
-    const diagrama = await source.getDiagramaOcupacion(
-      nueva.id,
-      'MEXN',
-      'MTY',
-      nueva.cveEmpresaViaja,
-      formatWireDateTime(nueva.fechaSalidaViaje),
-    );
-    const libres = diagrama.asientos
-      .flat()
-      .filter((a) => a.estado === Estado.L && a.numAsiento > 0)
-      .map((a) => a.numAsiento);
-    const busqueda = new Busqueda({
-      origen: {
-        clave: 'MEXN',
-        nombre: 'CIUDAD DE MEXICO NORTE',
-        cveEmpresaViaja: 'VRQ',
-        favorito: false,
-      },
-      destino: { clave: 'MTY', nombre: 'MONTERREY', cveEmpresaViaja: 'VRQ', favorito: false },
-      pasajeros: old.map((o, i) =>
-        nuevoPasajeroViaje({
-          tipo: TIPOS[o.tipo_pasajero!],
-          nombre: o.nombre_pasajero!,
-          asientoIda: libres[i],
-          tarifaIda: o.total!,
-        }),
-      ),
-      esIntercambio: true,
-      operacionesIntercambio: old.map((o) => o.operacion!),
-      cveEmpresaViaja: 'VRQ',
-      fechaSalida: nueva.fechaSalidaViaje,
-      corridaIda: nueva,
-    });
-    const hold = await source.apartarAsientos(buildApartaAsientosRequest(busqueda));
-    expect(hold.error.codigo).toBe(0);
-    busqueda.folioReservacion = hold.reservacion;
+    const busqueda = await intercambioApartado(standIn.dataSource(), old);
     logged = [];
     return { busqueda, old };
   }

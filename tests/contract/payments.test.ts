@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ApiDataSource } from '../../src/data/ApiDataSource';
 import { marcarBoletos } from '../../src/data/records/Boleto';
 import { formatWireDate } from '../../src/data/json/JsonReader';
-import { Busqueda, nuevoPasajeroViaje, TarifaPasajero } from '../../src/data/records/Busqueda';
-import type { Corrida } from '../../src/data/records/departures';
-import { Estado, type DiagramaOcupacion } from '../../src/data/records/seats';
-import { buildApartaAsientosRequest } from '../../src/data/requests/apartaAsientos';
+import type { Busqueda } from '../../src/data/records/Busqueda';
+import { Estado } from '../../src/data/records/seats';
 import {
   formatAmount,
   sinPromocion,
@@ -28,6 +26,7 @@ import {
 } from '../../src/data/requests/bookingRequests';
 import { STAND_IN_APP_CREDENTIAL, STAND_IN_CATALOGUE_CREDENTIAL } from '../../src/data/settings';
 import { redact } from '../../server/control';
+import { compraApartada, dia, diagrama } from './seatHolds';
 import { useStandIn } from './standInClient';
 
 const standIn = useStandIn();
@@ -35,77 +34,6 @@ const standIn = useStandIn();
 const CARD = '4111111111111111';
 /** An account with no seeded trips. */
 const USUARIO = 9901;
-
-function dia(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
-
-function libres(d: DiagramaOcupacion): number[] {
-  return d.asientos
-    .flat()
-    .filter((a) => a.numAsiento > 0 && a.estado === Estado.L)
-    .map((a) => a.numAsiento);
-}
-
-function diagrama(source: ApiDataSource, c: Corrida) {
-  return source.getDiagramaOcupacion(
-    c.id,
-    c.origen.clave,
-    c.destino.clave,
-    c.cveEmpresaViaja,
-    formatWireDate(c.fechaSalidaViaje),
-  );
-}
-
-/** A purchase as the seat map leaves it: an adult and a child with their seats held. */
-async function compra(
-  source: ApiDataSource,
-  redondo: boolean,
-  [desde, hasta] = ['MEXN', 'QRO'],
-): Promise<Busqueda> {
-  const terminales = (await source.getOrigenes()).origen;
-  const conLugar = async (de: string, a: string, offset: number) =>
-    (await source.getCorridas(de, a, formatWireDate(dia(offset)))).corrida.find(
-      (c) => c.disponibles >= 4,
-    )!;
-  const corridaIda = await conLugar(desde, hasta, 4);
-  const corridaRegreso = redondo ? await conLugar(hasta, desde, 6) : null;
-  const pasajero = (tipo: number, nombre: string) =>
-    nuevoPasajeroViaje({
-      tipo,
-      nombre,
-      tarifaIda: new TarifaPasajero(corridaIda, tipo).tarifaIda,
-      tarifaRegreso: corridaRegreso ? new TarifaPasajero(corridaRegreso, tipo).tarifaRegreso : 0,
-    });
-  const busqueda = new Busqueda({
-    origen: terminales.find((o) => o.clave === desde),
-    destino: terminales.find((o) => o.clave === hasta),
-    pasajeros: [pasajero(1, 'ANA PEREZ'), pasajero(2, 'LUIS PEREZ')],
-    fechaSalida: dia(4),
-    fechaRegreso: redondo ? dia(6) : null,
-    corridaIda,
-    corridaRegreso,
-    correo: 'ana@example.com',
-    telefono: '5512345678',
-  });
-  const [a, b] = libres(await diagrama(source, corridaIda));
-  Object.assign(busqueda.pasajeros![0], { asientoIda: a });
-  Object.assign(busqueda.pasajeros![1], { asientoIda: b });
-  busqueda.folioReservacion = (
-    await source.apartarAsientos(buildApartaAsientosRequest(busqueda))
-  ).reservacion;
-  if (corridaRegreso) {
-    busqueda.esRegreso = true;
-    const [c, d] = libres(await diagrama(source, corridaRegreso));
-    Object.assign(busqueda.pasajeros![0], { asientoRegreso: c });
-    Object.assign(busqueda.pasajeros![1], { asientoRegreso: d });
-    busqueda.folioReservacionRegreso = (
-      await source.apartarAsientos(buildApartaAsientosRequest(busqueda))
-    ).reservacion;
-  }
-  return busqueda;
-}
 
 function tarjeta(busqueda: Busqueda, numeroTarjeta = CARD) {
   return buildTarjeta(
@@ -175,7 +103,7 @@ async function startBanamex(source: ApiDataSource, busqueda: Busqueda, numero = 
 describe('card payments against the stand-in', () => {
   it('pays with the first processor, once, and records the purchase', async () => {
     const source = standIn.dataSource();
-    const busqueda = await compra(source, false);
+    const busqueda = await compraApartada(source, false);
     const { inicio, auth } = await startBanamex(source, busqueda);
     expect(auth.success).toBe(true);
     expect(auth.htmlBodyContent).toContain(standIn.server.urls.processor);
@@ -227,7 +155,7 @@ describe('card payments against the stand-in', () => {
 
   it('pays a round trip with the second processor and an instalment plan', async () => {
     const source = standIn.dataSource();
-    const busqueda = await compra(source, true);
+    const busqueda = await compraApartada(source, true);
     const { bin, reservaciones } = buildPromocionUnlRequest(CARD, busqueda);
     const planes = await source.getPromocionUnl(bin, reservaciones);
     expect(planes.success).toBe(true);
@@ -286,7 +214,7 @@ describe('card payments against the stand-in', () => {
 
   it('refuses a declined, an unauthenticated and a refused-card payment', async () => {
     const source = standIn.dataSource();
-    const declined = await startBanamex(source, await compra(source, false));
+    const declined = await startBanamex(source, await compraApartada(source, false));
     await press(banamexAcs(declined.auth.htmlBodyContent), 'rechazar');
     const refused = await source.crearPagoBanamex(
       buildPagoBanamexRequest(declined.inicio, declined.auth),
@@ -294,13 +222,17 @@ describe('card payments against the stand-in', () => {
     expect(refused).toMatchObject({ success: false, operacion: [] });
     expect(refused.message).not.toBe('');
 
-    const pending = await startBanamex(source, await compra(source, false));
+    const pending = await startBanamex(source, await compraApartada(source, false));
     const early = await source.crearPagoBanamex(
       buildPagoBanamexRequest(pending.inicio, pending.auth),
     );
     expect(early.success).toBe(false);
 
-    const card = await startBanamex(source, await compra(source, false), '4000000000000002');
+    const card = await startBanamex(
+      source,
+      await compraApartada(source, false),
+      '4000000000000002',
+    );
     expect(card.auth).toMatchObject({
       success: false,
       message: 'Tarjeta declinada por el banco emisor',
@@ -309,7 +241,7 @@ describe('card payments against the stand-in', () => {
 
   it('completes an exchange top-up without issuing tickets', async () => {
     const source = standIn.dataSource();
-    const { inicio, auth } = await startBanamex(source, await compra(source, false));
+    const { inicio, auth } = await startBanamex(source, await compraApartada(source, false));
     await press(banamexAcs(auth.htmlBodyContent), 'autorizar');
     const pago = await source.crearPagoBanamexFaltante(buildPagoBanamexRequest(inicio, auth));
     expect(pago).toMatchObject({ success: true, operacion: [] });
@@ -317,7 +249,7 @@ describe('card payments against the stand-in', () => {
 
   it('logs the card number masked and never the security code', async () => {
     const source = standIn.dataSource();
-    const busqueda = await compra(source, false);
+    const busqueda = await compraApartada(source, false);
     const { inicio, auth } = await startBanamex(source, busqueda);
     await press(banamexAcs(auth.htmlBodyContent), 'autorizar');
     await source.crearPagoBanamex(buildPagoBanamexRequest(inicio, auth));
@@ -341,7 +273,7 @@ describe('card payments against the stand-in', () => {
 describe('pay-at-store bookings against the stand-in', () => {
   it('books, stores, attaches and mails a booking, and reads its codes', async () => {
     const source = standIn.dataSource();
-    const busqueda = await compra(source, true);
+    const busqueda = await compraApartada(source, true);
     const reserva = await source.confirmarReservar(buildConfirmaReservaRequest(busqueda, 'es'));
     expect(reserva.error.codigo).toBe(0);
     expect(reserva.CodigoData).toMatch(/^\d{12}$/);
@@ -380,7 +312,7 @@ describe('pay-at-store bookings against the stand-in', () => {
 
   it("reads the destination in cveOrigen, refusing the hold's order and a hold gone", async () => {
     const source = standIn.dataSource();
-    const busqueda = await compra(source, false);
+    const busqueda = await compraApartada(source, false);
     const request = buildConfirmaReservaRequest(busqueda, 'es');
     expect([request.cveOrigen, request.cveDestino]).toEqual(['QRO', 'MEXN']);
     const holdOrder = await source.confirmarReservar({
@@ -456,7 +388,7 @@ describe('the payment-method step against the stand-in', () => {
     "seeds %s-%s, whose %s departures are not of the %s terminal's company",
     async (de, a, tramo, terminal) => {
       const source = standIn.dataSource();
-      const busqueda = await compra(source, true, [de, a]);
+      const busqueda = await compraApartada(source, true, [de, a]);
       const corrida = tramo === 'ida' ? busqueda.corridaIda! : busqueda.corridaRegreso!;
       const [desde, hasta] = tramo === 'ida' ? [de, a] : [a, de];
       const todas = (await source.getCorridas(desde, hasta, formatWireDate(dia(5)))).corrida;
@@ -472,9 +404,13 @@ describe('the payment-method step against the stand-in', () => {
         );
       // Released under the terminal's company: 204, and the seats stay held.
       expect(await source.liberarAsientos(folio, otra)).toBe(false);
-      expect(standIn.server.control.entries('/wsjson/home/LiberaAsientos').at(-1)?.status).toBe(
-        204,
-      );
+      const release = standIn.server.control.entries('/wsjson/home/LiberaAsientos').at(-1)!;
+      expect(release.status).toBe(204);
+      expect(Object.keys(release.query)).toEqual([
+        'folioReservacion',
+        'cveEmpresa',
+        'cveEmpresaViaja',
+      ]);
       expect(await held()).toBe(true);
       expect(await source.liberarAsientos(folio, corrida.cveEmpresaViaja)).toBe(true);
       expect(await held()).toBe(false);
@@ -501,7 +437,7 @@ describe('the payment-method step against the stand-in', () => {
 
   it("forces the step's failures through the control API", async () => {
     const source = standIn.dataSource();
-    const busqueda = await compra(source, false);
+    const busqueda = await compraApartada(source, false);
     const salida = busqueda.corridaIda!.fechaSalidaViaje.toISOString();
     expect(await source.getDisponibleReserva(salida, 2, false)).toBe(true);
     await control('force', {
@@ -543,7 +479,7 @@ describe('the payment-method step against the stand-in', () => {
 
   it('answers a slowed booking late, the booking made all the same', async () => {
     const source = standIn.dataSource();
-    const busqueda = await compra(source, false);
+    const busqueda = await compraApartada(source, false);
     standIn.server.control.force({ path: '/wsjson/home/confirmaReserva', delayMs: 600 });
     const started = Date.now();
     const reserva = await source.confirmarReservar(buildConfirmaReservaRequest(busqueda, 'en'));
@@ -558,7 +494,7 @@ describe('the card forms against the stand-in', () => {
   /** What the catalogue answers for a card prefix, raw and as the app reads it. */
   async function planes(bin: string) {
     const source = standIn.dataSource();
-    const { reservaciones } = buildPromocionUnlRequest(CARD, await compra(source, false));
+    const { reservaciones } = buildPromocionUnlRequest(CARD, await compraApartada(source, false));
     await source.getPromocionUnl(bin, reservaciones);
     const raw = await fetch(
       `${standIn.server.urls.catalogue}catalogo_ws/api_movil/catalogo/obtener_informacion`,
@@ -645,7 +581,10 @@ describe('the card forms against the stand-in', () => {
 
   it('fails and slows the catalogue through the control API', async () => {
     const source = standIn.dataSource();
-    const { bin, reservaciones } = buildPromocionUnlRequest(CARD, await compra(source, false));
+    const { bin, reservaciones } = buildPromocionUnlRequest(
+      CARD,
+      await compraApartada(source, false),
+    );
     const path = '/catalogo_ws/api_movil/catalogo/obtener_informacion';
     standIn.server.control.force({ path, status: 500, unhandled: true });
     await expect(source.getPromocionUnl(bin, reservaciones)).rejects.toThrow();
@@ -663,7 +602,7 @@ describe('the card forms against the stand-in', () => {
     'refuses a card at the %s start with an empty message',
     async (procesador) => {
       const source = standIn.dataSource();
-      const busqueda = await compra(source, false);
+      const busqueda = await compraApartada(source, false);
       const inicio = buildAuthenticationBancarioRequest({
         busqueda,
         tarjeta: tarjeta(busqueda, '4000000000000101'),
@@ -684,7 +623,7 @@ describe('the card forms against the stand-in', () => {
     'logs the %s start in the order it was sent, card masked and code removed',
     async (procesador) => {
       const source = standIn.dataSource();
-      const busqueda = await compra(source, procesador === 'unlimit');
+      const busqueda = await compraApartada(source, procesador === 'unlimit');
       const inicio = buildAuthenticationBancarioRequest({
         busqueda,
         tarjeta: tarjeta(busqueda),
@@ -739,7 +678,7 @@ describe('the 3-D Secure pages against the stand-in', () => {
   it('serves a hostile page whose early return charges nothing, and records its probe', async () => {
     await control('payments/pages', { acs: 'hostile' });
     const source = standIn.dataSource();
-    const { inicio, auth } = await startBanamex(source, await compra(source, false));
+    const { inicio, auth } = await startBanamex(source, await compraApartada(source, false));
     const early = `${standIn.server.urls.app}wsjson/home/RespuestaBanamex?transactionId=${auth.transactionId}`;
     const acs = await (await fetch(banamexAcs(auth.htmlBodyContent))).text();
     for (const page of [auth.htmlBodyContent, acs]) {
@@ -776,7 +715,7 @@ describe('the 3-D Secure pages against the stand-in', () => {
   ] as const)('spoils the next redirect_url as "%s"', async (redirect, begins) => {
     await control('payments/start-answer', { processor: 'unlimit', redirect_url: redirect });
     const source = standIn.dataSource();
-    const busqueda = await compra(source, false);
+    const busqueda = await compraApartada(source, false);
     const inicio = buildAuthenticationBancarioRequest({
       busqueda,
       tarjeta: tarjeta(busqueda),
@@ -796,7 +735,7 @@ describe('the 3-D Secure pages against the stand-in', () => {
   it('opens a payment answered without payment_data, which then cannot be validated', async () => {
     await control('payments/start-answer', { processor: 'unlimit', payment_data: 'absent' });
     const source = standIn.dataSource();
-    const busqueda = await compra(source, false);
+    const busqueda = await compraApartada(source, false);
     const inicio = buildAuthenticationBancarioRequest({
       busqueda,
       tarjeta: tarjeta(busqueda),
@@ -819,7 +758,7 @@ describe('the 3-D Secure pages against the stand-in', () => {
     expect((await control('payments/start-answer', { processor: 'banamex' })).status).toBe(400);
     await control('payments/start-answer', { processor: 'banamex', html: 'empty' });
     const source = standIn.dataSource();
-    const { auth } = await startBanamex(source, await compra(source, false));
+    const { auth } = await startBanamex(source, await compraApartada(source, false));
     expect(auth).toMatchObject({ success: true, htmlBodyContent: '' });
     expect(auth.transactionId).not.toBe('');
   });
@@ -829,7 +768,7 @@ describe('the 3-D Secure pages against the stand-in', () => {
     ['storing the lines', '/vrq-api/api/postOperacionesViajes'],
   ])('charges once when %s fails after the charge', async (_name, path) => {
     const source = standIn.dataSource();
-    const busqueda = await compra(source, false);
+    const busqueda = await compraApartada(source, false);
     const { inicio, auth } = await startBanamex(source, busqueda);
     await press(banamexAcs(auth.htmlBodyContent), 'autorizar');
     standIn.server.control.force({

@@ -137,13 +137,19 @@ test.describe('the promotions tab in English', () => {
     await expect(page.getByText('We currently have no active promotions')).toBeVisible();
     await page.screenshot({ path: 'test-results/sin-promociones-en.png' });
     // Every tab switch builds the four tab pages anew (the hidden ones once the shown tab has
-    // settled): each of these two loads again.
-    await standIn.force({ path: PROMOS, status: 500, times: 2 });
+    // settled): each of these two loads again. The failures come late, as on a slow network: a
+    // page built while a load runs joins it, so the journey waits for what the screen shows.
+    await standIn.force({ path: PROMOS, status: 500, times: 2, delayMs: 1000 });
+    const ninguna = () => top(page).getByText('We currently have no active promotions');
     await tabs(page).getByRole('button', { name: 'Home' }).click();
-    await expect.poll(() => pedidos(PROMOS)).toBe(2);
+    await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1');
+    // The hidden page has read its failed answer.
+    await expect(ninguna()).toBeAttached();
+    await expect(ninguna()).toBeHidden();
+    expect(await pedidos(PROMOS)).toBe(2);
     await tabs(page).getByRole('button', { name: 'Promotions' }).click();
-    await expect(page.getByText('We currently have no active promotions')).toBeVisible();
     await expect.poll(() => pedidos(PROMOS)).toBe(3);
+    await expect(ninguna()).toBeVisible();
   });
 });
 

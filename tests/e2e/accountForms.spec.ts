@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { portraitPng } from '../../server/media/png';
 import { checkA11y, expect, standIn, test } from './fixtures';
-import { iniciarSesion, top } from './steps';
+import { iniciarSesion, top, usuariosGuardados } from './steps';
 
 const CREATE = '/vrq-api/api/create_usuario';
 const UPDATE = '/vrq-api/api/update_usuario';
@@ -233,25 +233,6 @@ test.describe('registration in English', () => {
     await page.screenshot({ path: 'test-results/photo-options-en.png' });
   });
 });
-
-/** The phone's stored user records. */
-function usuariosGuardados(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>[]>((resolve, reject) => {
-        const open = indexedDB.open('vrq');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('Usuario').objectStore('Usuario').getAll();
-          all.onsuccess = () => {
-            open.result.close();
-            resolve(all.result as Record<string, unknown>[]);
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
 
 /** A small JPEG drawn by the browser. */
 async function jpeg(page: Page): Promise<Buffer> {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, expectConsoleErrors, standIn, test } from './fixtures';
-import { iniciarSesion, top } from './steps';
+import { iniciarSesion, top, usuariosGuardados, nombresDeEventos } from './steps';
 
 /** Taps in the account chooser, which closes itself on the tap: possibly before the click returns. */
 async function tocarEnSelector(chooser: Page, boton: Locator) {
@@ -22,39 +22,6 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 async function abrirCuenta(page: Page, texto = 'Perfil') {
   await page.goto('/');
   await page.getByRole('navigation').getByRole('button', { name: texto }).click();
-}
-
-/** The stored user records of the phone (its one database). */
-function usuariosGuardados(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>[]>((resolve, reject) => {
-        const open = indexedDB.open('vrq');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('Usuario')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const all = db.transaction('Usuario').objectStore('Usuario').getAll();
-          all.onsuccess = () => {
-            db.close();
-            resolve(all.result as Record<string, unknown>[]);
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
-
-function eventos(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { vrqLocalCloud: { events: { name: string }[] } }).vrqLocalCloud.events
-      .map((e) => e.name)
-      .filter((n) => n !== 'screen_view'),
-  );
 }
 
 const marca = (page: Page) =>
@@ -122,7 +89,7 @@ test.describe('sign-in by e-mail', () => {
     expect(guardados[0]).toMatchObject({ idUsuario: 101, nombre: 'ANA MARIA' });
     expect(guardados[0]).not.toHaveProperty('passwordHash');
     expect(await marca(page)).toBe('true');
-    expect(await eventos(page)).toEqual(['login']);
+    expect(await nombresDeEventos(page)).toEqual(['login']);
 
     await top(page).getByRole('button', { name: 'Editar Perfil' }).click();
     await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/3/editar_perfil');
@@ -280,7 +247,7 @@ test.describe('Google sign-in', () => {
       token_firebase: '',
     });
     expect(JSON.stringify(pedido.body)).not.toContain('stand-in-google-id-token');
-    expect(await eventos(page)).toEqual(['sign_up']);
+    expect(await nombresDeEventos(page)).toEqual(['sign_up']);
     expect(await usuariosGuardados(page)).toHaveLength(1);
   });
 
@@ -303,7 +270,7 @@ test.describe('Google sign-in', () => {
     await tocarEnSelector(chooser, chooser.getByRole('button', { name: 'Cancelar' }));
     await mensajeError(page, 'El inicio de sesion fue cancelado por el usaurio');
     expect(await standIn.log(`/vrq-api/api${GOOGLE}`)).toEqual([]);
-    expect(await eventos(page)).toEqual([]);
+    expect(await nombresDeEventos(page)).toEqual([]);
   });
 
   for (const [caso, preset, forzado, texto] of [
@@ -352,7 +319,7 @@ test.describe('Google sign-in', () => {
     await top(page).getByRole('button', { name: 'Iniciar sesión con Google' }).click();
     await expect(page.getByText('Has Iniciado Sesión Como SOFÍA')).toBeVisible();
     await expect(top(page).getByText('sofia@vrq.example')).toBeVisible();
-    expect(await eventos(page)).toEqual(['sign_up']);
+    expect(await nombresDeEventos(page)).toEqual(['sign_up']);
   });
 });
 

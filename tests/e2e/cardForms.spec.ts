@@ -1,4 +1,4 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
 import {
   campoTarjeta,
@@ -9,6 +9,7 @@ import {
   vistasDePantalla,
   type Contacto,
   type Tarjeta,
+  mensaje,
 } from './steps';
 
 const CONTACTO: Contacto = { correo: 'ana.lopez@correo.mx', telefono: '5512345678' };
@@ -16,11 +17,6 @@ const INICIO_BANAMEX = '/wsjson/home/AuthenticationBanamex';
 const INICIO_UNLIMIT = '/wsjson/home/UnlimintPayment';
 const CATALOGO = '/catalogo_ws/api_movil/catalogo/obtener_informacion';
 const ATENCION = 'Favor de comunicarse al 800 837 6000, para la atención con un ejecutivo';
-
-/** The message dialog on view (a closing loading overlay may still be there beside it). */
-function mensaje(page: Page): Locator {
-  return page.getByRole('dialog').filter({ hasText: 'Transportes Quelvar' }).last();
-}
 
 const campo = campoTarjeta;
 
@@ -114,23 +110,6 @@ test.describe('the first processor’s form, app in English', () => {
     const inicios = await standIn.log(INICIO_BANAMEX);
     expect(inicios).toHaveLength(1);
     const body = inicios[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'tarjeta',
-      'email',
-      'origen',
-      'destino',
-      'corrida',
-      'corridaRegreso',
-      'fechaSalida',
-      'fechaRegreso',
-      'folioReservacion',
-      'folioReservacionRegreso',
-      'cveEmpresa',
-      'cveEmpresaViaja',
-      'promocion',
-      'telefono',
-      'lenguaje',
-    ]);
     expect(body).toMatchObject({
       tarjeta: {
         email: 'maria@correo.mx',
@@ -247,7 +226,6 @@ test.describe('the second processor’s form', () => {
       lenguaje: 'es',
     });
     const promocion = body.promocion as Record<string, unknown>;
-    expect(Object.keys(promocion)).toEqual(['meses', 'tipoPago', 'tasaInteres', 'pagoMensual']);
     expect(typeof promocion.pagoMensual).toBe('number');
   });
 

@@ -17,6 +17,7 @@ import {
   top,
   type Procesador,
   tocarEnProcesador,
+  eventos,
 } from './steps';
 
 /**
@@ -134,17 +135,6 @@ function dialogo(page: Page, texto: string | RegExp): Locator {
 }
 
 const payments = async () => (await standIn.get('payments')) as Payment[];
-
-async function eventos(page: Page) {
-  return page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          vrqLocalCloud: { events: { name: string; params: Record<string, unknown> }[] };
-        }
-      ).vrqLocalCloud.events,
-  );
-}
 
 /** The sales and mobile-app calls of the completion, in the order they were made. */
 async function completion(paths: string[]) {

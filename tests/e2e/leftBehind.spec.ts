@@ -9,17 +9,12 @@ import {
   hastaResumen,
   top,
   tocarEnProcesador,
+  teclear,
 } from './steps';
 
 /** What a traveller types that the phone must never keep: the card and the password. */
 const TARJETA = { numero: '4111111111111111', cvv: '738', exp: '0729' };
 const NORA = { email: 'nuevo@vrq.example', password: 'Nuevo.2024' };
-
-async function teclear(page: Page, name: string, texto: string) {
-  const input = top(page).locator(`input[name="${name}"]`);
-  await input.fill('');
-  await input.pressSequentially(texto);
-}
 
 /** Signs in by e-mail and password from the account tab. */
 async function entrar(page: Page, { email, password }: typeof NORA) {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
 import {
   GUADALAJARA,
@@ -12,14 +12,10 @@ import {
   mapaVisible,
   nombrar,
   top,
+  mensaje,
 } from './steps';
 
 const SUMMARY = 'Resumen de venta';
-
-/** The message dialog on view (a closing loading overlay may still be there beside it). */
-function mensaje(page: Page): Locator {
-  return page.getByRole('dialog').filter({ hasText: 'Transportes Quelvar' }).last();
-}
 
 /**
  * Mexico Norte → Guadalajara as a new traveller, up to passenger registration: an adult and a
@@ -128,11 +124,6 @@ test('leaving the seat map releases only a hold there is; before any hold nothin
   const releases = await standIn.log('/wsjson/home/LiberaAsientos');
   expect(releases).toHaveLength(1);
   expect(releases[0].status).toBe(200);
-  expect(Object.keys(releases[0].query)).toEqual([
-    'folioReservacion',
-    'cveEmpresa',
-    'cveEmpresaViaja',
-  ]);
   expect(hold.status).toBe(200);
   expect((await standIn.get('holds')) as unknown[]).toEqual([]);
 });

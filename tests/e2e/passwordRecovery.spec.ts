@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkA11y, expect, expectConsoleErrors, standIn, test } from './fixtures';
 import { e2eUrls } from './ports';
-import { top } from './steps';
+import { top, mensaje } from './steps';
 
 const EMAIL_STEP = '/navigation/1/login/recuperar_contrasenia';
 const CREAR_PIN = '/vrq-api/api/crear_pin_usaurio';
@@ -11,11 +11,6 @@ const CHANGE_PASSWORD = '/vrq-api/api/change_password';
 const TEN_MINUTES = 10 * 60 * 1000;
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** The message dialog on view (a closing loading overlay may still be there beside it). */
-function mensaje(page: Page): Locator {
-  return page.getByRole('dialog').filter({ hasText: 'Transportes Quelvar' }).last();
-}
 
 async function aceptar(page: Page, texto: string | RegExp, boton: string | RegExp = 'Aceptar') {
   const dialog = mensaje(page);

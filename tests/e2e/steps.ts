@@ -364,17 +364,58 @@ export async function centro(locator: Locator): Promise<Punto> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** An analytics event the app sent, as the in-memory cloud services record it. */
+export interface Evento {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+/** The analytics events the app sent so far, in order; only those named `name` when given. */
+export async function eventos(page: Page, name?: string): Promise<Evento[]> {
+  const todos = await page.evaluate(
+    () => (window as unknown as { vrqLocalCloud: { events: Evento[] } }).vrqLocalCloud.events,
+  );
+  return name === undefined ? todos : todos.filter((e) => e.name === name);
+}
+
+/** The names of the analytics events sent so far, screen views aside, in order. */
+export async function nombresDeEventos(page: Page): Promise<string[]> {
+  return (await eventos(page)).map((e) => e.name).filter((n) => n !== 'screen_view');
+}
+
 /** The analytics screen views the app sent so far, by screen name, in order. */
 export async function vistasDePantalla(page: Page): Promise<string[]> {
-  const eventos = await page.evaluate(
+  return (await eventos(page, 'screen_view')).map((e) => String(e.params.screen_name));
+}
+
+/** The app's message dialog on top (its title is the company's name). */
+export function mensaje(page: Page): Locator {
+  return page.getByRole('dialog').filter({ hasText: 'Transportes Quelvar' }).last();
+}
+
+/** The users the app stored on the device (none before its database is made). */
+export function usuariosGuardados(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
     () =>
-      (
-        window as unknown as {
-          vrqLocalCloud: { events: { name: string; params: Record<string, unknown> }[] };
-        }
-      ).vrqLocalCloud.events,
+      new Promise<Record<string, unknown>[]>((resolve, reject) => {
+        const open = indexedDB.open('vrq');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('Usuario')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const all = db.transaction('Usuario').objectStore('Usuario').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(all.result as Record<string, unknown>[]);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
   );
-  return eventos.filter((e) => e.name === 'screen_view').map((e) => String(e.params.screen_name));
 }
 
 /** The labels the purchase steps below read, in the app's two languages. */

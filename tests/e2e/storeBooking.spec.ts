@@ -9,6 +9,7 @@ import {
   guardarSesion,
   hastaResumen,
   top,
+  teclear,
 } from './steps';
 
 /** A booking to pay at a store, then its voucher, as a new traveller books one. */
@@ -23,13 +24,6 @@ interface Mail {
   correo: string;
 }
 const correos = async () => (await standIn.get('mails')) as Mail[];
-
-async function teclear(page: Page, name: string, texto: string) {
-  const campo = top(page).locator(`input[name="${name}"]`);
-  await campo.click();
-  await campo.fill('');
-  await campo.pressSequentially(texto);
-}
 
 /**
  * The seeded user 103 (Nora), new: no trips yet. Stored as signed in once the seats are held, so

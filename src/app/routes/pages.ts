@@ -1,7 +1,8 @@
+import type { ComponentProps, ComponentType } from 'react';
 import { lazyPage } from '../navigation/screenRoute';
 
 /** Every screen of the app, each loaded on its first use. */
-export const pages = {
+export const defaultPages = {
   CuadroBusquedaPage: lazyPage(
     () => import('../../features/search/form/CuadroBusquedaPage'),
     'CuadroBusquedaPage',
@@ -148,11 +149,18 @@ export const pages = {
   NavigationPage: lazyPage(() => import('../shell/NavigationPage'), 'NavigationPage'),
 };
 
+export type PageName = keyof typeof defaultPages;
+
+/** A screen for each name of the route table, taking the props its route hands it. */
+export type AppPages = {
+  [K in PageName]: ComponentType<ComponentProps<(typeof defaultPages)[K]>>;
+};
+
 /**
  * Fetches the code of the first screen (the home shell and the search tab) while start-up waits
  * for the settings file and the cloud services, instead of after them.
  */
 export function preloadFirstScreen(): void {
-  void pages.NavigationPage.preload();
-  void pages.CuadroBusquedaPage.preload();
+  void defaultPages.NavigationPage.preload();
+  void defaultPages.CuadroBusquedaPage.preload();
 }

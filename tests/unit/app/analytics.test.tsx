@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen, configure } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { devLog } from '../../../src/data';
 import { AnalyticsService, type AnalyticsItem } from '../../../src/app/analytics/AnalyticsService';
 import { useScreenView } from '../../../src/app/analytics/useScreenView';
@@ -9,9 +9,6 @@ import { PageStackView } from '../../../src/app/navigation/PageStackView';
 import { TabVisibilityContext } from '../../../src/app/navigation/ScreenVisibility';
 import { screenRoute } from '../../../src/app/navigation/screenRoute';
 import { MemoryCloudServices, type AnalyticsAdapter } from '../../../src/platform/cloudServices';
-
-// Pages load on first use: the first of a run may take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let cloud: MemoryCloudServices;
 let platform: AnalyticsAdapter;

@@ -1,224 +1,85 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within, configure } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { ApiDataSource, ApiRepository, UseCases } from '../../../src/data';
-import { PageStack } from '../../../src/app/navigation/PageStack';
-import { PageStackView } from '../../../src/app/navigation/PageStackView';
-import { attachPageStack, navigateTo } from '../../../src/app/navigation/navigation';
-import { buildAppRoutes } from '../../../src/app/routes/appRoutes';
-import { StateHolderRegistry, StateHolderScope } from '../../../src/app/state/StateHolderRegistry';
+import type { PageStack } from '../../../src/app/navigation/PageStack';
+import { navigateTo } from '../../../src/app/navigation/navigation';
+import { CuadroBusquedaProvider } from '../../../src/features/search/form/CuadroBusquedaProvider';
+import { MisViajesProvider } from '../../../src/features/tickets/myTrips/MisViajesProvider';
+import { PromocionesProvider } from '../../../src/features/account/promotions/PromocionesProvider';
+import { placeholder, placeholders, renderAppAt, withPages } from '../support/appHarness';
+import { expectConsoleErrors } from '../support/consoleErrors';
 import { testServices } from '../support/testServices';
 
-// The search screens are tested on their own; here the routes' arguments are read.
-vi.mock('../../../src/features/search/form/CuadroBusquedaPage', async () => {
-  const { CuadroBusquedaProvider } =
-    await import('../../../src/features/search/form/CuadroBusquedaProvider');
-  const { placeholderModule } = await import('./placeholderPages');
-  return placeholderModule('CuadroBusquedaPage', true, CuadroBusquedaProvider);
-});
-vi.mock('../../../src/features/search/terminals/OrigenesPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('OrigenesPage')),
-);
-vi.mock('../../../src/features/search/terminals/DestinosPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('DestinosPage')),
-);
-vi.mock('../../../src/features/search/departures/CorridasIdaPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('CorridasIdaPage')),
-);
-vi.mock('../../../src/features/search/departures/CorridaRegresoPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
-);
-vi.mock('../../../src/features/checkout/threeDSecure/Banamex3DSecurePage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('Banamex3DSecurePage')),
-);
-vi.mock('../../../src/features/checkout/threeDSecure/Unlimit3DSecurePage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('Unlimit3DSecurePage')),
-);
-// The trips and booking screens are tested on their own.
-vi.mock('../../../src/features/tickets/myTrips/MisViajesPage', async () => {
-  const { MisViajesProvider } =
-    await import('../../../src/features/tickets/myTrips/MisViajesProvider');
-  const { placeholderModule } = await import('./placeholderPages');
-  return placeholderModule('MisViajesPage', true, MisViajesProvider);
-});
-vi.mock('../../../src/features/tickets/booking/InfoReservaPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('InfoReservaPage')),
-);
-vi.mock('../../../src/features/tickets/booking/ReservacionBoletoPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('ReservacionBoletoPage')),
-);
+const received = { busqueda: [] as unknown[] };
 
-// The exchange screens are tested on their own.
-vi.mock('../../../src/features/tickets/exchange/search/BusquedaIntercambioPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('BusquedaIntercambioPage')),
-);
-vi.mock('../../../src/features/tickets/exchange/summary/ResumenViajeIntercambioPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('ResumenViajeIntercambioPage')),
-);
-vi.mock('../../../src/features/tickets/exchange/paymentMethod/MetodoPagoIntercambioPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('MetodoPagoIntercambioPage')),
-);
-vi.mock('../../../src/features/tickets/exchange/confirmation/ConfirmacionIntercambioPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('ConfirmacionIntercambioPage')),
-);
-
-// Pages load on first use: the first of a run may take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-
-const received = vi.hoisted(() => ({ busqueda: [] as unknown[] }));
-
-vi.mock('../../../src/features/search/passengers/RegistroPasajerosPage', () => ({
+// The screens are tested on their own; here the routes' arguments are read, through placeholders
+// that show what the table handed them (the tabs' ones embedded, looking up their holders).
+const PAGES = withPages({
+  ...placeholders([
+    'OrigenesPage',
+    'DestinosPage',
+    'CorridasIdaPage',
+    'CorridaRegresoPage',
+    'DiagramaOcupacionPage',
+    'MisPasajerosPage',
+    'NuevoPasajeroPage',
+    'EditarPasajeroPage',
+    'ResumenCompraPage',
+    'MetodoPagoPage',
+    'DatosPagoPage',
+    'DatosPagoUnlPage',
+    'Banamex3DSecurePage',
+    'Unlimit3DSecurePage',
+    'InfoReservaPage',
+    'ReservacionBoletoPage',
+    'ConfirmacionBoletoPage',
+    'DetalleBoletosPage',
+    'BoletosAbiertosPage',
+    'SeleccionIntercambioPage',
+    'BusquedaIntercambioPage',
+    'ResumenViajeIntercambioPage',
+    'MetodoPagoIntercambioPage',
+    'ConfirmacionIntercambioPage',
+    'LoginPage',
+    'NuestrosServiciosPage',
+    'ServicioDetallePage',
+    'CrearCuentaPage',
+    'EditarPerfilPage',
+    'RecuperarContraseniaPage',
+    'CodigoUsuarioPage',
+    'CambiarContraseniaPage',
+  ]),
+  CuadroBusquedaPage: placeholder('CuadroBusquedaPage', {
+    embedded: true,
+    holder: CuadroBusquedaProvider,
+  }),
+  MisViajesPage: placeholder('MisViajesPage', { embedded: true, holder: MisViajesProvider }),
+  PromocionesPage: placeholder('PromocionesPage', { embedded: true, holder: PromocionesProvider }),
+  CuentaPage: placeholder('CuentaPage', { embedded: true }),
   RegistroPasajerosPage: (props: { busqueda: unknown }) => {
     received.busqueda.push(props.busqueda);
     return <h1>RegistroPasajerosPage</h1>;
   },
-}));
+});
 
-// The built screens of these routes show what the table handed them through the placeholder.
-vi.mock('../../../src/features/search/seats/DiagramaOcupacionPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
-  return {
-    DiagramaOcupacionPage: (props: Record<string, unknown>) => (
-      <PlaceholderPage name="DiagramaOcupacionPage" args={props} />
-    ),
-  };
-});
-vi.mock('../../../src/features/checkout/cardForm/DatosPagoPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
-  return {
-    DatosPagoPage: (props: Record<string, unknown>) => (
-      <PlaceholderPage name="DatosPagoPage" args={props} />
-    ),
-  };
-});
-vi.mock('../../../src/features/checkout/cardForm/DatosPagoUnlPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
-  return {
-    DatosPagoUnlPage: (props: Record<string, unknown>) => (
-      <PlaceholderPage name="DatosPagoUnlPage" args={props} />
-    ),
-  };
-});
-vi.mock('../../../src/features/checkout/summary/ResumenCompraPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
-  return {
-    ResumenCompraPage: (props: Record<string, unknown>) => (
-      <PlaceholderPage name="ResumenCompraPage" args={props} />
-    ),
-  };
-});
-vi.mock('../../../src/features/checkout/paymentMethod/MetodoPagoPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
-  return {
-    MetodoPagoPage: (props: Record<string, unknown>) => (
-      <PlaceholderPage name="MetodoPagoPage" args={props} />
-    ),
-  };
-});
-vi.mock('../../../src/features/search/savedPassengers/MisPasajerosPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
-  return {
-    MisPasajerosPage: (props: Record<string, unknown>) => (
-      <PlaceholderPage name="MisPasajerosPage" args={props} />
-    ),
-  };
-});
-vi.mock('../../../src/features/search/savedPassengers/NuevoPasajeroPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
-  return {
-    NuevoPasajeroPage: (props: Record<string, unknown>) => (
-      <PlaceholderPage name="NuevoPasajeroPage" args={props} />
-    ),
-  };
-});
-vi.mock('../../../src/features/search/savedPassengers/EditarPasajeroPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
-  return {
-    EditarPasajeroPage: (props: Record<string, unknown>) => (
-      <PlaceholderPage name="EditarPasajeroPage" args={props} />
-    ),
-  };
-});
-vi.mock('../../../src/features/account/login/LoginPage', async () => {
-  const { PlaceholderPage } = await import('../../../src/app/navigation/PlaceholderPage');
-  return {
-    LoginPage: (props: Record<string, unknown>) => (
-      <PlaceholderPage name="LoginPage" args={props} />
-    ),
-  };
-});
-vi.mock('../../../src/features/account/account/CuentaPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('CuentaPage', true)),
-);
-
-vi.mock('../../../src/features/account/promotions/PromocionesPage', async () => {
-  const { PromocionesProvider } =
-    await import('../../../src/features/account/promotions/PromocionesProvider');
-  const { placeholderModule } = await import('./placeholderPages');
-  return placeholderModule('PromocionesPage', true, PromocionesProvider);
-});
-vi.mock('../../../src/features/account/services/NuestrosServiciosPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('NuestrosServiciosPage')),
-);
-vi.mock('../../../src/features/account/services/ServicioDetallePage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('ServicioDetallePage')),
-);
-vi.mock('../../../src/features/account/registration/CrearCuentaPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('CrearCuentaPage')),
-);
-vi.mock('../../../src/features/account/profile/EditarPerfilPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('EditarPerfilPage')),
-);
-vi.mock('../../../src/features/account/passwordRecovery/email/RecuperarContraseniaPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('RecuperarContraseniaPage')),
-);
-vi.mock('../../../src/features/account/passwordRecovery/code/CodigoUsuarioPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('CodigoUsuarioPage')),
-);
-vi.mock('../../../src/features/account/passwordRecovery/newPassword/CambiarContraseniaPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('CambiarContraseniaPage')),
-);
-vi.mock('../../../src/features/tickets/boardingPasses/ConfirmacionBoletoPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('ConfirmacionBoletoPage')),
-);
-vi.mock('../../../src/features/tickets/ticketDetail/DetalleBoletosPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('DetalleBoletosPage')),
-);
-vi.mock('../../../src/features/tickets/openTickets/BoletosAbiertosPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('BoletosAbiertosPage')),
-);
-vi.mock('../../../src/features/tickets/exchange/SeleccionIntercambioPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('SeleccionIntercambioPage')),
-);
-
-let detach = () => {};
+// The router reports on the console what a screen threw; a deep location builds every screen
+// of its chain with the one argument object, which the screens above the first need not fit.
+const chainErrors = () => expectConsoleErrors(/RouteArgumentError/);
 
 beforeEach(() => {
-  // The router reports on the console what a screen threw; a deep location builds every screen
-  // of its chain with the one argument object, which the screens above the first need not fit.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  cleanup();
-  detach();
   vi.restoreAllMocks();
 });
 
 function open(location: string, argument?: unknown): PageStack {
   const dataSource = new ApiDataSource();
   const repository = new UseCases(new ApiRepository(dataSource)).repository;
-  const registry = new StateHolderRegistry(testServices({ repository }));
-  const stack = new PageStack(buildAppRoutes());
-  stack.start(location, argument);
-  detach = attachPageStack(stack);
-  render(
-    <StateHolderScope registry={registry}>
-      <PageStackView stack={stack} />
-    </StateHolderScope>,
-  );
-  return stack;
+  return renderAppAt(location, argument, { services: testServices({ repository }), pages: PAGES })
+    .stack;
 }
 
 /** The arguments the placeholder of the top screen shows. */
@@ -525,6 +386,7 @@ const cases: Array<[string, unknown, string, Record<string, string>]> = [
 
 describe('the route table', () => {
   it.each(cases)('%s builds its screen with its arguments', async (location, arg, page, args) => {
+    chainErrors();
     const stack = open(location, arg);
     expect(await shownArgs(page)).toMatchObject(args);
     // The deepest screen sits on top at its own (decoded) location.
@@ -554,6 +416,7 @@ describe('the route table', () => {
     ],
     ['/navigation/9', undefined, 'NO TAB 9'],
   ])('%s opens the error page', async (location, arg, text) => {
+    expectConsoleErrors(new RegExp(text, 'i'));
     open(location, arg);
     const page = await screen.findByTestId('route-error');
     expect(page.textContent).toContain(text);

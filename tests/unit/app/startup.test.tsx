@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within, configure } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { devLog, readBuildSettings, type LogLevel } from '../../../src/data';
 import { memoryPlatform, type MemoryPlatform } from '../../../src/platform/PlatformServices';
@@ -12,42 +12,25 @@ import { MisViajesProvider } from '../../../src/features/tickets/myTrips/MisViaj
 import { PromocionesProvider } from '../../../src/features/account/promotions/PromocionesProvider';
 import { CuadroBusquedaProvider } from '../../../src/features/search/form/CuadroBusquedaProvider';
 import { CuentaProvider } from '../../../src/features/account/account/CuentaProvider';
+import { placeholder, placeholders, withPages } from '../support/appHarness';
 
-// The search screens are tested on their own; here the routes' arguments are read.
-vi.mock('../../../src/features/search/form/CuadroBusquedaPage', async () => {
-  const { CuadroBusquedaProvider } =
-    await import('../../../src/features/search/form/CuadroBusquedaProvider');
-  const { placeholderModule } = await import('./placeholderPages');
-  return placeholderModule('CuadroBusquedaPage', true, CuadroBusquedaProvider);
+// The search, trips and booking screens are tested on their own; here the shell and the routes'
+// arguments are read.
+const PAGES = withPages({
+  ...placeholders([
+    'OrigenesPage',
+    'DestinosPage',
+    'CorridasIdaPage',
+    'CorridaRegresoPage',
+    'InfoReservaPage',
+    'ReservacionBoletoPage',
+  ]),
+  CuadroBusquedaPage: placeholder('CuadroBusquedaPage', {
+    embedded: true,
+    holder: CuadroBusquedaProvider,
+  }),
+  MisViajesPage: placeholder('MisViajesPage', { embedded: true, holder: MisViajesProvider }),
 });
-vi.mock('../../../src/features/search/terminals/OrigenesPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('OrigenesPage')),
-);
-vi.mock('../../../src/features/search/terminals/DestinosPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('DestinosPage')),
-);
-vi.mock('../../../src/features/search/departures/CorridasIdaPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('CorridasIdaPage')),
-);
-vi.mock('../../../src/features/search/departures/CorridaRegresoPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('CorridaRegresoPage')),
-);
-// The trips and booking screens are tested on their own.
-vi.mock('../../../src/features/tickets/myTrips/MisViajesPage', async () => {
-  const { MisViajesProvider } =
-    await import('../../../src/features/tickets/myTrips/MisViajesProvider');
-  const { placeholderModule } = await import('./placeholderPages');
-  return placeholderModule('MisViajesPage', true, MisViajesProvider);
-});
-vi.mock('../../../src/features/tickets/booking/InfoReservaPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('InfoReservaPage')),
-);
-vi.mock('../../../src/features/tickets/booking/ReservacionBoletoPage', () =>
-  import('./placeholderPages').then((m) => m.placeholderModule('ReservacionBoletoPage')),
-);
-
-// Pages load on first use: the first of a run may take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let app: RunningApp | null = null;
 let lines: Array<[LogLevel, string]>;
@@ -71,7 +54,7 @@ afterEach(() => {
 async function start(platform: MemoryPlatform, initialLocation?: string): Promise<RunningApp> {
   const settings = readBuildSettings({});
   await act(async () => {
-    app = await main({ container, platform, settings, initialLocation });
+    app = await main({ container, platform, settings, initialLocation, pages: PAGES });
   });
   return app!;
 }

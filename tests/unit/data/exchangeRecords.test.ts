@@ -31,7 +31,7 @@ import {
   writeViaje,
   type Operacion,
 } from '../../../src/data';
-import { corrida } from './searchFixtures';
+import { corrida } from '../support/records';
 
 const ticket = (fields: Record<string, unknown>): Operacion => readOperacion(fields);
 

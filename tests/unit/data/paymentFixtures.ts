@@ -1,6 +1,6 @@
 import { Busqueda, nuevoPasajeroViaje } from '../../../src/data/records/Busqueda';
 import type { Oficina } from '../../../src/data/records/terminals';
-import { corrida } from './searchFixtures';
+import { corrida } from '../support/records';
 
 export const origen: Oficina = {
   clave: 'MEXN',

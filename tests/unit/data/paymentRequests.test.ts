@@ -53,7 +53,17 @@ function start(procesador: Procesador, redondo: boolean, lenguaje: string | null
 
 describe('the card', () => {
   it('sends the holder upper-cased and trimmed, the digits, the expiry parts and the amount', () => {
-    expect(writeAuthenticationBancarioRequest(start('banamex', false)).tarjeta).toEqual({
+    const { tarjeta } = writeAuthenticationBancarioRequest(start('banamex', false));
+    expect(Object.keys(tarjeta as object)).toEqual([
+      'email',
+      'name',
+      'card',
+      'code',
+      'month',
+      'year',
+      'amount',
+    ]);
+    expect(tarjeta).toEqual({
       email: 'pago@example.com',
       name: 'MARÍA LÓPEZ',
       card: '4111111111111111',

@@ -12,7 +12,7 @@ import {
   buildApartaAsientosRequest,
   redondearTarifa,
 } from '../../../src/data/requests/apartaAsientos';
-import { corrida } from './searchFixtures';
+import { corrida } from '../support/records';
 
 const origen = {
   clave: 'MEXN',

@@ -7,7 +7,8 @@ import { emptyPasajero } from '../../../src/data/records/Pasajero';
 import { buildApartaAsientosRequest } from '../../../src/data/requests/apartaAsientos';
 import { Busqueda, nuevoPasajeroViaje } from '../../../src/data/records/Busqueda';
 import { disponibilidadRequestDe } from '../../../src/data/records/departures';
-import { corrida, corridaJson } from './searchFixtures';
+import { corridaJson } from './searchFixtures';
+import { corrida } from '../support/records';
 import { jsonAnswer, salesAnswer, scriptedSource, type Scripted } from './scriptedSource';
 
 let logged: [LogLevel, string][] = [];

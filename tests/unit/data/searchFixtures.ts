@@ -1,5 +1,3 @@
-import type { Corrida } from '../../../src/data/records/departures';
-
 /** A departure on the wire, as the sales service writes it. */
 export function corridaJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -27,34 +25,6 @@ export function corridaJson(overrides: Record<string, unknown> = {}): Record<str
       { tipoPasajero: 'ADULTO', disponibles: 12 },
       { tipoPasajero: 'NIÑO', disponibles: 4 },
     ],
-    ...overrides,
-  };
-}
-
-/** A departure record with round fares, for the fare rules. */
-export function corrida(overrides: Partial<Corrida> = {}): Corrida {
-  return {
-    noEmpresaViaja: 7,
-    cveEmpresaViaja: 'VRQ',
-    id: 100,
-    origen: { clave: 'MEXN', nombre: 'CIUDAD DE MEXICO NORTE' },
-    destino: { clave: 'QRO', nombre: 'QUERETARO' },
-    fechaSalidaViaje: new Date(2026, 11, 21, 23, 30),
-    servicio: { clave: 'PL', descripcion: 'PLATINO' },
-    fechaSalidaInicio: new Date(2026, 11, 21, 23, 0),
-    tarifaBase: 600,
-    tarifaAdulto: 500,
-    tarifaNino: 250,
-    tarifaInsen: 300,
-    tarifaEstudiante: 400,
-    tarifaMaestro: 450,
-    tarifaRedondo: 480,
-    fechaLlegada: new Date(2026, 11, 22, 2, 45),
-    numAsientos: 40,
-    disponibles: 10,
-    porcentaje: 0,
-    porcentajeRegreso: 0,
-    disponibilidad: [],
     ...overrides,
   };
 }

@@ -33,7 +33,8 @@ import {
   actualizarPasajeroBody,
   crearPasajeroBody,
 } from '../../../src/data/requests/pasajeroRequests';
-import { corrida, corridaJson } from './searchFixtures';
+import { corridaJson } from './searchFixtures';
+import { corrida } from '../support/records';
 
 const sinError = { codigo: 0, descripcion: '' };
 

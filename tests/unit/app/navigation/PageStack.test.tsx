@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, configure } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { devLog, type LogLevel } from '../../../../src/data';
@@ -15,9 +15,6 @@ import {
 import { screenRoute } from '../../../../src/app/navigation/screenRoute';
 import { useBackHandler } from '../../../../src/app/navigation/BackHandler';
 import { useOnScreenVisible } from '../../../../src/app/navigation/ScreenVisibility';
-
-// Pages load on first use: the first of a run may take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const seen: string[] = [];
 

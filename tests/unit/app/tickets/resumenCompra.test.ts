@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeController } from '../../../../src/app/l10n/LocaleController';
 import { numeroDeTexto, resumenCompraValores } from '../../../../src/app/tickets/resumenCompra';
 import { emptyPromocionCompra } from '../../../../src/data';
-import { promocionTresPagos } from '../../support/boletos';
+import { promocionTresPagos } from '../../support/records';
 
 beforeEach(() => localeController.setLocale('es'));
 afterEach(() => localeController.setLocale('es'));

@@ -1,47 +1,32 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
-import { PageStack } from '../../../../../src/app/navigation/PageStack';
-import { PageStackView } from '../../../../../src/app/navigation/PageStackView';
-import { attachPageStack } from '../../../../../src/app/navigation/navigation';
-import { buildAppRoutes } from '../../../../../src/app/routes/appRoutes';
-import {
-  StateHolderRegistry,
-  StateHolderScope,
-} from '../../../../../src/app/state/StateHolderRegistry';
+import type { PageStack } from '../../../../../src/app/navigation/PageStack';
 import type { ApiRepository, BaseResponse } from '../../../../../src/data';
+import { placeholder, renderAppAt, withPages } from '../../../support/appHarness';
+import { expectConsoleErrors } from '../../../support/consoleErrors';
 import { testServices } from '../../../support/testServices';
 import { no, ok } from './shared/recoveryFakes';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
 // The screens under the recovery are not what these tests are about.
-vi.mock('../../../../../src/features/search/form/CuadroBusquedaPage', () =>
-  import('../../../app/placeholderPages').then((m) =>
-    m.placeholderModule('CuadroBusquedaPage', true),
-  ),
-);
-vi.mock('../../../../../src/features/account/LoginPage', () =>
-  import('../../../app/placeholderPages').then((m) => m.placeholderModule('LoginPage')),
-);
+const PAGES = withPages({
+  CuadroBusquedaPage: placeholder('CuadroBusquedaPage', { embedded: true }),
+  LoginPage: placeholder('LoginPage'),
+});
 
 const EMAIL_STEP = '/navigation/1/login/recuperar_contrasenia';
 const CODE_STEP = `${EMAIL_STEP}/codigo_usuario`;
 const NEW_PASSWORD_STEP = `${CODE_STEP}/cambiar_contrasenia`;
 
 let stack: PageStack;
-let detach = () => {};
 
 function open(location: string, repository: Partial<ApiRepository>, argument?: unknown) {
-  const registry = new StateHolderRegistry(testServices({ repository }));
-  stack = new PageStack(buildAppRoutes());
-  stack.start(location, argument);
-  detach = attachPageStack(stack);
-  render(
-    <StateHolderScope registry={registry}>
-      <PageStackView stack={stack} />
-    </StateHolderScope>,
-  );
+  ({ stack } = renderAppAt(location, argument, {
+    services: testServices({ repository }),
+    pages: PAGES,
+  }));
 }
 
 /** The topmost screen. */
@@ -62,12 +47,9 @@ beforeEach(() => {
     'fetch',
     vi.fn(async () => new Response('{}', { status: 404 })),
   );
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  cleanup();
-  detach();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -265,6 +247,9 @@ describe('the new-password step', () => {
 
 describe('opened from outside without the arguments', () => {
   it.each([CODE_STEP, NEW_PASSWORD_STEP])('%s shows the route error page', async (location) => {
+    expectConsoleErrors(
+      /RouteArgumentError: (missing argument object|the argument object is not a map)/,
+    );
     open(location, {});
     expect(await within(top()).findByTestId('route-error')).toBeTruthy();
   });

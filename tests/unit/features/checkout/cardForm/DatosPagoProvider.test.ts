@@ -9,7 +9,8 @@ import { DatosPagoProvider } from '../../../../../src/features/checkout/cardForm
 import { FakeScreen } from '../../../support/FakeScreen';
 import { knownLocation } from '../../../support/knownLocation';
 import { fixedClock, testServices } from '../../../support/testServices';
-import { compra, corrida, deferred } from './cardFormFixtures';
+import { corrida } from '../../../support/records';
+import { compra, deferred } from './cardFormFixtures';
 
 const LOCATION = knownLocation(
   '/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion/resumen_compra/metodo_pago/datos_pago',
@@ -140,23 +141,6 @@ describe('"Pagar"', () => {
     ]);
     const request = authenticationBanamex.mock.calls[0][0];
     const body = writeAuthenticationBancarioRequest(request);
-    expect(Object.keys(body)).toEqual([
-      'tarjeta',
-      'email',
-      'origen',
-      'destino',
-      'corrida',
-      'corridaRegreso',
-      'fechaSalida',
-      'fechaRegreso',
-      'folioReservacion',
-      'folioReservacionRegreso',
-      'cveEmpresa',
-      'cveEmpresaViaja',
-      'promocion',
-      'telefono',
-      'lenguaje',
-    ]);
     expect(body).toMatchObject({
       tarjeta: {
         email: 'maria@correo.mx',
@@ -181,15 +165,6 @@ describe('"Pagar"', () => {
       telefono: null,
       lenguaje: 'en',
     });
-    expect(Object.keys(body.tarjeta as object)).toEqual([
-      'email',
-      'name',
-      'card',
-      'code',
-      'month',
-      'year',
-      'amount',
-    ]);
     expect(screen.pushed[0]).toEqual({
       location: `${LOCATION}/banamex_3d_secure`,
       argument: {

@@ -1,37 +1,10 @@
 import {
   Busqueda,
   nuevoPasajeroViaje,
-  type Corrida,
   type PromocionTarjeta,
   type PromocionUnlResponse,
 } from '../../../../../src/data';
-
-export function corrida(overrides: Partial<Corrida> = {}): Corrida {
-  return {
-    noEmpresaViaja: 7,
-    cveEmpresaViaja: 'VRQ',
-    id: 100,
-    origen: { clave: 'MEXN', nombre: 'MEXICO NORTE' },
-    destino: { clave: 'QRO', nombre: 'QUERETARO' },
-    fechaSalidaViaje: new Date(2026, 11, 21, 23, 30),
-    servicio: { clave: 'PL', descripcion: 'PLATINO' },
-    fechaSalidaInicio: new Date(2026, 11, 21, 23, 0),
-    tarifaBase: 600,
-    tarifaAdulto: 150,
-    tarifaNino: 100,
-    tarifaInsen: 100,
-    tarifaEstudiante: 100,
-    tarifaMaestro: 100,
-    tarifaRedondo: 300,
-    fechaLlegada: new Date(2026, 11, 22, 2, 45),
-    numAsientos: 40,
-    disponibles: 10,
-    porcentaje: 0,
-    porcentajeRegreso: 0,
-    disponibilidad: [],
-    ...overrides,
-  };
-}
+import { corrida } from '../../../support/records';
 
 /** A held one-way purchase of two passengers whose fares add up to 250, with its contact data. */
 export function compra(init: Partial<Busqueda> = {}): Busqueda {

@@ -1,51 +1,33 @@
 // @vitest-environment happy-dom
-import { act, cleanup, configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { child, matchedLocation } from '../../../../../src/app/navigation/locations';
-import { attachPageStack, navigateTo } from '../../../../../src/app/navigation/navigation';
-import { PageStack } from '../../../../../src/app/navigation/PageStack';
-import { PageStackView } from '../../../../../src/app/navigation/PageStackView';
-import { buildAppRoutes } from '../../../../../src/app/routes/appRoutes';
-import {
-  StateHolderRegistry,
-  StateHolderScope,
-} from '../../../../../src/app/state/StateHolderRegistry';
+import { navigateTo } from '../../../../../src/app/navigation/navigation';
+import type { PageStack } from '../../../../../src/app/navigation/PageStack';
 import type { ApiRepository, PromocionUnlResponse } from '../../../../../src/data';
+import { renderAppAt, withPages } from '../../../support/appHarness';
 import { fixedClock, testServices } from '../../../support/testServices';
 import { compra, conPlanes, deferred, MSI3, PDCC6, plan } from './cardFormFixtures';
 
 // The search tab under the forms is not what these tests look at.
-vi.mock('../../../../../src/features/search/form/CuadroBusquedaPage', () => ({
-  CuadroBusquedaPage: () => <h1>CuadroBusquedaPage</h1>,
-}));
+const PAGES = withPages({ CuadroBusquedaPage: () => <h1>CuadroBusquedaPage</h1> });
 
 // lottie-web needs a canvas, which happy-dom lacks.
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
-
-// Pages load on first use: the first of a run may take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const METODO_PAGO = matchedLocation(
   '/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion/resumen_compra/metodo_pago',
 );
 
 let stack: PageStack;
-let detach = () => {};
 
 function open(form: 'datos_pago' | 'datos_pago_unl', repository: Partial<ApiRepository> = {}) {
-  const registry = new StateHolderRegistry(
-    testServices({ repository, clock: fixedClock(new Date(2026, 4, 10)) }),
-  );
-  stack = new PageStack(buildAppRoutes());
-  stack.start('/navigation/1');
-  detach = attachPageStack(stack);
-  render(
-    <StateHolderScope registry={registry}>
-      <PageStackView stack={stack} />
-    </StateHolderScope>,
-  );
+  ({ stack } = renderAppAt('/navigation/1', undefined, {
+    services: testServices({ repository, clock: fixedClock(new Date(2026, 4, 10)) }),
+    pages: PAGES,
+  }));
   const busqueda = compra();
   act(() => void navigateTo(child(METODO_PAGO, form), { busqueda }));
   return busqueda;
@@ -66,7 +48,6 @@ async function type(name: string, value: string, { paste = false } = {}) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   // The overlay's animation is the only thing fetched: no server answers it here.
   vi.stubGlobal(
     'fetch',
@@ -75,8 +56,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  detach();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   localeController.setLocale('es');

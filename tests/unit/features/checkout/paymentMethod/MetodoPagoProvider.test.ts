@@ -13,7 +13,8 @@ import {
 import { MetodoPagoProvider } from '../../../../../src/features/checkout/paymentMethod/MetodoPagoProvider';
 import { FakeTiendasScreen } from '../../../support/FakeTiendasScreen';
 import { testServices } from '../../../support/testServices';
-import { compra, RecordingCountdown } from '../shared/checkoutFixtures';
+import { RecordingCountdown } from '../../../support/records';
+import { compra } from '../shared/checkoutFixtures';
 
 const LOCATION =
   '/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion/resumen_compra/metodo_pago';

@@ -1,50 +1,13 @@
-import {
-  Busqueda,
-  nuevoPasajeroViaje,
-  type Corrida,
-  type DiagramaOcupacion,
-} from '../../../../../src/data';
-import { CountdownController } from '../../../../../src/app/timer/CountdownController';
+import { Busqueda, nuevoPasajeroViaje, type DiagramaOcupacion } from '../../../../../src/data';
+import { corrida } from '../../../support/records';
 
-/** A countdown that records its pauses and resumes. */
-export class RecordingCountdown extends CountdownController {
-  events: string[] = [];
-  override pause(): void {
-    this.events.push('pause');
-    super.pause();
-  }
-  override resume(): void {
-    this.events.push('resume');
-    super.resume();
-  }
-}
-
-export function corrida(overrides: Partial<Corrida> = {}): Corrida {
-  return {
-    noEmpresaViaja: 7,
-    cveEmpresaViaja: 'VRQ',
-    id: 100,
-    origen: { clave: 'PUE', nombre: 'PUEBLA' },
-    destino: { clave: 'OAX', nombre: 'OAXACA' },
-    fechaSalidaViaje: new Date(2026, 11, 21, 23, 30),
-    servicio: { clave: 'PL', descripcion: 'PP' },
-    fechaSalidaInicio: new Date(2026, 11, 21, 23, 0),
-    tarifaBase: 600,
-    tarifaAdulto: 500,
-    tarifaNino: 250,
-    tarifaInsen: 300,
-    tarifaEstudiante: 400,
-    tarifaMaestro: 450,
-    tarifaRedondo: 450,
-    fechaLlegada: new Date(2026, 11, 22, 2, 45),
-    numAsientos: 40,
-    disponibles: 10,
-    porcentaje: 0,
-    porcentajeRegreso: 0,
-    disponibilidad: [],
-    ...overrides,
-  };
-}
+/** The legs of this purchase: Puebla to Oaxaca, class "PP", a round fare of 450. */
+const PUEBLA_OAXACA = {
+  origen: { clave: 'PUE', nombre: 'PUEBLA' },
+  destino: { clave: 'OAX', nombre: 'OAXACA' },
+  servicio: { clave: 'PL', descripcion: 'PP' },
+  tarifaRedondo: 450,
+};
 
 const diagrama = (): DiagramaOcupacion => ({
   asientos: [],
@@ -83,9 +46,10 @@ export function compra({ redondo = true }: { redondo?: boolean } = {}): Busqueda
     numPasajeros: 2,
     fechaSalida: new Date(2026, 11, 21),
     fechaRegreso: redondo ? new Date(2026, 11, 24) : null,
-    corridaIda: corrida(),
+    corridaIda: corrida(PUEBLA_OAXACA),
     corridaRegreso: redondo
       ? corrida({
+          ...PUEBLA_OAXACA,
           id: 200,
           origen: { clave: 'OAX', nombre: 'OAXACA' },
           destino: { clave: 'PUE', nombre: 'PUEBLA' },

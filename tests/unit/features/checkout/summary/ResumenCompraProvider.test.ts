@@ -6,7 +6,8 @@ import { AppException } from '../../../../../src/data';
 import { ResumenCompraProvider } from '../../../../../src/features/checkout/summary/ResumenCompraProvider';
 import { FakeScreen } from '../../../support/FakeScreen';
 import { testServices } from '../../../support/testServices';
-import { compra, RecordingCountdown } from '../shared/checkoutFixtures';
+import { RecordingCountdown } from '../../../support/records';
+import { compra } from '../shared/checkoutFixtures';
 
 const IDA = '/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion/resumen_compra';
 const REDONDO =

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { ResumenTramoTab } from '../../../../../src/features/checkout/summary/ResumenTramoTab';
-import { compra, corrida } from '../shared/checkoutFixtures';
+import { corrida } from '../../../support/records';
+import { compra } from '../shared/checkoutFixtures';
 
 afterEach(cleanup);
 

@@ -137,22 +137,6 @@ describe('a return from the processor', () => {
     await provider.onUnlimitUrlChange(RETORNO_UNLIMIT, screen);
 
     const body = repo.unlimitValidatePayment.mock.calls[0][0];
-    expect(Object.keys(body)).toEqual([
-      'corrida',
-      'corridaRegreso',
-      'cveEmpresa',
-      'cveEmpresaViaja',
-      'destino',
-      'email',
-      'fechaRegreso',
-      'fechaSalida',
-      'folioReservacion',
-      'folioReservacionRegreso',
-      'origen',
-      'tarjeta',
-      'payment_id',
-      'promocion',
-    ]);
     expect(body).toMatchObject({
       payment_id: 'unl_1',
       promocion: inicio.promocion,

@@ -1,72 +1,21 @@
-import { expect } from 'vitest';
 import {
-  Busqueda,
-  Estado,
-  buildApartaAsientosRequest,
+  type Busqueda,
   buildAuthenticationBancarioRequest,
   buildPlanPago,
   buildTarjeta,
-  formatWireDate,
-  formatWireDateTime,
-  nuevoPasajeroViaje,
   sinPromocion,
-  TarifaPasajero,
   totalCompra,
   type ApiDataSource,
   type AuthenticationBancarioRequest,
-  type Corrida,
-  type DiagramaOcupacion,
 } from '../../../../../src/data';
-
-function dia(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
-
-function libres(d: DiagramaOcupacion): number[] {
-  return d.asientos
-    .flat()
-    .filter((a) => a.numAsiento > 0 && a.estado === Estado.L)
-    .map((a) => a.numAsiento);
-}
-
-function diagrama(source: ApiDataSource, c: Corrida) {
-  return source.getDiagramaOcupacion(
-    c.id,
-    c.origen.clave,
-    c.destino.clave,
-    c.cveEmpresaViaja,
-    formatWireDateTime(c.fechaSalidaViaje),
-  );
-}
+import { compraApartada, intercambioApartado } from '../../../../contract/seatHolds';
 
 /** A one-way purchase as the seat map leaves it on the stand-in: two passengers, seats held. */
 export async function compraEnStandIn(source: ApiDataSource): Promise<Busqueda> {
-  const terminales = (await source.getOrigenes()).origen;
-  const corridaIda = (await source.getCorridas('MEXN', 'QRO', formatWireDate(dia(4)))).corrida.find(
-    (c) => c.disponibles >= 4,
-  )!;
-  const pasajero = (tipo: number, nombre: string) =>
-    nuevoPasajeroViaje({ tipo, nombre, tarifaIda: new TarifaPasajero(corridaIda, tipo).tarifaIda });
-  const busqueda = new Busqueda({
-    origen: terminales.find((o) => o.clave === 'MEXN'),
-    destino: terminales.find((o) => o.clave === 'QRO'),
-    pasajeros: [pasajero(1, 'ANA PEREZ'), pasajero(2, 'LUIS PEREZ')],
-    fechaSalida: dia(4),
-    corridaIda,
-    correo: 'contacto@example.com',
-    telefono: '5512345678',
-  });
-  const [a, b] = libres(await diagrama(source, corridaIda));
-  busqueda.pasajeros![0].asientoIda = a;
-  busqueda.pasajeros![1].asientoIda = b;
-  busqueda.folioReservacion = (
-    await source.apartarAsientos(buildApartaAsientosRequest(busqueda))
-  ).reservacion;
+  const busqueda = await compraApartada(source, false);
+  busqueda.correo = 'contacto@example.com';
   return busqueda;
 }
-
-const TIPOS: Record<string, number> = { ADULTO: 1, NIÑO: 2, INSEN: 3, INAPAM: 3 };
 
 /** The seeded user whose upcoming round trip is exchanged. */
 export const ANA = { idUsuario: 101, email: 'ana@vrq.example' };
@@ -75,36 +24,7 @@ export const ANA = { idUsuario: 101, email: 'ana@vrq.example' };
 export async function intercambioEnStandIn(source: ApiDataSource): Promise<Busqueda> {
   const historial = await source.getHistorial(new Date(), ANA.idUsuario);
   const old = historial.ViajesPendientes!.find((v) => v.isRedondo)!.ida;
-  const { corrida } = await source.getCorridas('MEXN', 'MTY', formatWireDate(dia(10)));
-  const nueva = corrida.find((c) => c.disponibles >= 10)!;
-  const asientos = libres(await diagrama(source, nueva));
-  const busqueda = new Busqueda({
-    origen: {
-      clave: 'MEXN',
-      nombre: 'CIUDAD DE MEXICO NORTE',
-      cveEmpresaViaja: 'VRQ',
-      favorito: false,
-    },
-    destino: { clave: 'MTY', nombre: 'MONTERREY', cveEmpresaViaja: 'VRQ', favorito: false },
-    pasajeros: old.map((o, i) =>
-      nuevoPasajeroViaje({
-        tipo: TIPOS[o.tipo_pasajero!],
-        nombre: o.nombre_pasajero!,
-        asientoIda: asientos[i],
-        tarifaIda: o.total!,
-      }),
-    ),
-    esIntercambio: true,
-    operacionesIntercambio: old.map((o) => o.operacion!),
-    cveEmpresaViaja: 'VRQ',
-    fechaSalida: nueva.fechaSalidaViaje,
-    corridaIda: nueva,
-    correo: ANA.email,
-  });
-  const hold = await source.apartarAsientos(buildApartaAsientosRequest(busqueda));
-  expect(hold.error.codigo).toBe(0);
-  busqueda.folioReservacion = hold.reservacion;
-  return busqueda;
+  return intercambioApartado(source, old, ANA.email);
 }
 
 /** The opening request the card form sends (the second processor's with its plan). */

@@ -1,20 +1,13 @@
 // @vitest-environment happy-dom
-import { StrictMode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
-import { PageStack } from '../../../../../src/app/navigation/PageStack';
-import { PageStackView } from '../../../../../src/app/navigation/PageStackView';
-import { attachPageStack, navigateTo } from '../../../../../src/app/navigation/navigation';
-import { buildAppRoutes } from '../../../../../src/app/routes/appRoutes';
-import {
-  StateHolderRegistry,
-  StateHolderScope,
-} from '../../../../../src/app/state/StateHolderRegistry';
+import { navigateTo } from '../../../../../src/app/navigation/navigation';
 import type { UnlimitPaymentResponse } from '../../../../../src/data';
 import { Banamex3DSecureProvider } from '../../../../../src/features/checkout/threeDSecure/Banamex3DSecureProvider';
 import type { MemoryWebView } from '../../../../../src/platform/webView';
 import { compra } from '../../../data/paymentFixtures';
+import { placeholder, placeholders, renderAppAt, withPages } from '../../../support/appHarness';
 import {
   compraConPlan,
   inicioDe,
@@ -28,29 +21,15 @@ import {
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
 
 // The screens around the 3-D Secure pages are not what these tests are about.
-vi.mock('../../../../../src/features/search/form/CuadroBusquedaPage', () =>
-  import('../../../app/placeholderPages').then((m) =>
-    m.placeholderModule('CuadroBusquedaPage', true),
-  ),
-);
-vi.mock('../../../../../src/features/tickets/boardingPasses/ConfirmacionBoletoPage', () =>
-  import('../../../app/placeholderPages').then((m) =>
-    m.placeholderModule('ConfirmacionBoletoPage'),
-  ),
-);
-vi.mock('../../../../../src/features/checkout/DatosPagoPage', () =>
-  import('../../../app/placeholderPages').then((m) => m.placeholderModule('DatosPagoPage')),
-);
-vi.mock('../../../../../src/features/checkout/DatosPagoUnlPage', () =>
-  import('../../../app/placeholderPages').then((m) => m.placeholderModule('DatosPagoUnlPage')),
-);
+const PAGES = withPages({
+  ...placeholders(['ConfirmacionBoletoPage', 'DatosPagoPage', 'DatosPagoUnlPage']),
+  CuadroBusquedaPage: placeholder('CuadroBusquedaPage', { embedded: true }),
+});
 
 const PAGO =
   '/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion/resumen_compra/metodo_pago';
 const BANAMEX = `${PAGO}/datos_pago/banamex_3d_secure`;
 const AUTH = { success: true, transactionId: 'BNX1', htmlBodyContent: '<p>Banco</p>', message: '' };
-
-let detach = () => {};
 
 // Every animation asset is a tenth of a second long here: the success sheet closes itself fast.
 const SHORT = { v: '5.7.0', fr: 30, ip: 0, op: 3, w: 10, h: 10, layers: [] };
@@ -63,8 +42,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  cleanup();
-  detach();
   vi.unstubAllGlobals();
 });
 
@@ -77,18 +54,12 @@ function abrirApp(repository: Record<string, unknown>) {
       ...repository,
     },
   });
-  const registry = new StateHolderRegistry(services);
-  const stack = new PageStack(buildAppRoutes());
-  stack.start('/navigation/1');
-  detach = attachPageStack(stack);
   // As the app runs: StrictMode's trial mount opens each page's view twice.
-  render(
-    <StrictMode>
-      <StateHolderScope registry={registry}>
-        <PageStackView stack={stack} />
-      </StateHolderScope>
-    </StrictMode>,
-  );
+  const { stack, registry } = renderAppAt('/navigation/1', undefined, {
+    services,
+    pages: PAGES,
+    strict: true,
+  });
   return { webView, stack, registry };
 }
 

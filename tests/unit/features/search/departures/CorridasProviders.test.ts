@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  Busqueda,
+  type Busqueda,
   emptyUsuario,
-  nuevoPasajeroViaje,
   type Corrida,
   type CorridasResponse,
   type DiagramaOcupacion,
@@ -12,13 +11,11 @@ import { CountdownController } from '../../../../../src/app/timer/CountdownContr
 import { CorridaRegresoProvider } from '../../../../../src/features/search/departures/CorridaRegresoProvider';
 import { CorridasIdaProvider } from '../../../../../src/features/search/departures/CorridasIdaProvider';
 import type { CorridasRepository } from '../../../../../src/features/search/departures/CorridasListaProvider';
-import { corrida } from '../../../data/searchFixtures';
+import * as records from '../../../support/records';
+import { corrida } from '../../../support/records';
 import { FakeSearchScreen } from '../shared/FakeSearchScreen';
 import { knownLocation } from '../../../support/knownLocation';
 import { testServices } from '../../../support/testServices';
-
-const mexico = { clave: 'MEXN', nombre: 'MEXICO NORTE', cveEmpresaViaja: 'VRQ', favorito: false };
-const queretaro = { clave: 'QRO', nombre: 'QUERETARO', cveEmpresaViaja: 'VRQ', favorito: false };
 
 function respuesta(corridas: Corrida[], over: Partial<CorridasResponse> = {}): CorridasResponse {
   return {
@@ -56,13 +53,13 @@ function fakes(over: Partial<CorridasRepository> = {}) {
   return { repository, analytics, countdown, calls };
 }
 
+/** A search of 10 May 2030 before any departure is chosen. */
 function busqueda(tipos: number[] = [1], regreso: Date | null = null): Busqueda {
-  return new Busqueda({
-    origen: mexico,
-    destino: queretaro,
-    pasajeros: tipos.map((tipo) => nuevoPasajeroViaje({ tipo })),
+  return records.busqueda(tipos, {
     fechaSalida: new Date(2030, 4, 10, 15, 30),
     fechaRegreso: regreso,
+    corridaIda: null,
+    corridaRegreso: null,
   });
 }
 

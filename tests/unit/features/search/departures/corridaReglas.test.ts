@@ -4,7 +4,7 @@ import {
   listasPorHorario,
   textoDescuento,
 } from '../../../../../src/features/search/departures/corridaReglas';
-import { corrida } from '../../../data/searchFixtures';
+import { corrida } from '../../../support/records';
 
 const a = (h: number, m: number, disponibles = 5) =>
   corrida({ id: h * 100 + m, fechaSalidaViaje: new Date(2030, 4, 10, h, m), disponibles });

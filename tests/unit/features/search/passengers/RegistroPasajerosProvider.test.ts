@@ -5,13 +5,8 @@ import {
   RegistroPasajerosProvider,
   type RegistroRepository,
 } from '../../../../../src/features/search/passengers/RegistroPasajerosProvider';
-import {
-  busqueda,
-  diagrama,
-  FakeCountdown,
-  localCon,
-  prefsLogged,
-} from '../shared/passengerSeatFakes';
+import { diagrama, localCon, prefsLogged } from '../shared/passengerSeatFakes';
+import { busqueda, RecordingCountdown } from '../../../support/records';
 import { FakeSearchScreen } from '../shared/FakeSearchScreen';
 import { knownLocation } from '../../../support/knownLocation';
 import { testServices } from '../../../support/testServices';
@@ -61,7 +56,7 @@ async function provider(
 ) {
   const usuario = options.usuario ?? null;
   const { logged = usuario !== null, redondo = false, repository = repo() } = options;
-  const countdown = new FakeCountdown();
+  const countdown = new RecordingCountdown();
   const p = new RegistroPasajerosProvider(
     testServices({
       repository,
@@ -71,10 +66,10 @@ async function provider(
       random: () => 0.5,
     }),
   );
-  p.abrir(
-    busqueda(tipos, { redondo }),
-    knownLocation('/navigation/1/corridas_ida/registro_pasajeros'),
-  );
+  const b = busqueda(tipos, { redondo });
+  // The adult's round fare of these cases.
+  for (const c of [b.corridaIda, b.corridaRegreso]) if (c) c.tarifaRedondo = 900;
+  p.abrir(b, knownLocation('/navigation/1/corridas_ida/registro_pasajeros'));
   await p.cargarPasajeros();
   return { p, repository, countdown, screen: new FakeSearchScreen() };
 }

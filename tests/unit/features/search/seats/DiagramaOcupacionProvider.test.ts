@@ -7,7 +7,8 @@ import {
   type ApartaAsientosResponse,
 } from '../../../../../src/data';
 import { DiagramaOcupacionProvider } from '../../../../../src/features/search/seats/DiagramaOcupacionProvider';
-import { asientoNum, busqueda, diagrama, FakeCountdown } from '../shared/passengerSeatFakes';
+import { busqueda, RecordingCountdown } from '../../../support/records';
+import { asientoNum, diagrama } from '../shared/passengerSeatFakes';
 import { knownLocation } from '../../../support/knownLocation';
 import { testServices } from '../../../support/testServices';
 import { FakeSearchScreen } from '../shared/FakeSearchScreen';
@@ -28,7 +29,7 @@ function setup({ redondo = false, npisos = 1, intercambio = false } = {}) {
     apartarAsientos: vi.fn(async (_request: ApartaAsientosRequest) => held('F-1001')),
     liberarAsientos: vi.fn(async (_folio: string, _cveEmpresaViaja: string) => true),
   };
-  const countdown = new FakeCountdown();
+  const countdown = new RecordingCountdown();
   const p = new DiagramaOcupacionProvider(testServices({ repository, countdown }));
   const b = busqueda([1, 2], { redondo, esIntercambio: intercambio });
   b.pasajeros = [

@@ -1,52 +1,26 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
-import { PageStack } from '../../../../../src/app/navigation/PageStack';
-import { PageStackView } from '../../../../../src/app/navigation/PageStackView';
-import { attachPageStack } from '../../../../../src/app/navigation/navigation';
-import { buildAppRoutes } from '../../../../../src/app/routes/appRoutes';
-import {
-  StateHolderRegistry,
-  StateHolderScope,
-} from '../../../../../src/app/state/StateHolderRegistry';
 import { Busqueda, MemoryPreferencesStore, type Boleto } from '../../../../../src/data';
 import { ConfirmacionBoletoProvider } from '../../../../../src/features/tickets/boardingPasses/ConfirmacionBoletoProvider';
-import { boleto, dosBoletos, promocionTresPagos } from '../../../support/boletos';
+import { boleto, dosBoletos, promocionTresPagos } from '../../../support/records';
+import { namedStub, renderAppAt, stubPagesExcept } from '../../../support/appHarness';
+import { expectConsoleErrors } from '../../../support/consoleErrors';
 import { testServices } from '../../../support/testServices';
 import { testTicketServices } from '../../../support/testTicketServices';
-import type * as PagesModuleType from '../../../../../src/app/routes/pages';
-
-type PagesModule = typeof PagesModuleType;
 
 // Every screen of the purchase chain but this one is a stub: the chain's screens are built with
 // the one argument object of the top screen, and the home shell only names its tab.
-vi.mock('../../../../../src/app/routes/pages', async (importOriginal) => {
-  const original = await importOriginal<PagesModule>();
-  const stub = (name: string) =>
-    function Stub(props: { page?: number }) {
-      return <p data-stub={name}>{`${name} ${props.page ?? ''}`.trim()}</p>;
-    };
-  const pages = Object.fromEntries(
-    Object.keys(original.pages).map((name) => [name, stub(name)]),
-  ) as unknown as typeof original.pages;
-  pages.ConfirmacionBoletoPage = original.pages.ConfirmacionBoletoPage;
-  return { ...original, pages };
-});
-
-configure({ asyncUtilTimeout: 5000 });
+const PAGES = stubPagesExcept(['ConfirmacionBoletoPage'], namedStub);
 
 const LOCATION =
   '/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion/resumen_compra/metodo_pago/datos_pago/banamex_3d_secure/boletos_confirmacion';
 
-let detach = () => {};
 beforeEach(() => {
   localeController.setLocale('es');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  cleanup();
-  detach();
   vi.restoreAllMocks();
 });
 
@@ -62,16 +36,14 @@ function open(
     preferences,
     tickets,
   });
-  const registry = new StateHolderRegistry(services);
   const busqueda = new Busqueda();
   busqueda.promocion = opts.promocion ?? null;
-  const stack = new PageStack(buildAppRoutes());
-  stack.start(LOCATION, { operaciones, busqueda });
-  detach = attachPageStack(stack);
-  render(
-    <StateHolderScope registry={registry}>
-      <PageStackView stack={stack} />
-    </StateHolderScope>,
+  // The card steps under this screen are built with its argument object, which they do not fit.
+  expectConsoleErrors(/RouteArgumentError: missing argument authenticationBanamexResponse/);
+  const { stack, registry } = renderAppAt(
+    LOCATION,
+    { operaciones, busqueda },
+    { services, pages: PAGES },
   );
   return { stack, tickets, registry };
 }

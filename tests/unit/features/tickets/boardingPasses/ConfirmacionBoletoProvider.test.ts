@@ -7,7 +7,7 @@ import { Busqueda, devLog, MemoryPreferencesStore, type Boleto } from '../../../
 import { ConfirmacionBoletoProvider } from '../../../../../src/features/tickets/boardingPasses/ConfirmacionBoletoProvider';
 import { AppWalletTokenSigner } from '../../../../../src/platform/walletTokenSigner';
 import { makeWalletKeyPair } from '../../../../../server/walletKeys';
-import { boleto, dosBoletos, promocionTresPagos } from '../../../support/boletos';
+import { boleto, dosBoletos, promocionTresPagos } from '../../../support/records';
 import { FakeScreen } from '../../../support/FakeScreen';
 import { fixedClock, testServices } from '../../../support/testServices';
 import { testTicketServices, type TestTicketServices } from '../../../support/testTicketServices';

@@ -1,16 +1,7 @@
 // @vitest-environment happy-dom
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, configure, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
-import { PageStack } from '../../../../../src/app/navigation/PageStack';
-import { PageStackView } from '../../../../../src/app/navigation/PageStackView';
-import { attachPageStack } from '../../../../../src/app/navigation/navigation';
-import { buildAppRoutes } from '../../../../../src/app/routes/appRoutes';
-import {
-  StateHolderRegistry,
-  StateHolderScope,
-} from '../../../../../src/app/state/StateHolderRegistry';
 import {
   MemoryPreferencesStore,
   readReservaResponse,
@@ -19,9 +10,8 @@ import {
   type Usuario,
 } from '../../../../../src/data';
 import { boletoJson, compra } from '../../../data/paymentFixtures';
+import { renderAppAt } from '../../../support/appHarness';
 import { testServices } from '../../../support/testServices';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const LOCATION =
   '/navigation/1/corridas_ida/registro_pasajeros/diagrama_ocupacion/resumen_compra/metodo_pago/boletos_reserva';
@@ -36,18 +26,13 @@ const reserva = (...totales: number[]): ReservaResponse =>
     error: { codigo: 0, descripcion: '' },
   });
 
-let detach = () => {};
-
 beforeEach(() => {
   localeController.setLocale('es');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   // The loading animation's file: no server behind this test.
   vi.stubGlobal('fetch', () => new Promise(() => {}));
 });
 
 afterEach(() => {
-  cleanup();
-  detach();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -67,23 +52,16 @@ async function open({ logged }: { logged: boolean }) {
     postViajeUsuarios: vi.fn(async () => {}),
     enviarPDFReserva: vi.fn(async () => {}),
   };
-  const registry = new StateHolderRegistry(
-    testServices({
-      repository,
-      preferences,
-      local: { getUsuario: async () => ({ idUsuario: 101 }) as Usuario },
-      analytics: { logCompra: async () => {}, logScreenView: async () => {} },
-    }),
-  );
-  const stack = new PageStack(buildAppRoutes());
-  stack.start(LOCATION, { busqueda: compra(false), reservaResponse: reserva(520, 260.5) });
-  detach = attachPageStack(stack);
-  render(
-    <StrictMode>
-      <StateHolderScope registry={registry}>
-        <PageStackView stack={stack} />
-      </StateHolderScope>
-    </StrictMode>,
+  const services = testServices({
+    repository,
+    preferences,
+    local: { getUsuario: async () => ({ idUsuario: 101 }) as Usuario },
+    analytics: { logCompra: async () => {}, logScreenView: async () => {} },
+  });
+  const { stack } = renderAppAt(
+    LOCATION,
+    { busqueda: compra(false), reservaResponse: reserva(520, 260.5) },
+    { services, strict: true },
   );
   return { stack, repository };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { matchedLocation } from '../../../../../src/app/navigation/locations';
 import { ResumenIntercambioProvider } from '../../../../../src/features/tickets/exchange/summary/ResumenIntercambioProvider';
@@ -16,8 +16,8 @@ import {
 } from '../../../../../src/data';
 import { FakeScreen } from '../../../support/FakeScreen';
 import { testServices } from '../../../support/testServices';
-import { RecordingCountdown } from '../../checkout/shared/checkoutFixtures';
-import { intercambio, operacion } from './exchangeFixtures';
+import { RecordingCountdown } from '../../../support/records';
+import { intercambio, operacionDelViaje } from './exchangeFixtures';
 
 const RESUMEN = matchedLocation(
   '/home_confirmado/corridas_ida/diagrama_ocupacion/resumen_intercambio',
@@ -63,7 +63,7 @@ function setup({
           return Promise.resolve({
             error: '',
             success: true,
-            operaciones: r.operaciones.map((o) => operacion(o.numero)),
+            operaciones: r.operaciones.map((o) => operacionDelViaje(o.numero)),
           });
         },
         enviarPDF: (ops, correo) => {
@@ -82,9 +82,6 @@ function setup({
   return { p, calls, countdown, busqueda };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => {
   devLog.setSink(null);
   vi.restoreAllMocks();

@@ -10,7 +10,7 @@ import {
 } from '../../../../../src/data';
 import { SeleccionIntercambioProvider } from '../../../../../src/features/tickets/exchange/SeleccionIntercambioProvider';
 import { FakeScreen } from '../../../support/FakeScreen';
-import { operacion } from '../../../support/operaciones';
+import { operacion } from '../../../support/records';
 import { testServices } from '../../../support/testServices';
 
 const ADULTO = () => operacion({ tipo_pasajero: 'ADULTO', nombre_pasajero: 'ANA' });

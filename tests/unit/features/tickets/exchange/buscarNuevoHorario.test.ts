@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import {
   Busqueda,
@@ -10,7 +10,7 @@ import {
 } from '../../../../../src/data';
 import { SeleccionIntercambioProvider } from '../../../../../src/features/tickets/exchange/SeleccionIntercambioProvider';
 import { FakeScreen } from '../../../support/FakeScreen';
-import { operacion } from '../../../support/operaciones';
+import { operacion } from '../../../support/records';
 import { testServices } from '../../../support/testServices';
 
 const ok = (message = 'ok'): BaseResponse => ({ success: true, message });
@@ -47,9 +47,6 @@ function setup(
   return { p, calls };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
   localeController.setLocale('es');

@@ -1,10 +1,5 @@
-import {
-  Busqueda,
-  nuevoPasajeroViaje,
-  readOperacion,
-  type Operacion,
-} from '../../../../../src/data';
-import { corrida } from '../../checkout/shared/checkoutFixtures';
+import { Busqueda, nuevoPasajeroViaje, type Operacion } from '../../../../../src/data';
+import { corrida, operacion } from '../../../support/records';
 
 /**
  * An exchange as the seat hold leaves it: three tickets (101, 102, 103) of a sibling-company
@@ -39,25 +34,18 @@ export function intercambio(init: Partial<Busqueda> = {}): Busqueda {
   });
 }
 
-/** A stored ticket as the app's service returns it. */
-export function operacion(numero: number, extra: Record<string, unknown> = {}): Operacion {
-  return readOperacion({
+/** A stored ticket of the trip this exchange leaves: departure 4400 of company 21, 10 January 2030. */
+export function operacionDelViaje(numero: number): Operacion {
+  return operacion({
     operacion: numero,
     NIT: 900,
     numero_asiento: 11,
     clave_corrida: 4400,
     clave_empresa_viaja: 21,
-    clave_clase_servicio: 'PP',
     clave_tipo_operacion: 'CE',
     origen: 'MEXICO NORTE',
-    destino: 'QUERETARO',
-    oficina_origen: 'MEXN',
-    oficina_destino: 'QRO',
     nombre_pasajero: 'ANA',
-    tipo_pasajero: 'ADULTO',
-    fecha_salida: '2030-01-10T15:00:00',
-    fecha_llegada: '2030-01-10T18:15:00',
-    total: 600,
-    ...extra,
+    fecha_salida: new Date(2030, 0, 10, 15, 0),
+    fecha_llegada: new Date(2030, 0, 10, 18, 15),
   });
 }

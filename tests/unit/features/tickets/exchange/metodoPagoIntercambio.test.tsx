@@ -1,48 +1,39 @@
 // @vitest-environment happy-dom
-import { act, cleanup, configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { matchedLocation } from '../../../../../src/app/navigation/locations';
-import { attachPageStack, navigateTo } from '../../../../../src/app/navigation/navigation';
-import { PageStack } from '../../../../../src/app/navigation/PageStack';
-import { PageStackView } from '../../../../../src/app/navigation/PageStackView';
-import { buildAppRoutes } from '../../../../../src/app/routes/appRoutes';
-import {
-  StateHolderRegistry,
-  StateHolderScope,
-} from '../../../../../src/app/state/StateHolderRegistry';
+import { navigateTo } from '../../../../../src/app/navigation/navigation';
+import type { PageStack } from '../../../../../src/app/navigation/PageStack';
+import type { StateHolderRegistry } from '../../../../../src/app/state/StateHolderRegistry';
 import type { Busqueda } from '../../../../../src/data';
 import { MetodoPagoIntercambioProvider } from '../../../../../src/features/tickets/exchange/paymentMethod/MetodoPagoIntercambioProvider';
+import { renderAppAt, withPages } from '../../../support/appHarness';
 import { testServices } from '../../../support/testServices';
 import { intercambio } from './exchangeFixtures';
 
-vi.mock('../../../../../src/features/search/form/CuadroBusquedaPage', () => ({
+const PAGES = withPages({
   CuadroBusquedaPage: () => <h1>CuadroBusquedaPage</h1>,
-}));
-vi.mock('../../../../../src/features/checkout/cardForm/DatosPagoPage', () => ({
   DatosPagoPage: (p: { totalPagar: number }) => <h1>DatosPagoPage {p.totalPagar}</h1>,
-}));
-vi.mock('../../../../../src/features/checkout/cardForm/DatosPagoUnlPage', () => ({
   DatosPagoUnlPage: (p: { totalPagar: number }) => <h1>DatosPagoUnlPage {p.totalPagar}</h1>,
-}));
+});
 vi.mock('lottie-react', () => ({ LottieLight: () => <svg data-testid="lottie" /> }));
-
-configure({ asyncUtilTimeout: 5000 });
 
 const PAGO = matchedLocation(
   '/home_confirmado/corridas_ida/diagrama_ocupacion/resumen_intercambio/metodo_pago_intercambio',
 );
 
 let stack: PageStack;
-let detach = () => {};
 
 function open({
   segundo = false,
   busqueda = intercambio(),
 }: { segundo?: boolean; busqueda?: Busqueda } = {}) {
   const released: [string, string][] = [];
-  const registry = new StateHolderRegistry(
-    testServices({
+  let registry: StateHolderRegistry;
+  ({ stack, registry } = renderAppAt('/navigation/1', undefined, {
+    pages: PAGES,
+    services: testServices({
       repository: {
         getConfigsApp: (id) => Promise.resolve(id === 5 && segundo),
         liberarAsientos: (folio, empresa) => {
@@ -51,15 +42,7 @@ function open({
         },
       },
     }),
-  );
-  stack = new PageStack(buildAppRoutes());
-  stack.start('/navigation/1');
-  detach = attachPageStack(stack);
-  render(
-    <StateHolderScope registry={registry}>
-      <PageStackView stack={stack} />
-    </StateHolderScope>,
-  );
+  }));
   act(() => void navigateTo(PAGO, { busqueda, totalPagar: 150.5 }));
   return { released, holder: () => registry.get(MetodoPagoIntercambioProvider) };
 }
@@ -67,7 +50,6 @@ function open({
 const tile = (name: string) => screen.findByRole('button', { name });
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.stubGlobal(
     'fetch',
     vi.fn(async () => new Response('', { status: 404 })),
@@ -75,8 +57,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  detach();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   localeController.setLocale('es');

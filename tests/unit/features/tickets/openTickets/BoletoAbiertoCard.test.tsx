@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { BoletoAbiertoCard } from '../../../../../src/features/tickets/openTickets/BoletoAbiertoCard';
-import { operacion } from '../../../support/operaciones';
+import { operacion } from '../../../support/records';
 
 afterEach(() => {
   cleanup();

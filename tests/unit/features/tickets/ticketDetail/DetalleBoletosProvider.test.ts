@@ -7,7 +7,7 @@ import { DetalleBoletosProvider } from '../../../../../src/features/tickets/tick
 import { ConfirmacionIntercambioProvider } from '../../../../../src/features/tickets/exchange/confirmation/ConfirmacionIntercambioProvider';
 import { BoletosAbiertosProvider } from '../../../../../src/features/tickets/openTickets/BoletosAbiertosProvider';
 import { FakeScreen } from '../../../support/FakeScreen';
-import { operacion } from '../../../support/operaciones';
+import { operacion } from '../../../support/records';
 import { fixedClock, testServices } from '../../../support/testServices';
 import { testTicketServices } from '../../../support/testTicketServices';
 
