@@ -47,11 +47,12 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, vrq },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '(useAfterFirstFrame)' }],
       'vrq/layers': 'error',
       'vrq/no-cycle': 'error',
       'vrq/file-names': 'error',
       'vrq/file-casing': 'error',
+      'vrq/screen-contract': 'error',
     },
   },
   {

@@ -420,6 +420,80 @@ const dataErrorAliasRule = {
   },
 };
 
+/**
+ * Features reach navigation and the shared dialogs through their screen contract
+ * (`src/app/screen/`), whose back action closes only the top screen: they never import the
+ * navigation operations, nor the dialog openers that act on a bare screen layer. Type imports
+ * are fine. The exceptions are the two feature contracts built over that layer: the search
+ * steps' (`searchScreenFor`) and the side menu's (`MenuScreen`).
+ */
+const CONTRACT_BUILDERS = [
+  'features/search/shared/searchScreenFor.ts',
+  'features/account/menu/MenuScreen.ts',
+];
+const LAYER_DIALOGS = /^(show[A-Z]\w*|launchUrlOrWarn)$/;
+const screenContractRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const rel = path.relative(src, context.filename).split(path.sep).join('/');
+    if (!rel.startsWith('features/') || CONTRACT_BUILDERS.includes(rel)) return {};
+    const targetOf = (spec) =>
+      typeof spec === 'string' && spec.startsWith('.')
+        ? path
+            .relative(src, path.resolve(path.dirname(context.filename), spec))
+            .split(path.sep)
+            .join('/')
+            .replace(/\.(js|tsx?)$/, '')
+        : null;
+    const message = (what) => `${what}: go through the screen contract (useScreenActions())`;
+    const check = (node, spec, names) => {
+      const target = targetOf(spec);
+      if (target === 'app/navigation/navigation') {
+        context.report({
+          node,
+          message: message('features do not import app/navigation/navigation'),
+        });
+      } else if (target === 'app/dialogs/showFechaDialog') {
+        context.report({ node, message: message('open the date picker with chooseFecha') });
+      } else if (target === 'app/dialogs/AppDialogs') {
+        for (const name of names ?? ['*']) {
+          if (name === '*' || LAYER_DIALOGS.test(name)) {
+            context.report({ node, message: message(`${name} opens on the bare screen layer`) });
+          }
+        }
+      }
+    };
+    const valueNames = (node) =>
+      node.importKind === 'type' || node.exportKind === 'type'
+        ? []
+        : node.specifiers
+            .filter((s) => s.importKind !== 'type' && s.exportKind !== 'type')
+            .map((s) =>
+              s.type === 'ImportSpecifier'
+                ? (s.imported.name ?? s.imported.value)
+                : s.type === 'ExportSpecifier'
+                  ? (s.local.name ?? s.local.value)
+                  : '*',
+            );
+    return {
+      ImportDeclaration(node) {
+        const names = valueNames(node);
+        // A bare `import '…'` loads the module and names nothing.
+        if (names.length > 0 || node.specifiers.length === 0) {
+          check(node, node.source.value, node.specifiers.length === 0 ? ['*'] : names);
+        }
+      },
+      ImportExpression: (node) => check(node, node.source.value, ['*']),
+      ExportNamedDeclaration(node) {
+        if (!node.source) return;
+        const names = valueNames(node);
+        if (names.length > 0) check(node, node.source.value, names);
+      },
+      ExportAllDeclaration: (node) => check(node, node.source.value, ['*']),
+    };
+  },
+};
+
 /** The rules that keep this repository's layout; the config turns them on per folder. */
 const vrq = {
   meta: { name: 'vrq' },
@@ -429,6 +503,7 @@ const vrq = {
     'file-names': fileNamesRule,
     'file-casing': fileCasingRule,
     'data-error-alias': dataErrorAliasRule,
+    'screen-contract': screenContractRule,
   },
 };
 

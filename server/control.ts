@@ -12,7 +12,7 @@ import type { HostName, MultipartPart } from './http';
  *   304 sends no body.
  * - `GET /__control/log[?path=/…]`, `DELETE /__control/log`: the request log, bodies in the order
  *   the app sent their keys, card numbers masked and security codes removed; each exchange the
- *   sales service accepted is an entry of `/__sales/intercambio` (server/domains/accounts.ts).
+ *   sales service accepted is an entry of `/__sales/intercambio` (server/domains/accounts/exchanges.ts).
  * - `POST /__control/switch?id=5&on=true`: a server switch (5 selects the second processor).
  * - `GET /__control/holds`: the live seat holds.
  * - `POST /__control/history/trip`: add a trip to a user's history from a short description

@@ -34,6 +34,7 @@ import { CountdownController } from '../../src/app/timer/CountdownController';
 import { PurchaseTimer } from '../../src/app/timer/PurchaseTimer';
 import { serviceLogoAsset } from '../../src/app/theme/ClaveServicio';
 import { AppDialogs, IconsDialogs } from '../../src/app/dialogs/AppDialogs';
+import { opcionesDe } from '../../src/app/screen/ScreenActions';
 import type { ScreenLayer } from '../../src/app/layers/ScreenLayer';
 
 // The scenes' sample texts.
@@ -382,7 +383,7 @@ const dialogScenes: Record<string, (layer: ScreenLayer) => void> = {
   options: (layer) =>
     void AppDialogs.showOptionsDialog(
       layer,
-      [g().seleccionaUnaFoto, g().tomarFoto],
+      opcionesDe([g().seleccionaUnaFoto, g().tomarFoto]),
       g().seleccioneUnaOpcion,
     ),
   alerta: (layer) =>

@@ -7,7 +7,7 @@
  * (`ScreenActions` of `src/app/screen/`), which pages get from `useScreenActions()`.
  *
  * Results, one convention: `showMessageDialog` → true (accept), false (cancel), null (tap outside,
- * back, screen gone); `showOptionsDialog` → the option's index or null; `showAlertaBusqueda` →
+ * back, screen gone); `showOptionsDialog` → the option's code or null; `showAlertaBusqueda` →
  * true or null; `showAnimationDialog` → true once it closed itself (null if its screen left); the
  * others settle with nothing. A loading overlay is closed through its own handle (`close()`),
  * never by navigating back, and the back action does not close it.
@@ -15,6 +15,7 @@
 import type { Tienda } from '../../data/records/content';
 import type { ScreenLayer } from '../layers/ScreenLayer';
 import { dialogTexts } from './dialogTexts';
+import type { ChooseOptionSettings, Opcion } from '../screen/ScreenActions';
 import { AppColors } from '../theme/AppColors';
 import { IconsDialogs } from './IconsDialogs';
 import { lazyDialogView, openLayerDialog } from './openLayerDialog';
@@ -99,14 +100,14 @@ export function showAnimationDialog(
   return openLayerDialog(layer, AnimationSheet, props, { none: null, back: 'block' }).result;
 }
 
-/** A list of options; the chosen one's index, or null (cancel, tap outside, back). */
+/** A list of options; the chosen one's code, or null (cancel, tap outside, back). */
 export function showOptionsDialog(
   layer: ScreenLayer,
-  options: readonly string[],
+  options: readonly Opcion[],
   title: string,
-  named: { cancelText?: string } = {},
+  settings: ChooseOptionSettings = {},
 ): Promise<number | null> {
-  const props = { options, title, cancelText: named.cancelText };
+  const props = { options, title, cancel: settings.cancel, check: settings.check };
   return openLayerDialog(layer, OptionsDialog, props, { none: null }).result;
 }
 

@@ -1,4 +1,5 @@
 import type { LoadingHandle } from '../dialogs/AppDialogs';
+import type { FechaDialogOptions } from '../dialogs/showFechaDialog';
 import type { AppLocation } from '../navigation/locations';
 
 export type { LoadingHandle } from '../dialogs/AppDialogs';
@@ -18,6 +19,28 @@ export interface MessageOptions {
 export interface SnackBarOptions {
   durationMs?: number;
   alert?: boolean;
+}
+
+/** An entry of a list dialog: its text, and the code choosing it answers. */
+export interface Opcion {
+  codigo: number;
+  etiqueta: string;
+}
+
+/** A list of texts as options, each answering its index. */
+export function opcionesDe(etiquetas: readonly string[]): Opcion[] {
+  return etiquetas.map((etiqueta, codigo) => ({ codigo, etiqueta }));
+}
+
+/** How a list dialog may close besides by a choice. */
+export interface ChooseOptionSettings {
+  /** The cancel button's text: the text table's "Cancelar" when not given, no button when null. */
+  cancel?: string | null;
+  /**
+   * Runs for each tapped entry and says whether the dialog may close with it; while a check runs,
+   * other taps wait.
+   */
+  check?: (codigo: number) => Promise<boolean>;
 }
 
 /** The app's loading animation, the overlay's default. */
@@ -52,6 +75,14 @@ export interface ScreenActions {
   ): Promise<true | null>;
   /** The bottom sheet of actions: the chosen entry's index, or null when dismissed. */
   showActionSheet(title: string, entries: readonly string[]): Promise<number | null>;
+  /** A list dialog: the chosen option's code, or null (cancel, tap outside, back). */
+  chooseOption(
+    title: string,
+    options: readonly Opcion[],
+    settings?: ChooseOptionSettings,
+  ): Promise<number | null>;
+  /** The date picker: the chosen day at local midnight, or null. */
+  chooseFecha(options: FechaDialogOptions): Promise<Date | null>;
   /** A short message at the bottom of the screen; settles when it has gone. */
   showSnackBar(message: string, options?: SnackBarOptions): Promise<void>;
   /** Pushes a location with an argument object; settles with the result it was closed with. */

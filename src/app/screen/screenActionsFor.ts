@@ -5,8 +5,10 @@ import {
   showAnimationDialog,
   showLoadingDialog,
   showMessageDialog,
+  showOptionsDialog,
   showSnackBar,
 } from '../dialogs/AppDialogs';
+import { showFechaDialog } from '../dialogs/showFechaDialog';
 import { useScreenLayer, type ScreenLayer } from '../layers/ScreenLayer';
 import { goToLocation, navigateBack, navigateTo } from '../navigation/navigation';
 import { LOADING_ANIMATION, type ScreenActions } from './ScreenActions';
@@ -28,6 +30,8 @@ export function screenActionsFor(layer: ScreenLayer): ScreenActions {
     showAnimation: (animation, message, options) =>
       showAnimationDialog(layer, animation, message, options),
     showActionSheet: (title, entries) => showActionSheet(layer, title, entries),
+    chooseOption: (title, options, settings) => showOptionsDialog(layer, options, title, settings),
+    chooseFecha: (options) => showFechaDialog(layer, options),
     showSnackBar: (message, options) => showSnackBar(layer, message, options),
     navigateTo: <T>(location: string, argument?: unknown) => navigateTo<T>(location, argument),
     navigateBack: (result) => {

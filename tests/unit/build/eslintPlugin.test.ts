@@ -143,3 +143,64 @@ tester.run('data-error-alias', vrq.rules['data-error-alias'], {
     },
   ],
 });
+
+tester.run('screen-contract', vrq.rules['screen-contract'], {
+  valid: [
+    {
+      filename: inSrc('features/search/form/XPage.tsx'),
+      code: "import { useScreenActions } from '../../../app/screen/screenActionsFor';",
+    },
+    {
+      filename: inSrc('features/search/form/XPage.tsx'),
+      code: "import { preloadDialogs, type UrlOpener } from '../../../app/dialogs/AppDialogs';",
+    },
+    {
+      filename: inSrc('features/search/shared/searchScreenFor.ts'),
+      code: "import { showAlertaBusqueda } from '../../../app/dialogs/AppDialogs';",
+    },
+    {
+      filename: inSrc('features/account/menu/MenuScreen.ts'),
+      code: "import { launchUrlOrWarn } from '../../../app/dialogs/AppDialogs';",
+    },
+    {
+      filename: inSrc('app/screen/screenActionsFor.ts'),
+      code: "import { navigateBack } from '../navigation/navigation';",
+    },
+    {
+      filename: inSrc('features/search/form/XPage.tsx'),
+      code: "import type { FechaDialogOptions } from '../../../app/dialogs/showFechaDialog';",
+    },
+  ],
+  invalid: [
+    {
+      filename: inSrc('features/search/form/XPage.tsx'),
+      code: "import { navigateTo } from '../../../app/navigation/navigation';",
+      errors: [
+        {
+          message:
+            'features do not import app/navigation/navigation: go through the screen contract (useScreenActions())',
+        },
+      ],
+    },
+    {
+      filename: inSrc('features/tickets/exchange/search/XPage.tsx'),
+      code: "const m = import('../../../../app/dialogs/showFechaDialog');",
+      errors: [
+        {
+          message:
+            'open the date picker with chooseFecha: go through the screen contract (useScreenActions())',
+        },
+      ],
+    },
+    {
+      filename: inSrc('features/account/shared/x.ts'),
+      code: "import { preloadDialogs, showOptionsDialog } from '../../../app/dialogs/AppDialogs';",
+      errors: [
+        {
+          message:
+            'showOptionsDialog opens on the bare screen layer: go through the screen contract (useScreenActions())',
+        },
+      ],
+    },
+  ],
+});

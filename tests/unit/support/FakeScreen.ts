@@ -1,10 +1,13 @@
 import type {
+  ChooseOptionSettings,
   DialogKind,
   LoadingHandle,
   MessageOptions,
+  Opcion,
   ScreenActions,
   SnackBarOptions,
 } from '../../../src/app/screen/ScreenActions';
+import type { FechaDialogOptions } from '../../../src/app/dialogs/showFechaDialog';
 
 export interface ShownMessage {
   kind: DialogKind;
@@ -37,6 +40,9 @@ export class FakeScreen implements ScreenActions {
 
   messageAnswers: (boolean | null)[] = [];
   actionSheetAnswers: (number | null)[] = [];
+  /** A list dialog's answer: a code, codes tapped in turn until one passes its check, or null. */
+  optionAnswers: (number | number[] | null)[] = [];
+  fechaAnswers: (Date | null)[] = [];
   navigationResults: NavigationResult[] = [];
 
   messages: ShownMessage[] = [];
@@ -44,6 +50,9 @@ export class FakeScreen implements ScreenActions {
   animations: { animation: string; message: string }[] = [];
   snackBars: string[] = [];
   actionSheets: { title: string; entries: readonly string[] }[] = [];
+  /** The list dialogs shown; `cancel` only when the caller set it. */
+  optionDialogs: { title: string; options: readonly Opcion[]; cancel?: string | null }[] = [];
+  fechas: FechaDialogOptions[] = [];
   pushed: { location: string; argument?: unknown }[] = [];
   replaced: { location: string; argument?: unknown }[] = [];
   poppedWith: unknown[] = [];
@@ -98,6 +107,31 @@ export class FakeScreen implements ScreenActions {
     this.actionSheets.push({ title, entries });
     this.events.push('actionSheet');
     return this.actionSheetAnswers.shift() ?? null;
+  }
+
+  async chooseOption(
+    title: string,
+    options: readonly Opcion[],
+    settings: ChooseOptionSettings = {},
+  ): Promise<number | null> {
+    this.optionDialogs.push({
+      title,
+      options,
+      ...(settings.cancel === undefined ? {} : { cancel: settings.cancel }),
+    });
+    this.events.push('options');
+    const answer = this.optionAnswers.shift() ?? null;
+    if (answer === null) return null;
+    for (const codigo of [answer].flat()) {
+      if (!settings.check || (await settings.check(codigo))) return codigo;
+    }
+    return null;
+  }
+
+  async chooseFecha(options: FechaDialogOptions): Promise<Date | null> {
+    this.fechas.push(options);
+    this.events.push('fecha');
+    return this.fechaAnswers.shift() ?? null;
   }
 
   async showSnackBar(message: string, _options?: SnackBarOptions): Promise<void> {

@@ -14,6 +14,7 @@ import {
   opcionesContacto,
   telefonoContacto,
 } from './contacto';
+import { opcionesDe } from '../../../app/screen/ScreenActions';
 import type { MenuScreen } from './MenuScreen';
 import { menuTable, menuTexts } from './menuTexts';
 import { ICONO, opcionesMenuInvitado, opcionesMenuSesion, type OpcionMenu } from './OpcionMenu';
@@ -149,10 +150,10 @@ export class MenuLateralProvider extends ChangeNotifier {
   private async contactar(screen: MenuScreen): Promise<void> {
     const table = appLocalizations();
     const etiquetas = opcionesContacto.map((clave) => etiquetaContacto(table, clave));
-    const eleccion = await screen.showOptions(
-      etiquetas,
+    const eleccion = await screen.chooseOption(
       menuTable.spanishOnly.contactoTitulo,
-      menuTexts().cancelar,
+      opcionesDe(etiquetas),
+      { cancel: menuTexts().cancelar },
     );
     const { contactEmail, customerServicePhone } = this.services.companyContact;
     if (eleccion === 0) {

@@ -1,8 +1,4 @@
-import {
-  launchUrlOrWarn,
-  showOptionsDialog,
-  type UrlOpener,
-} from '../../../app/dialogs/AppDialogs';
+import { launchUrlOrWarn, type UrlOpener } from '../../../app/dialogs/AppDialogs';
 import { openLayerDialog } from '../../../app/dialogs/openLayerDialog';
 import type { ScreenLayer } from '../../../app/layers/ScreenLayer';
 import type { ScreenActions } from '../../../app/screen/ScreenActions';
@@ -13,12 +9,6 @@ import { IdiomaSheet } from './IdiomaSheet';
 export interface MenuScreen extends ScreenActions {
   /** The language dialog: 1 Spanish, 0 English, null when dismissed. */
   idiomaSheet(): Promise<number | null>;
-  /** The options dialog: the chosen index, or null. */
-  showOptions(
-    options: readonly string[],
-    title: string,
-    cancelText: string,
-  ): Promise<number | null>;
   /** Opens a mail or phone address; when the device cannot, says so. */
   launchUrlOrWarn(uri: string, opener: UrlOpener): Promise<void>;
 }
@@ -27,8 +17,6 @@ export function menuScreenFor(layer: ScreenLayer): MenuScreen {
   return {
     ...screenActionsFor(layer),
     idiomaSheet: () => openLayerDialog(layer, IdiomaSheet, {}, { none: null }).result,
-    showOptions: (options, title, cancelText) =>
-      showOptionsDialog(layer, options, title, { cancelText }),
     launchUrlOrWarn: (uri, opener) => launchUrlOrWarn(uri, layer, opener),
   };
 }

@@ -7,7 +7,7 @@ import { AppSpinner } from '../../../app/views/AppSpinner';
 import { InputMasks } from '../../../app/views/InputMasks';
 import { LabeledTextField } from '../../../app/views/LabeledTextField';
 import { AccountFormFrame } from '../shared/AccountFormFrame';
-import { useAccountFormScreen } from '../shared/accountFormScreenFor';
+import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useAccountFormTexts } from '../shared/accountFormTexts';
 import { DatosCuentaLayout } from '../shared/DatosCuentaLayout';
 import { nombreTipoPerfil } from '../shared/tiposPasajero';
@@ -24,7 +24,7 @@ export function EditarPerfilPage() {
   });
   // A photo picked and field errors left on this visit do not come back with the next one.
   useResetOnLeave(() => provider.reiniciar());
-  const screen = useAccountFormScreen();
+  const screen = useScreenActions();
   const t = useProfileTexts();
   return (
     <AccountFormFrame onBack={() => screen.navigateBack()} title={t.titulo}>
@@ -48,7 +48,7 @@ function EditarPerfilBody() {
 }
 
 function EditarPerfilForm({ provider }: { provider: EditarPerfilProvider }) {
-  const screen = useAccountFormScreen();
+  const screen = useScreenActions();
   const table = useAppLocalizations();
   const t = useProfileTexts();
   const f = useAccountFormTexts();

@@ -23,7 +23,7 @@ import {
   type Usuario,
 } from '../../../data';
 import type { PhotoPicker } from '../../../platform/photoPicker';
-import type { AccountFormScreen } from '../shared/AccountFormScreen';
+import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import { elegirFoto } from '../shared/elegirFoto';
 import { tipoPasajeroDialogPerfil } from '../shared/tiposPasajero';
 import { profileTexts } from './profileTexts';
@@ -124,14 +124,14 @@ export class EditarPerfilProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async seleccionarTipoPasajeroPerfil(screen: AccountFormScreen): Promise<void> {
+  async seleccionarTipoPasajeroPerfil(screen: ScreenActions): Promise<void> {
     const codigo = await tipoPasajeroDialogPerfil(screen);
     if (codigo === null) return;
     this.usuario.perfil = codigo;
     this.notifyListeners();
   }
 
-  async seleccionarFotoPerfil(screen: AccountFormScreen): Promise<void> {
+  async seleccionarFotoPerfil(screen: ScreenActions): Promise<void> {
     const foto = await elegirFoto(screen, this.picker);
     if (foto) this.foto = foto;
     this.notifyListeners();
@@ -180,7 +180,7 @@ export class EditarPerfilProvider extends ChangeNotifier {
   }
 
   /** "Actualizar perfil": the update behind the overlay, then its result; the screen stays. */
-  async onActualizarPerfilPressed(screen: AccountFormScreen): Promise<void> {
+  async onActualizarPerfilPressed(screen: ScreenActions): Promise<void> {
     if (this.enCurso) return;
     this.enCurso = true;
     const table = appTexts.texts();

@@ -9,7 +9,7 @@ import { useStateHolder, useStateHolderOnce } from '../../../app/state/StateHold
 import { InputMasks } from '../../../app/views/InputMasks';
 import { LabeledTextField } from '../../../app/views/LabeledTextField';
 import { AccountFormFrame } from '../shared/AccountFormFrame';
-import { useAccountFormScreen } from '../shared/accountFormScreenFor';
+import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useAccountFormTexts } from '../shared/accountFormTexts';
 import { DatosCuentaLayout } from '../shared/DatosCuentaLayout';
 import { nombreTipoCuenta } from '../shared/tiposPasajero';
@@ -23,7 +23,7 @@ export function CrearCuentaPage() {
   const provider = useStateHolderOnce(CrearCuentaProvider);
   // Each visit starts blank; the typed password does not outlive the screen.
   useResetOnLeave(() => provider.reiniciar());
-  const screen = useAccountFormScreen();
+  const screen = useScreenActions();
   return (
     <AccountFormFrame onBack={() => screen.navigateBack()}>
       <CrearCuentaForm />
@@ -33,7 +33,7 @@ export function CrearCuentaPage() {
 
 function CrearCuentaForm() {
   const provider = useStateHolder(CrearCuentaProvider);
-  const screen = useAccountFormScreen();
+  const screen = useScreenActions();
   const table = useAppLocalizations();
   const t = useRegistrationTexts();
   const f = useAccountFormTexts();

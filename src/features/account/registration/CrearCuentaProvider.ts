@@ -23,7 +23,7 @@ import {
 } from '../../../data';
 import type { PhotoPicker } from '../../../platform/photoPicker';
 import type { UrlLauncher } from '../../../platform/urlLauncher';
-import type { AccountFormScreen } from '../shared/AccountFormScreen';
+import type { ScreenActions } from '../../../app/screen/ScreenActions';
 import { elegirFoto } from '../shared/elegirFoto';
 import { tipoPasajeroDialogCuenta } from '../shared/tiposPasajero';
 import { registrationTexts } from './registrationTexts';
@@ -145,14 +145,14 @@ export class CrearCuentaProvider extends ChangeNotifier {
     this.marcar(SLOT.confirmacion, difieren ? 'password_same' : null);
   }
 
-  async seleccionarTipoPasajeroCuenta(screen: AccountFormScreen): Promise<void> {
+  async seleccionarTipoPasajeroCuenta(screen: ScreenActions): Promise<void> {
     const codigo = await tipoPasajeroDialogCuenta(screen);
     if (codigo === null) return;
     this.nuevoUsuario.perfil = codigo;
     this.notifyListeners();
   }
 
-  async seleccionarFotoCuenta(screen: AccountFormScreen): Promise<void> {
+  async seleccionarFotoCuenta(screen: ScreenActions): Promise<void> {
     const foto = await elegirFoto(screen, this.picker);
     if (foto) this.foto = foto;
     this.notifyListeners();
@@ -204,7 +204,7 @@ export class CrearCuentaProvider extends ChangeNotifier {
   }
 
   /** "Crear Cuenta": the submit behind the overlay, then what stops it or the service's answer. */
-  async onCrearCuentaPressed(screen: AccountFormScreen): Promise<void> {
+  async onCrearCuentaPressed(screen: ScreenActions): Promise<void> {
     if (this.enCurso) return;
     this.enCurso = true;
     const table = appTexts.texts();

@@ -1,6 +1,6 @@
 import { devLog, printed, type PickedImage } from '../../../data';
 import type { PhotoPicker } from '../../../platform/photoPicker';
-import type { AccountFormScreen } from './AccountFormScreen';
+import { opcionesDe, type ScreenActions } from '../../../app/screen/ScreenActions';
 import { accountFormTexts } from './accountFormTexts';
 
 /** Gallery pictures are sent small; camera shots keep more detail. */
@@ -13,11 +13,11 @@ const CALIDAD_CAMARA = 50;
  * error dialog opens without being awaited).
  */
 export async function elegirFoto(
-  screen: AccountFormScreen,
+  screen: ScreenActions,
   picker: PhotoPicker,
 ): Promise<PickedImage | null> {
   const t = accountFormTexts();
-  const opcion = await screen.chooseOption(t.fotoTitulo, [t.fotoGaleria, t.fotoCamara]);
+  const opcion = await screen.chooseOption(t.fotoTitulo, opcionesDe([t.fotoGaleria, t.fotoCamara]));
   try {
     if (opcion === 0) return await picker.pick({ source: 'gallery', quality: CALIDAD_GALERIA });
     if (opcion === 1) {

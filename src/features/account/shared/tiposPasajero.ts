@@ -1,5 +1,5 @@
 import { appLocalizations, passengerTypeText } from '../../../app/l10n/AppLocalizations';
-import type { AccountFormScreen, OpcionTipoPasajero } from './AccountFormScreen';
+import type { Opcion, ScreenActions } from '../../../app/screen/ScreenActions';
 import { accountFormTexts } from './accountFormTexts';
 
 const CODIGOS = [1, 2, 3, 4, 5] as const;
@@ -18,16 +18,20 @@ export function nombreTipoPerfil(codigo: number | null): string {
   return accountFormTexts().tiposPerfil[conocido(codigo) - 1];
 }
 
-function opciones(nombre: (codigo: number) => string): OpcionTipoPasajero[] {
+function opciones(nombre: (codigo: number) => string): Opcion[] {
   return CODIGOS.map((codigo) => ({ codigo, etiqueta: nombre(codigo) }));
 }
 
 /** Registration's passenger-type dialog: the chosen code, or null. */
-export function tipoPasajeroDialogCuenta(screen: AccountFormScreen): Promise<number | null> {
-  return screen.chooseTipoPasajero(accountFormTexts().tipoTitulo, opciones(nombreTipoCuenta));
+export function tipoPasajeroDialogCuenta(screen: ScreenActions): Promise<number | null> {
+  return screen.chooseOption(accountFormTexts().tipoTitulo, opciones(nombreTipoCuenta), {
+    cancel: null,
+  });
 }
 
 /** The profile's passenger-type dialog: the chosen code, or null. */
-export function tipoPasajeroDialogPerfil(screen: AccountFormScreen): Promise<number | null> {
-  return screen.chooseTipoPasajero(accountFormTexts().tipoTitulo, opciones(nombreTipoPerfil));
+export function tipoPasajeroDialogPerfil(screen: ScreenActions): Promise<number | null> {
+  return screen.chooseOption(accountFormTexts().tipoTitulo, opciones(nombreTipoPerfil), {
+    cancel: null,
+  });
 }

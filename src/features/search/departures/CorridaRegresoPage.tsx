@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
-import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import type { AppLocation } from '../../../app/navigation/locations';
@@ -9,7 +8,6 @@ import { CorridaRegresoProvider } from './CorridaRegresoProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
 import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../../../app/format/fechas';
 import { searchTable, useSearchTexts } from '../shared/searchTexts';
-import { showFechaDialog } from '../../../app/dialogs/showFechaDialog';
 import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CorridaRegresoPageProps {
@@ -22,7 +20,6 @@ export function CorridaRegresoPage({ busqueda, location }: CorridaRegresoPagePro
   usePreloadOnIdle(() => import('../passengers/RegistroPasajerosPage'));
   const p = useStateHolderOnce(CorridaRegresoProvider);
   const t = useSearchTexts();
-  const layer = useScreenLayer();
   const screen = useSearchScreen();
   useRouteArgs(p, { busqueda, location }, (h, a) => h.abrir(a.busqueda, a.location));
   useEffect(() => void p.getCorridas(), [p]);
@@ -30,7 +27,8 @@ export function CorridaRegresoPage({ busqueda, location }: CorridaRegresoPagePro
   const otraFecha = async () => {
     const hoy = inicioDelDia(p.clock.now());
     const salida = p.busqueda.fechaSalida ?? hoy;
-    const dia = await showFechaDialog(layer, {
+    // This picker is always in Spanish.
+    const dia = await screen.chooseFecha({
       first: sumarDias(salida, 1),
       last: sumarDias(hoy, DIAS_DE_VENTA),
       initial: null,

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import { localeController } from '../../../app/l10n/LocaleController';
-import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import type { AppLocation } from '../../../app/navigation/locations';
@@ -10,7 +9,6 @@ import { CorridasIdaProvider } from './CorridasIdaProvider';
 import { CorridasListaScreen } from './CorridasListaScreen';
 import { DIAS_DE_VENTA, inicioDelDia, sumarDias } from '../../../app/format/fechas';
 import { useSearchTexts } from '../shared/searchTexts';
-import { showFechaDialog } from '../../../app/dialogs/showFechaDialog';
 import { useSearchScreen } from '../shared/searchScreenFor';
 
 export interface CorridasIdaPageProps {
@@ -30,14 +28,13 @@ export function CorridasIdaPage({ busqueda, location }: CorridasIdaPageProps) {
   );
   const p = useStateHolderOnce(CorridasIdaProvider);
   const t = useSearchTexts();
-  const layer = useScreenLayer();
   const screen = useSearchScreen();
   useRouteArgs(p, { busqueda, location }, (h, a) => h.abrir(a.busqueda, a.location));
   useEffect(() => void p.getCorridas(), [p]);
 
   const otraFecha = async () => {
     const hoy = inicioDelDia(p.clock.now());
-    const dia = await showFechaDialog(layer, {
+    const dia = await screen.chooseFecha({
       first: hoy,
       last: p.busqueda.fechaRegreso ?? sumarDias(hoy, DIAS_DE_VENTA),
       initial: null,

@@ -7,9 +7,7 @@ import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import { useEffect, useId, useRef, useState } from 'react';
 import { localeController } from '../../../app/l10n/LocaleController';
-import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { child, type AppLocation } from '../../../app/navigation/locations';
-import { navigateTo } from '../../../app/navigation/navigation';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { useShellDrawer } from '../../../app/shell/ShellDrawerContext';
 import { useStateHolder } from '../../../app/state/StateHolderRegistry';
@@ -30,8 +28,8 @@ import {
 } from '../../../app/format/fechas';
 import { SaludoHeader } from './SaludoHeader';
 import { useSearchTexts } from '../shared/searchTexts';
-import { showFechaDialog } from '../../../app/dialogs/showFechaDialog';
 import { useSearchScreen } from '../shared/searchScreenFor';
+import { useAfterFirstFrame } from '../../../app/screen/useAfterFirstFrame';
 
 export interface CuadroBusquedaPageProps {
   location: AppLocation;
@@ -45,7 +43,6 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
   usePreloadOnIdle(() => import('../departures/CorridasIdaPage'), preloadDialogs);
   const p = useStateHolder(CuadroBusquedaProvider);
   const t = useSearchTexts();
-  const layer = useScreenLayer();
   const screen = useSearchScreen();
   const drawer = useShellDrawer();
   const switchId = useId();
@@ -65,9 +62,8 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
   useEffect(() => {
     if (p.contadores.length === 0 && !p.cargando) void p.getPerfiles();
     void p.verificarActualizacion();
-    const frame = requestAnimationFrame(() => void p.solicitarPermisoNotificaciones());
-    return () => cancelAnimationFrame(frame);
   }, [p]);
+  useAfterFirstFrame(() => void p.solicitarPermisoNotificaciones(), [p]);
 
   useOnScreenVisible(() => void p.analytics.logScreenView('Cuadro_de_venta', location));
 
@@ -76,7 +72,7 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
   const ultimoDia = sumarDias(hoy, DIAS_DE_VENTA);
 
   const elegirOrigen = async () => {
-    const origen = await navigateTo<Oficina>(child(location, 'origenes'));
+    const origen = await screen.navigateTo<Oficina>(child(location, 'origenes'));
     if (!origen) return;
     p.setOrigen(origen);
     p.setDestino(emptyOficina());
@@ -87,12 +83,12 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
       await screen.showAlertaBusqueda(t.destinoSinOrigen, appTexts.texts().accept);
       return;
     }
-    const destino = await navigateTo<Oficina>(p.ubicacionDestinos());
+    const destino = await screen.navigateTo<Oficina>(p.ubicacionDestinos());
     if (destino) p.setDestino(destino);
   };
 
   const elegirSalida = async () => {
-    const dia = await showFechaDialog(layer, {
+    const dia = await screen.chooseFecha({
       first: hoy,
       last: ultimoDia,
       initial: dentroDelRango(p.fechaSalida, hoy, ultimoDia),
@@ -104,7 +100,7 @@ export function CuadroBusquedaPage({ location }: CuadroBusquedaPageProps) {
 
   const elegirRegreso = async () => {
     const primero = dentroDelRango(p.fechaSalida, hoy, ultimoDia);
-    const dia = await showFechaDialog(layer, {
+    const dia = await screen.chooseFecha({
       first: primero,
       last: ultimoDia,
       initial: dentroDelRango(sumarDias(p.fechaSalida, 1), primero, ultimoDia),

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import { useScreenView } from '../../../app/analytics/useScreenView';
-import { navigateBack } from '../../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
@@ -37,6 +36,7 @@ export function RegistroPasajerosPage({ busqueda, location }: RegistroPasajerosP
   }, [provider]);
   useScreenView(provider.analytics, 'Paso_2_Seleccion_Pasajero', location);
   const t = usePassengerSeatTexts();
+  const actions = useSearchScreen();
   return (
     <div
       style={{
@@ -48,7 +48,7 @@ export function RegistroPasajerosPage({ busqueda, location }: RegistroPasajerosP
       }}
     >
       <div style={{ backgroundColor: AppColors.primary }}>
-        <StepHeader step={2} title={t.registroTitulo} onBack={() => navigateBack()} />
+        <StepHeader step={2} title={t.registroTitulo} onBack={() => actions.navigateBack()} />
       </div>
       <RegistroBody provider={provider} />
     </div>

@@ -215,9 +215,10 @@ export class RegistroPasajerosProvider extends ChangeNotifier {
       codigo: c.idPerfil,
       etiqueta: etiquetaContador(c.nombre),
     }));
-    const codigo = await screen.chooseTipoPasajero(t.tituloTipoPasajero, opciones, (c) =>
-      this.tipoTieneAsientos(c, screen),
-    );
+    const codigo = await screen.chooseOption(t.tituloTipoPasajero, opciones, {
+      cancel: null,
+      check: (c) => this.tipoTieneAsientos(c, screen),
+    });
     const fila = this.pasajeros[indice];
     if (codigo === null || !fila) return;
     try {

@@ -1,5 +1,4 @@
 import { requestLanguage } from '../../../app/l10n/AppLocalizations';
-import { navigateBack } from '../../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
@@ -28,7 +27,7 @@ export function EditarPasajeroPage({ pasajero }: EditarPasajeroPageProps) {
     <PasajerosBackground
       title={t.editarPasajero}
       backLabel={t.regresar}
-      onBack={() => navigateBack()}
+      onBack={() => actions.navigateBack()}
     >
       <PasajeroForm
         color={parseAvatarColor(provider.pasajero.avatar)}

@@ -60,10 +60,13 @@ export class EditarPasajeroProvider extends ChangeNotifier {
   }
 
   async setPerfil(screen: SearchScreen): Promise<void> {
-    const labels = CODIGOS_PERFIL.map((c) => etiquetaPerfil(c));
-    const indice = await screen.chooseOption(passengerSeatTexts().tituloTipoPasajeroEditar, labels);
-    if (indice === null || CODIGOS_PERFIL[indice] === undefined) return;
-    this.pasajero.perfil = CODIGOS_PERFIL[indice];
+    const opciones = CODIGOS_PERFIL.map((codigo) => ({ codigo, etiqueta: etiquetaPerfil(codigo) }));
+    const perfil = await screen.chooseOption(
+      passengerSeatTexts().tituloTipoPasajeroEditar,
+      opciones,
+    );
+    if (perfil === null) return;
+    this.pasajero.perfil = perfil;
     this.notifyListeners();
   }
 

@@ -1,7 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import Fab from '@mui/material/Fab';
 import { useEffect, useState } from 'react';
-import { navigateBack } from '../../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
@@ -35,7 +34,7 @@ export function MisPasajerosPage({ location, usuarioId }: MisPasajerosPageProps)
     <PasajerosBackground
       title={t.misPasajeros}
       backLabel={t.regresar}
-      onBack={() => navigateBack()}
+      onBack={() => actions.navigateBack()}
     >
       <MisPasajerosBody provider={provider} />
       <Fab

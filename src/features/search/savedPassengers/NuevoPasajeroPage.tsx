@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { requestLanguage } from '../../../app/l10n/AppLocalizations';
-import { navigateBack } from '../../../app/navigation/navigation';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
 import { useRouteArgs } from '../../../app/state/useRouteArgs';
 import { useNotifier } from '../../../app/state/useNotifier';
@@ -25,7 +24,7 @@ export function NuevoPasajeroPage({ usuarioId }: NuevoPasajeroPageProps) {
   useNotifier(provider);
   const t = usePassengerSeatTexts();
   const actions = useSearchScreen();
-  const close = () => navigateBack(false);
+  const close = () => actions.navigateBack(false);
   return (
     <PasajerosBackground title={t.nuevoPasajero} backLabel={t.regresar} onBack={close}>
       <PasajeroForm

@@ -73,10 +73,10 @@ export class NuevoPasajeroProvider extends ChangeNotifier {
 
   async setPerfil(screen: SearchScreen): Promise<void> {
     const t = passengerSeatTexts();
-    const labels = CODIGOS_PERFIL.map((c) => etiquetaPerfil(c));
-    const indice = await screen.chooseOption(t.tituloTipoPasajero, labels);
-    if (indice === null || CODIGOS_PERFIL[indice] === undefined) return;
-    this.pasajero.perfil = CODIGOS_PERFIL[indice];
+    const opciones = CODIGOS_PERFIL.map((codigo) => ({ codigo, etiqueta: etiquetaPerfil(codigo) }));
+    const perfil = await screen.chooseOption(t.tituloTipoPasajero, opciones);
+    if (perfil === null) return;
+    this.pasajero.perfil = perfil;
     this.notifyListeners();
   }
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { useScreenView } from '../../../app/analytics/useScreenView';
@@ -16,6 +15,7 @@ import { claveServicioDe, ConfirmacionBoletoProvider } from './ConfirmacionBolet
 import { ConfirmacionBotones } from './ConfirmacionBotones';
 import { PaseAbordarCard } from './PaseAbordarCard';
 import { PasesAbordarSwiper } from './PasesAbordarSwiper';
+import { useAfterFirstFrame } from '../../../app/screen/useAfterFirstFrame';
 
 export interface ConfirmacionBoletoPageProps {
   operaciones: Boleto[];
@@ -42,10 +42,7 @@ export function ConfirmacionBoletoPage({ operaciones, busqueda }: ConfirmacionBo
   useBackHandler(() => true);
   useScreenView(provider.analytics, 'Confirmacion_Boleto_Page', 'ConfirmacionBoletoPageState');
   // Once per opening, after the first frame; StrictMode's trial remount does not repeat it.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void provider.onPostFrame(screen));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, screen]);
+  useAfterFirstFrame(() => void provider.onPostFrame(screen), [provider, screen]);
 
   return (
     <div

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
@@ -12,6 +11,7 @@ import { IntercambioHeader } from './IntercambioHeader';
 import { PasajeroIntercambioItem } from './PasajeroIntercambioItem';
 import { SeleccionIntercambioProvider } from './SeleccionIntercambioProvider';
 import { useSeleccionTexts } from './seleccionTexts';
+import { useAfterFirstFrame } from '../../../app/screen/useAfterFirstFrame';
 
 export interface SeleccionIntercambioPageProps {
   operaciones: Operacion[];
@@ -34,10 +34,7 @@ export function SeleccionIntercambioPage({
   const screen = useScreenActions();
   const L = useSeleccionTexts();
   useBackHandler(() => true);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => provider.setOperaciones(operaciones));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, operaciones]);
+  useAfterFirstFrame(() => provider.setOperaciones(operaciones), [provider, operaciones]);
   const activo = provider.haySeleccion;
   return (
     <FondoBoletos>

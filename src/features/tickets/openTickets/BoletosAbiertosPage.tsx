@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
@@ -13,6 +12,7 @@ import { useAbiertoTexts } from './abiertoTexts';
 import { BoletoAbiertoCard } from './BoletoAbiertoCard';
 import { BoletosAbiertosHeader } from './BoletosAbiertosHeader';
 import { BoletosAbiertosProvider } from './BoletosAbiertosProvider';
+import { useAfterFirstFrame } from '../../../app/screen/useAfterFirstFrame';
 
 export interface BoletosAbiertosPageProps {
   location: AppLocation;
@@ -26,10 +26,7 @@ export function BoletosAbiertosPage({ location, operaciones }: BoletosAbiertosPa
   );
   const screen = useScreenActions();
   const L = useAbiertoTexts();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => provider.setOperaciones(operaciones));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, operaciones]);
+  useAfterFirstFrame(() => provider.setOperaciones(operaciones), [provider, operaciones]);
   const pages = operaciones.map((o, i) => (
     <div key={i} style={{ height: '100%', overflowY: 'auto' }}>
       <FlipCard

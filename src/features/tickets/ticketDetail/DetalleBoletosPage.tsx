@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
@@ -15,6 +14,7 @@ import { claveDe, FLIP_MS } from '../shared/boletoPagina';
 import { FondoBoletos } from '../shared/FondoBoletos';
 import { useDetalleBoletosTexts } from './detalleBoletosTexts';
 import { DetalleBoletosProvider } from './DetalleBoletosProvider';
+import { useAfterFirstFrame } from '../../../app/screen/useAfterFirstFrame';
 
 export interface DetalleBoletosPageProps {
   title: string;
@@ -37,10 +37,7 @@ export function DetalleBoletosPage({
   );
   const screen = useScreenActions();
   const L = useDetalleBoletosTexts();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => provider.setOperaciones(operaciones));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, operaciones]);
+  useAfterFirstFrame(() => provider.setOperaciones(operaciones), [provider, operaciones]);
 
   const pages = [
     ...operaciones.map((o, i) => (

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestScreenStack, TestStackView } from '../../support/TestScreenStack';
 import { localeController } from '../../../../src/app/l10n/LocaleController';
+import { opcionesDe } from '../../../../src/app/screen/ScreenActions';
 import {
   IconsDialogs,
   launchUrlOrWarn,
@@ -226,7 +227,11 @@ describe('showOptionsDialog', () => {
   it('yields the index of the chosen option', async () => {
     const layer = stack.push();
     const result = open(() =>
-      showOptionsDialog(layer, ['Selecciona una foto', 'Tomar foto'], 'Seleccione una opcion'),
+      showOptionsDialog(
+        layer,
+        opcionesDe(['Selecciona una foto', 'Tomar foto']),
+        'Seleccione una opcion',
+      ),
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Selecciona una foto' }));
     await expect(result).resolves.toBe(0);
@@ -236,10 +241,34 @@ describe('showOptionsDialog', () => {
     localeController.setLocale('en');
     const layer = stack.push();
     const result = open(() =>
-      showOptionsDialog(layer, ['Select photo', 'Take photo'], 'Select an option'),
+      showOptionsDialog(layer, opcionesDe(['Select photo', 'Take photo']), 'Select an option'),
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
     await expect(result).resolves.toBeNull();
+  });
+
+  it('closes with a code only once its check passes, and ignores taps while a check runs', async () => {
+    const layer = stack.push();
+    const checks: { codigo: number; answer: (ok: boolean) => void }[] = [];
+    const check = (codigo: number) =>
+      new Promise<boolean>((answer) => checks.push({ codigo, answer }));
+    const options = [
+      { codigo: 1, etiqueta: 'Adultos' },
+      { codigo: 3, etiqueta: 'INSEN' },
+    ];
+    let closed = false;
+    const result = open(() => showOptionsDialog(layer, options, 'Tipo', { cancel: null, check }));
+    void result.then(() => (closed = true));
+    const dialog = await screen.findByRole('dialog', { name: 'Tipo' });
+    expect(within(dialog).queryByRole('button', { name: 'Cancelar' })).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Adultos' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'INSEN' }));
+    expect(checks.map((c) => c.codigo)).toEqual([1]);
+    await act(async () => checks[0].answer(false));
+    expect(closed).toBe(false);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'INSEN' }));
+    await act(async () => checks[1].answer(true));
+    await expect(result).resolves.toBe(3);
   });
 });
 

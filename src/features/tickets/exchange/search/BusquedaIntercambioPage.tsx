@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { showFechaDialog } from '../../../../app/dialogs/showFechaDialog';
 import {
   DIAS_DE_VENTA,
   dentroDelRango,
@@ -8,7 +7,6 @@ import {
   sumarDias,
 } from '../../../../app/format/fechas';
 import { localeController } from '../../../../app/l10n/LocaleController';
-import { useScreenLayer } from '../../../../app/layers/ScreenLayer';
 import type { AppLocation } from '../../../../app/navigation/locations';
 import { useScreenActions } from '../../../../app/screen/screenActionsFor';
 import { useStateHolderOnce } from '../../../../app/state/StateHolderRegistry';
@@ -41,7 +39,6 @@ export function BusquedaIntercambioPage({ location, busqueda }: BusquedaIntercam
   useNotifier(p);
   const t = useBusquedaIntercambioTexts();
   const screen = useScreenActions();
-  const layer = useScreenLayer();
   const [hour] = useState(() => p.clock.now().getHours());
   const eligiendo = useRef(false);
 
@@ -51,7 +48,7 @@ export function BusquedaIntercambioPage({ location, busqueda }: BusquedaIntercam
     try {
       const hoy = inicioDelDia(p.clock.now());
       const ultimo = sumarDias(hoy, DIAS_DE_VENTA);
-      const dia = await showFechaDialog(layer, {
+      const dia = await screen.chooseFecha({
         first: hoy,
         last: ultimo,
         initial: dentroDelRango(p.fechaVigente(), hoy, ultimo),

@@ -134,9 +134,12 @@ describe('MenuLateralProvider options', () => {
     await provider.onOpcionMenuPressed(opcion('contact'), screen);
     await provider.onOpcionMenuPressed(opcion('contact'), screen);
     expect(screen.optionDialogs[0]).toEqual({
-      options: ['Contact us by email', 'Contact us through our Call Center'],
       title: 'Contacto',
-      cancelText: 'Cancel',
+      options: [
+        { codigo: 0, etiqueta: 'Contact us by email' },
+        { codigo: 1, etiqueta: 'Contact us through our Call Center' },
+      ],
+      cancel: 'Cancel',
     });
     expect(screen.launched).toEqual(['tel:8008376000']);
   });

@@ -12,7 +12,7 @@ import type { PickedImage } from '../../../../../src/data/requests/accountReques
 import { EditarPerfilProvider } from '../../../../../src/features/account/profile/EditarPerfilProvider';
 import { MemoryPhotoPicker } from '../../../../../src/platform/photoPicker';
 import { testServices } from '../../../support/testServices';
-import { FakeAccountFormScreen } from '../shared/FakeAccountFormScreen';
+import { FakeScreen } from '../../../support/FakeScreen';
 
 const NORA = {
   id_usuario: 103,
@@ -60,7 +60,7 @@ async function setup(
   const raised = vi.fn();
   services.session.listen(raised);
   const provider = new EditarPerfilProvider(services);
-  return { provider, local, localId, calls, picker, raised, screen: new FakeAccountFormScreen() };
+  return { provider, local, localId, calls, picker, raised, screen: new FakeScreen() };
 }
 
 const answerOf = (u: Usuario) => ({
@@ -126,7 +126,7 @@ describe('updating the profile', () => {
     await provider.cargarUsuarioPerfil();
     provider.validarNombrePerfil('nora elena');
     provider.validarTelefonoPerfil('');
-    screen.tipoAnswers = [4];
+    screen.optionAnswers = [4];
     await provider.seleccionarTipoPasajeroPerfil(screen);
     const foto = { path: 'foto.jpg', bytes: new Blob(['jpg']) };
     screen.optionAnswers = [1];

@@ -9,7 +9,7 @@ import { CrearCuentaProvider } from '../../../../../src/features/account/registr
 import { MemoryPhotoPicker } from '../../../../../src/platform/photoPicker';
 import { RecordingUrlLauncher } from '../../../../../src/platform/urlLauncher';
 import { fixedClock, testServices } from '../../../support/testServices';
-import { FakeAccountFormScreen } from '../shared/FakeAccountFormScreen';
+import { FakeScreen } from '../../../support/FakeScreen';
 
 const NOW = new Date(2026, 2, 4, 10, 30);
 const PASSWORD = 'Viaje2026';
@@ -42,7 +42,7 @@ function setup(
       analytics: { logSignUp: async (m: string) => void signUps.push(m) },
     }),
   );
-  return { provider, calls, signUps, picker, launcher, screen: new FakeAccountFormScreen() };
+  return { provider, calls, signUps, picker, launcher, screen: new FakeScreen() };
 }
 
 function llenar(p: CrearCuentaProvider) {
@@ -97,7 +97,7 @@ describe('registration fields', () => {
   it('a dismissed type dialog or a cancelled picker keeps what was chosen', async () => {
     const { provider: p, picker, screen } = setup();
     const foto = { path: 'foto.png', bytes: new Blob(['png']) };
-    screen.tipoAnswers = [3, null];
+    screen.optionAnswers = [3, null];
     await p.seleccionarTipoPasajeroCuenta(screen);
     await p.seleccionarTipoPasajeroCuenta(screen);
     expect(p.nuevoUsuario.perfil).toBe(3);

@@ -9,7 +9,7 @@ import {
   tipoPasajeroDialogPerfil,
 } from '../../../../../src/features/account/shared/tiposPasajero';
 import { MemoryPhotoPicker } from '../../../../../src/platform/photoPicker';
-import { FakeAccountFormScreen } from './FakeAccountFormScreen';
+import { FakeScreen } from '../../../support/FakeScreen';
 
 afterEach(() => {
   localeController.setLocale('es');
@@ -46,11 +46,15 @@ describe('the passenger-type dialog', () => {
     'in %s (%o) offers the five types in code order',
     async (locale, dialog, title, names) => {
       localeController.setLocale(locale);
-      const screen = new FakeAccountFormScreen();
-      screen.tipoAnswers = [4];
+      const screen = new FakeScreen();
+      screen.optionAnswers = [4];
       expect(await dialog(screen)).toBe(4);
-      expect(screen.tipoDialogs).toEqual([
-        { title, options: names.map((etiqueta, i) => ({ codigo: i + 1, etiqueta })) },
+      expect(screen.optionDialogs).toEqual([
+        {
+          title,
+          options: names.map((etiqueta, i) => ({ codigo: i + 1, etiqueta })),
+          cancel: null,
+        },
       ]);
     },
   );
@@ -69,19 +73,25 @@ describe('the photo choice', () => {
     [0, { source: 'gallery', quality: 10 }],
     [1, { source: 'camera', quality: 50, direction: 'rear' }],
   ])('option %i asks the picker for %o', async (option, request) => {
-    const screen = new FakeAccountFormScreen();
+    const screen = new FakeScreen();
     screen.optionAnswers = [option];
     const picker = new MemoryPhotoPicker();
     picker.outcomes = [picture];
     expect(await elegirFoto(screen, picker)).toBe(picture);
     expect(picker.requests).toEqual([request]);
     expect(screen.optionDialogs).toEqual([
-      { title: 'Seleccione una opcion', options: ['Selecciona una foto', 'Tomar foto'] },
+      {
+        title: 'Seleccione una opcion',
+        options: [
+          { codigo: 0, etiqueta: 'Selecciona una foto' },
+          { codigo: 1, etiqueta: 'Tomar foto' },
+        ],
+      },
     ]);
   });
 
   it('cancelling the options or the picker picks nothing and says nothing', async () => {
-    const screen = new FakeAccountFormScreen();
+    const screen = new FakeScreen();
     const picker = new MemoryPhotoPicker();
     screen.optionAnswers = [null, 0];
     picker.outcomes = [null];
@@ -93,7 +103,7 @@ describe('the photo choice', () => {
 
   it('a failing picker opens the buttonless error dialog while the screen is shown', async () => {
     devLog.setSink(() => {});
-    const screen = new FakeAccountFormScreen();
+    const screen = new FakeScreen();
     const picker = new MemoryPhotoPicker();
     screen.optionAnswers = [1, 1];
     picker.outcomes = [new Error('camera busy'), new Error('camera busy')];

@@ -272,15 +272,16 @@ describe('the type choice of a signed-in row', () => {
 
   it('offers the search counters and changes the row to the chosen type', async () => {
     const { p, screen } = await conDisponibilidad(5, 5);
-    screen.tipoTaps.push([1]);
+    screen.optionAnswers.push([1]);
     await p.seleccionarTipoPasajero(1, screen);
-    expect(screen.tipoDialogs[0]).toEqual({
+    expect(screen.optionDialogs[0]).toEqual({
       title: 'SELECCIONA EL TIPO DE PASAJERO',
       options: [
         { codigo: 1, etiqueta: 'Adultos' },
         { codigo: 2, etiqueta: 'Niños' },
         { codigo: 3, etiqueta: 'INSEN' },
       ],
+      cancel: null,
     });
     expect(p.pasajeros[1]).toMatchObject({
       seleccionado: true,
@@ -298,7 +299,7 @@ describe('the type choice of a signed-in row', () => {
   it('alerts about the outbound leg when a ticked adult already takes its last seat', async () => {
     const { p, screen } = await conDisponibilidad(1, 5);
     p.setSeleccionado(p.pasajeros[0], true);
-    screen.tipoTaps.push([1]);
+    screen.optionAnswers.push([1]);
     await p.seleccionarTipoPasajero(1, screen);
     expect(screen.messages).toEqual([
       {
@@ -314,25 +315,25 @@ describe('the type choice of a signed-in row', () => {
   it('alerts about the return leg in English when only that leg is full', async () => {
     localeController.setLocale('en');
     const { p, screen } = await conDisponibilidad(5, 0);
-    screen.tipoTaps.push([1]);
+    screen.optionAnswers.push([1]);
     await p.seleccionarTipoPasajero(1, screen);
     expect(screen.messages.map((m) => m.message)).toEqual([
       'There are no available seats for the ADULT passenger type on the return trip. Please try a different passenger type',
     ]);
-    expect(screen.tipoDialogs[0].options[1].etiqueta).toBe('Child');
+    expect(screen.optionDialogs[0].options[1].etiqueta).toBe('Child');
   });
 
   it('counts the row itself when its type is chosen again', async () => {
     const { p, screen } = await conDisponibilidad(1, null);
     p.setSeleccionado(p.pasajeros[0], true);
-    screen.tipoTaps.push([1]);
+    screen.optionAnswers.push([1]);
     await p.seleccionarTipoPasajero(0, screen);
     expect(screen.messages).toHaveLength(1);
   });
 
   it('accepts the senior type under its other server name', async () => {
     const { p, screen } = await conDisponibilidad(3, null, 'INAPAM');
-    screen.tipoTaps.push([1, 3]);
+    screen.optionAnswers.push([1, 3]);
     await p.seleccionarTipoPasajero(1, screen);
     expect(p.pasajeros[1].tipo).toBe(3);
   });
@@ -354,6 +355,6 @@ describe('the type choice of a signed-in row', () => {
       },
     ]);
     expect(screen.openOverlays()).toEqual([]);
-    expect(screen.tipoDialogs).toEqual([]);
+    expect(screen.optionDialogs).toEqual([]);
   });
 });

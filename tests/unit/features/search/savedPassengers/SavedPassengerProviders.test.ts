@@ -127,14 +127,14 @@ describe('NuevoPasajeroProvider', () => {
     const { p, screen, repo } = nuevo(async () => ({ success: true, message: 'Pasajero creado' }));
     p.setNombre('ana');
     p.setApellidos('lopez');
-    screen.optionAnswers.push(3);
+    screen.optionAnswers.push(4);
     await p.setPerfil(screen);
     expect(screen.optionDialogs[0].options).toEqual([
-      'ADULTO',
-      'NIÑO',
-      'INSEN',
-      'ESTUDIANTE',
-      'MAESTRO',
+      { codigo: 1, etiqueta: 'ADULTO' },
+      { codigo: 2, etiqueta: 'NIÑO' },
+      { codigo: 3, etiqueta: 'INSEN' },
+      { codigo: 4, etiqueta: 'ESTUDIANTE' },
+      { codigo: 5, etiqueta: 'MAESTRO' },
     ]);
     await p.onGuardarPressed(screen, 'en');
     expect(repo.crearPasajero).toHaveBeenCalledWith(
