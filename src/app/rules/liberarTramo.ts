@@ -12,10 +12,12 @@ export function liberarTramo(
   b: Busqueda,
   tramo: TramoReservado,
 ): Promise<boolean> {
-  const regreso = tramo === 'regreso';
-  const corrida = regreso ? b.corridaRegreso : b.corridaIda;
-  return repository.liberarAsientos(
-    regreso ? b.folioReservacionRegreso : b.folioReservacion,
-    corrida?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '',
-  );
+  const folio = tramo === 'regreso' ? b.folioReservacionRegreso : b.folioReservacion;
+  return repository.liberarAsientos(folio, empresaDelTramo(b, tramo));
+}
+
+/** The company a leg's hold was made under: its departure's, else the origin terminal's. */
+export function empresaDelTramo(b: Busqueda, tramo: TramoReservado): string {
+  const corrida = tramo === 'regreso' ? b.corridaRegreso : b.corridaIda;
+  return corrida?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '';
 }

@@ -16,7 +16,7 @@ import {
   type PasajeroViaje,
 } from '../../../data';
 import type { CountdownController } from '../../../app/timer/CountdownController';
-import { liberarTramo } from '../../../app/rules/liberarTramo';
+import { empresaDelTramo, liberarTramo } from '../../../app/rules/liberarTramo';
 import {
   child,
   TAB,
@@ -254,8 +254,7 @@ export class DiagramaOcupacionProvider extends ChangeNotifier {
     if ((regreso ? b.folioReservacionRegreso : b.folioReservacion) !== folio) return;
     if (regreso) b.folioReservacionRegreso = '';
     else b.folioReservacion = '';
-    const corrida = regreso ? b.corridaRegreso : b.corridaIda;
-    const empresa = corrida?.cveEmpresaViaja ?? b.origen?.cveEmpresaViaja ?? '';
+    const empresa = empresaDelTramo(b, regreso ? 'regreso' : 'ida');
     // A release that is refused or not sent leaves a hold that expires with the countdown.
     this.liberacion = this.liberacion
       .then(() => this.repository.liberarAsientos(folio, empresa))
