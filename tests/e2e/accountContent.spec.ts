@@ -146,7 +146,7 @@ test.describe('the promotions tab in English', () => {
     // The hidden page has read its failed answer.
     await expect(ninguna()).toBeAttached();
     await expect(ninguna()).toBeHidden();
-    expect(await pedidos(PROMOS)).toBe(2);
+    await expect.poll(() => pedidos(PROMOS)).toBe(2);
     await tabs(page).getByRole('button', { name: 'Promotions' }).click();
     await expect.poll(() => pedidos(PROMOS)).toBe(3);
     await expect(ninguna()).toBeVisible();
