@@ -97,6 +97,11 @@ export function preloadEndpointFamilies(): void {
   }
 }
 
+/** Fetches the code of the trip-history call now, as the my-trips tab is tapped. */
+export function preloadHistoryEndpoints(): void {
+  void operations.load().catch(() => undefined);
+}
+
 export interface ClientSettings {
   /** Root of the app-API + sales host, ending in "/". */
   appApiBaseUrl: string;

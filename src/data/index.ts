@@ -1,5 +1,10 @@
 // The data layer's public face. Everything a state holder or start-up needs comes from here.
-export { ApiDataSource, preloadEndpointFamilies, type ClientSettings } from './ApiDataSource';
+export {
+  ApiDataSource,
+  preloadEndpointFamilies,
+  preloadHistoryEndpoints,
+  type ClientSettings,
+} from './ApiDataSource';
 export { ApiRepository } from './ApiRepository';
 export { UseCases } from './UseCases';
 export { AppException, DataFormatError, printed } from './AppException';
@@ -18,7 +23,7 @@ export * from './records/content';
 export * from './records/Usuario';
 export { numerosDeOperacion } from './records/operacionNumbers';
 
-export { LocalDatabase, closeLocalDatabase } from './local/LocalDatabase';
+export { LocalDatabase, closeLocalDatabase, preloadLocalDatabase } from './local/LocalDatabase';
 export { LocalRepository } from './local/LocalRepository';
 export {
   MemoryPreferencesStore,

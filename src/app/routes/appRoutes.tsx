@@ -10,7 +10,7 @@ import { TAB, TAB_COUNT, tabRoot, type AppLocation, type RoutePath } from '../na
 import { RouteArgumentError, type RouteState } from '../navigation/RouteState';
 import { screenRoute } from '../navigation/screenRoute';
 import { RouteErrorPage } from '../shell/RouteErrorPage';
-import { defaultPages, type AppPages } from './pages';
+import { defaultPages, preloadTab, type AppPages } from './pages';
 
 /** A route of the table with the error element every branch carries. */
 function route(
@@ -166,6 +166,7 @@ export function buildAppRoutes(P: AppPages = defaultPages): RouteObject[] {
           <P.CuentaPage key="3" />,
         ]}
         drawer={(drawer) => <P.MenuLateral drawer={drawer} />}
+        onTabPress={P === defaultPages ? preloadTab : undefined}
       />
     ),
     [

@@ -1,5 +1,8 @@
 import type { ComponentProps, ComponentType } from 'react';
+import { preloadHistoryEndpoints, preloadLocalDatabase } from '../../data';
+import { TAB, type TabIndex } from '../navigation/locations';
 import { lazyPage } from '../navigation/screenRoute';
+import { preloadAnimationPlayer } from '../views/LottieAsset';
 
 /** Every screen of the app, each loaded on its first use. */
 export const defaultPages = {
@@ -163,4 +166,20 @@ export type AppPages = {
 export function preloadFirstScreen(): void {
   void defaultPages.NavigationPage.preload();
   void defaultPages.CuadroBusquedaPage.preload();
+}
+
+const TAB_PAGES = ['PromocionesPage', 'CuadroBusquedaPage', 'MisViajesPage', 'CuentaPage'] as const;
+
+/**
+ * Fetches, as a tab is tapped, its page's code and what its first load needs, at once rather than
+ * one after the other once the new shell is built: my trips reads the stored user, shows the
+ * loading animation and asks for the history.
+ */
+export function preloadTab(tab: TabIndex): void {
+  void defaultPages[TAB_PAGES[tab]].preload();
+  if (tab === TAB.misViajes) {
+    preloadLocalDatabase();
+    preloadAnimationPlayer();
+    preloadHistoryEndpoints();
+  }
 }

@@ -10,14 +10,24 @@ import { shellTexts } from './shellTexts';
 const ICONS = [PercentIcon, HomeOutlinedIcon, AccountBalanceWalletIcon, AccountCircleIcon];
 
 /** The four tabs; a tap replaces the whole stack with that tab's location. */
-export function AppBottomNavigationBar({ index }: { index: number }) {
+export function AppBottomNavigationBar({
+  index,
+  onTabPress,
+}: {
+  index: number;
+  /** Called as a tab is tapped, before its location replaces the stack. */
+  onTabPress?: (tab: TabIndex) => void;
+}) {
   const texts = shellTexts.useTexts();
   return (
     <Paper component="nav" aria-label={texts.navigationLabel} elevation={8} square>
       <BottomNavigation
         showLabels
         value={index}
-        onChange={(_event, next: number) => goToLocation(tabRoot(next as TabIndex))}
+        onChange={(_event, next: TabIndex) => {
+          onTabPress?.(next);
+          goToLocation(tabRoot(next));
+        }}
       >
         {texts.tabs.map((label, i) => {
           const Icon = ICONS[i];

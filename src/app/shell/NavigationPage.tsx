@@ -9,6 +9,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { Box } from '@mui/material';
+import type { TabIndex } from '../navigation/locations';
 import { TabVisibilityContext } from '../navigation/ScreenVisibility';
 import { useSettled } from '../navigation/useSettled';
 import { AppBottomNavigationBar } from './AppBottomNavigationBar';
@@ -23,6 +24,8 @@ export interface NavigationPageProps {
   tabs: readonly ReactNode[];
   /** The side menu, built with the shell's drawer handle. */
   drawer: (drawer: ShellDrawer) => ReactNode;
+  /** Called as a tab is tapped, before the new shell is built (to fetch its code early). */
+  onTabPress?: (tab: TabIndex) => void;
 }
 
 const loadDrawer = () => import('@mui/material/Drawer');
@@ -37,7 +40,7 @@ const Drawer = lazy(loadDrawer);
  * The first frame carries the shown tab alone: the hidden tabs are built, and the drawer's code
  * fetched, once the shown tab has settled and the page is idle.
  */
-export function NavigationPage({ page, tabs, drawer }: NavigationPageProps) {
+export function NavigationPage({ page, tabs, drawer, onTabPress }: NavigationPageProps) {
   const [open, setOpen] = useState(false);
   const texts = shellTexts.useTexts();
   const [drawerUsed, setDrawerUsed] = useState(false);
@@ -84,7 +87,7 @@ export function NavigationPage({ page, tabs, drawer }: NavigationPageProps) {
             </Box>
           ))}
         </Box>
-        <AppBottomNavigationBar index={page} />
+        <AppBottomNavigationBar index={page} onTabPress={onTabPress} />
       </Box>
       {drawerUsed && (
         <Suspense fallback={null}>

@@ -11,7 +11,13 @@ import { assetUrl } from './assetUrl';
 import { useScreenVisible } from '../navigation/ScreenVisibility';
 
 // The player is loaded with the first animation, not with the first screen.
-const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+const loadPlayer = () => import('lottie-react');
+const Lottie = lazy(() => loadPlayer().then((m) => ({ default: m.LottieLight })));
+
+/** Fetches the animation player now, ahead of a screen that opens on an animation. */
+export function preloadAnimationPlayer(): void {
+  void loadPlayer().catch(() => undefined);
+}
 
 interface Animation {
   fr: number;

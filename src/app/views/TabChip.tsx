@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/fonts';
 
@@ -9,8 +10,12 @@ const slideIn = keyframes`
   to { transform: translateY(0); opacity: 1; }
 `;
 
-/** A filter or tab chip with a counter badge at its top-right corner, always shown. */
-export function TabChip({
+/**
+ * A filter or tab chip with a counter badge at its top-right corner, always shown. A press dims
+ * it instead of the toolkit's ripple, whose start reads the chip's box and so forces a layout in
+ * the tap's frame; with a stable `onClick` a chip re-renders only when its own props change.
+ */
+export const TabChip = memo(function TabChip({
   selectedIndex,
   badge,
   index,
@@ -23,7 +28,8 @@ export function TabChip({
   index: number;
   label: string;
   light?: boolean;
-  onClick?: () => void;
+  /** Called with the chip's `index`. */
+  onClick?: (index: number) => void;
 }) {
   const selected = index === selectedIndex;
   const fill = light
@@ -43,8 +49,9 @@ export function TabChip({
   return (
     <Box sx={{ position: 'relative', display: 'inline-block', mt: '15px', mr: '15px', mb: '5px' }}>
       <ButtonBase
-        onClick={onClick}
+        onClick={onClick && (() => onClick(index))}
         aria-pressed={selected}
+        disableRipple
         sx={{
           p: '10px',
           borderRadius: '10px',
@@ -54,6 +61,9 @@ export function TabChip({
           fontWeight: selected ? 900 : 300,
           fontSize: 15,
           color: text,
+          transition: 'opacity 150ms',
+          '&:active': { opacity: 0.6 },
+          '&.Mui-focusVisible': { outline: `2px solid ${text}`, outlineOffset: 2 },
         }}
       >
         {label}
@@ -81,4 +91,4 @@ export function TabChip({
       </Box>
     </Box>
   );
-}
+});

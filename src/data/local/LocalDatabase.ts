@@ -53,6 +53,11 @@ export function openDB(): Promise<VrqDatabase> {
   return opening;
 }
 
+/** Opens the database now, ahead of a screen whose first load reads the stored user. */
+export function preloadLocalDatabase(): void {
+  void openDB().catch(() => undefined);
+}
+
 /** Closes the shared database so the next `openDB` opens it afresh (tests). */
 export async function closeLocalDatabase(): Promise<void> {
   const pending = opening;

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, type TouchEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, type TouchEvent } from 'react';
 import { TabChip } from '../../../app/views/TabChip';
 import type { Corrida } from '../../../data';
 import { CorridaCard } from './CorridaCard';
@@ -51,6 +51,7 @@ export function FiltroHorariosView({
   const labels = [t.filtroTodas, t.filtroManana, t.filtroTarde, t.filtroNoche];
   const lista = listas[p.filtro] ?? SIN_CORRIDAS;
   const scroller = useRef<HTMLDivElement>(null);
+  const elegirFiltro = useCallback((i: number) => p.setFiltro(i), [p]);
   const virtual = useVirtualizer({
     count: lista.length,
     getScrollElement: () => scroller.current,
@@ -95,7 +96,7 @@ export function FiltroHorariosView({
             selectedIndex={p.filtro}
             label={label}
             badge={p.isLoading ? '0' : String(listas[i].length)}
-            onClick={() => p.setFiltro(i)}
+            onClick={elegirFiltro}
           />
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { TAB, tabRoot } from '../../../app/navigation/locations';
 import { useStateHolder } from '../../../app/state/StateHolderRegistry';
@@ -30,10 +30,13 @@ export function MisViajesPage() {
     });
   });
 
-  const elegir = (i: number) => {
-    setIndex(i);
-    provider.seleccionarTab(i);
-  };
+  const elegir = useCallback(
+    (i: number) => {
+      setIndex(i);
+      provider.seleccionarTab(i);
+    },
+    [provider],
+  );
 
   let body;
   if (provider.cargando) {

@@ -41,7 +41,7 @@ export function MisViajesTabs({
               index={i}
               selectedIndex={index}
               light={false}
-              onClick={() => onIndex(i)}
+              onClick={onIndex}
             />
           </div>
         ))}
