@@ -10,7 +10,7 @@ import {
   tapMeasured,
   throttle,
 } from './harness';
-import { LONG, pickTerminal, top, type Bench, type Figure } from './shared';
+import { LONG, pickTerminal, top, type Bench, type Figure, resetStandIn } from './shared';
 
 /** The purchase's screens, driven as a traveller does: payment, passes, my trips, passengers. */
 
@@ -110,7 +110,7 @@ async function pay({ browser, url, standIn, runs }: Bench) {
   const shown: number[] = [];
   for (let run = 0; run < runs; run++) {
     // Every run holds seats of the same departure: each starts from a bus with all its seats.
-    standIn.reset();
+    resetStandIn(standIn);
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await toCardForm(page, url);
@@ -134,7 +134,7 @@ async function boardingPasses({ browser, url, standIn, runs }: Bench) {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
     // Six seats sold a run: a few runs would sell the first departure out for six travellers.
-    standIn.reset();
+    resetStandIn(standIn);
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await toCardForm(page, url, 6);
@@ -179,7 +179,7 @@ export async function hundredTrips(standIn: StandIn) {
 
 /** The "Mis Viajes" tab tapped to its trip cards first painted. */
 async function myTrips({ browser, url, standIn, runs }: Bench) {
-  standIn.reset();
+  resetStandIn(standIn);
   await hundredTrips(standIn);
   const times: number[] = [];
   try {
@@ -198,7 +198,7 @@ async function myTrips({ browser, url, standIn, runs }: Bench) {
       await context.close();
     }
   } finally {
-    standIn.reset();
+    resetStandIn(standIn);
   }
   return median(times);
 }

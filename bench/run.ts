@@ -15,7 +15,7 @@ import { listFigures, seatFigures } from './flows';
 import { benchDecode } from './decode';
 import { benchLighthouse } from './lighthouse';
 import { passengersFigures, passesFigures, payFigures, tripsFigures } from './purchase';
-import { floorReady, searchReady, type Bench, type Figure } from './shared';
+import { floorReady, searchReady, type Bench, type Figure, resetStandIn } from './shared';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -185,6 +185,7 @@ async function main() {
   if (unknown.length > 0) throw new Error(`BENCH_ONLY names no step ${unknown.join(', ')}`);
   if (!process.argv.includes('--no-build')) build();
   const standIn = await startStandIn({ portBase: PORT_BASE });
+  resetStandIn(standIn);
   const app = await serveStatic(`${root}.cache/bench/app`, PORT_BASE + 3);
   const floor = await serveStatic(`${root}.cache/bench/floor`);
   const browser = await launch();
@@ -198,7 +199,7 @@ async function main() {
         figures.push(...(await attempt(step, bench)));
       } catch (first) {
         console.log(`${step.key} failed (${message(first)}); once more`);
-        standIn.reset();
+        resetStandIn(standIn);
         try {
           figures.push(...(await attempt(step, bench)));
         } catch (second) {

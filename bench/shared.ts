@@ -25,6 +25,18 @@ export interface Bench {
 
 export const LONG = { timeout: 60_000 };
 
+/**
+ * Resets the stand-in, its clock just before today's first departure: it offers only departures
+ * still ahead, so a run late in the day would otherwise find today's buses gone.
+ */
+export function resetStandIn(standIn: StandIn): void {
+  standIn.reset();
+  const hoy = new Date();
+  standIn.control.clock.set(
+    new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate(), 0, 0, -1).getTime(),
+  );
+}
+
 /** The topmost screen of the stack (screens below stay mounted but inert). */
 export const top = (page: Page): Locator => page.locator('[data-screen-layer]').last();
 
