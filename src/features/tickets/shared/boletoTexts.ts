@@ -1,9 +1,8 @@
 import { defineTexts } from '../../../app/l10n/defineTexts';
 
-/** The labels of a stored ticket's card. */
-const boletoTable = defineTexts({
+/** The ticket's fields, labelled alike on a stored ticket's card and on the boarding pass. */
+export const TICKET_LABELS = {
   es: {
-    boleto: 'Boleto',
     origen: 'Origen',
     destino: 'Destino',
     fechaSalida: 'Fecha de salida',
@@ -21,7 +20,6 @@ const boletoTable = defineTexts({
     total: 'Total',
   },
   en: {
-    boleto: 'Ticket',
     origen: 'From',
     destino: 'To',
     fechaSalida: 'Departure date',
@@ -37,6 +35,18 @@ const boletoTable = defineTexts({
     subtotal: 'Subtotal',
     iva: 'IVA',
     total: 'Total',
+  },
+};
+
+/** The labels of a stored ticket's card. */
+const boletoTable = defineTexts({
+  es: {
+    boleto: 'Boleto',
+    ...TICKET_LABELS.es,
+  },
+  en: {
+    boleto: 'Ticket',
+    ...TICKET_LABELS.en,
   },
 });
 
