@@ -12,6 +12,7 @@ import {
   iniciarSesion,
   metodoPago,
   nombrar,
+  COMPRA,
   tituloPantalla,
   top,
 } from './steps';
@@ -23,28 +24,8 @@ import {
  */
 
 const T = {
-  es: {
-    origen: 'SELECCIONA ORIGEN',
-    destino: 'SELECCIONA DESTINO',
-    redondo: 'Redondo',
-    adultos: 'Adultos',
-    buscar: 'Buscar',
-    continuar: 'Continuar',
-    resumen: 'Resumen de venta',
-    tarjeta: 'Tarjeta de crédito o débito',
-    pagarUnl: 'Pagar',
-  },
-  en: {
-    origen: 'CHOOSE ORIGIN',
-    destino: 'CHOOSE DESTINATION',
-    redondo: 'Round trip',
-    adultos: 'Adult',
-    buscar: 'Search',
-    continuar: 'Continue',
-    resumen: 'Trip Summary',
-    tarjeta: 'Credit or debit card',
-    pagarUnl: 'Procced to pay',
-  },
+  es: { ...COMPRA.es, tarjeta: 'Tarjeta de crédito o débito', pagarUnl: 'Pagar' },
+  en: { ...COMPRA.en, tarjeta: 'Credit or debit card', pagarUnl: 'Procced to pay' },
 } as const;
 
 /** Each line box of the element's text (a wrapped text has more than one). */

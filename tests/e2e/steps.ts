@@ -419,7 +419,7 @@ export function usuariosGuardados(page: Page): Promise<Record<string, unknown>[]
 }
 
 /** The labels the purchase steps below read, in the app's two languages. */
-const COMPRA = {
+export const COMPRA = {
   es: {
     origen: 'SELECCIONA ORIGEN',
     destino: 'SELECCIONA DESTINO',
