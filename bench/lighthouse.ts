@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { chromiumPath, median } from './harness';
+import { CHROMIUM_ARGS, chromiumPath, median } from './harness';
 import type { Bench, Figure } from './shared';
 
 interface Audit {
@@ -20,12 +20,7 @@ async function withDebuggingChromium<T>(port: number, use: () => Promise<T>): Pr
   const profile = mkdtempSync(join(tmpdir(), 'vrq-bench-lh-'));
   const args = [
     '--headless=new',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...CHROMIUM_ARGS,
     `--remote-debugging-port=${port}`,
     `--user-data-dir=${profile}`,
     'about:blank',

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, standIn, test } from './fixtures';
 import { compraBanamex, compraUnlimit, type CompraPagada } from './cardPurchase';
 import { pngSize, readQr } from './qrRead';
-import { grabarCompartidos, iniciarSesion, top } from './steps';
+import { grabarCompartidos, iniciarSesion, siguientePagina, top } from './steps';
 
 /**
  * The boarding passes after a card purchase. Each journey buys through the app's screens, pays at
@@ -42,17 +42,6 @@ async function atras(page: Page) {
 
 const paginas = (page: Page) => top(page).locator('[aria-roledescription="slide"]');
 
-/** Drags the carousel one page to the left. */
-async function siguiente(page: Page) {
-  const box = (await top(page).locator('[aria-roledescription="carousel"]').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 });
-  await page.mouse.up();
-}
-
 /** Waits until page `i` is the current one and has settled in the centre. */
 async function enPagina(page: Page, i: number): Promise<Locator> {
   const pagina = paginas(page).nth(i);
@@ -89,7 +78,7 @@ test.describe('boarding passes after a card purchase', () => {
         expect(leido).toBe(payloadDe(boleto));
         if (empresa === 7) expect(leido).toBe(`7-${boleto.numero}`);
         else expect(leido).toMatch(new RegExp(`^TZK\\|${boleto.numero}\\|`));
-        await siguiente(page);
+        await siguientePagina(page);
       }
       if (empresa === 7) await checkA11y(page);
 
@@ -133,7 +122,7 @@ test.describe('boarding passes after a card purchase', () => {
     await compraBanamex(page);
     await expect.poll(() => page.evaluate(() => window.vrqLocalDevice!.reviewRequests())).toBe(1);
     // Once per opening: the screen's later frames ask for none.
-    await siguiente(page);
+    await siguientePagina(page);
     await enPagina(page, 1);
     expect(await page.evaluate(() => window.vrqLocalDevice!.reviewRequests())).toBe(1);
   });
@@ -253,8 +242,8 @@ test.describe('boarding passes after a card purchase', () => {
           .toBe(0);
         await expect(pase.locator('[data-face="back"] img')).toBeVisible();
         await page.screenshot({ path: info.outputPath(`reverso-${locale}.png`) });
-        await siguiente(page);
-        await siguiente(page);
+        await siguientePagina(page);
+        await siguientePagina(page);
         await enPagina(page, 2);
         await expect(top(page).locator('[data-field="total"]')).toContainText(
           en ? 'Purchase total' : 'Total de la compra',

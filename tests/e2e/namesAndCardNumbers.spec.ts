@@ -10,6 +10,7 @@ import {
   hastaMetodoPago,
   llenarTarjeta,
   TARJETA_ACEPTADA,
+  siguientePagina,
   top,
 } from './steps';
 
@@ -42,13 +43,7 @@ for (const locale of ['es-MX', 'en-US'] as const) {
       expect((pago.body as { tarjeta: { name: string } }).tarjeta.name).toBe('ÚRSULA NÚÑEZ');
 
       // The long name wraps on its pass; the QR below it stays whole on the card and on screen.
-      const box = (await top(page).locator('[aria-roledescription="carousel"]').boundingBox())!;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + box.width * 0.85, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-      await page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 });
-      await page.mouse.up();
+      await siguientePagina(page);
       const pagina = top(page).locator('[aria-roledescription="slide"]').nth(1);
       await expect(pagina).toHaveAttribute('aria-current', 'true');
       await expect.poll(async () => Math.round((await pagina.boundingBox())?.x ?? -1) || 0).toBe(0);

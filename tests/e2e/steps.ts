@@ -670,3 +670,14 @@ export async function tocarEnProcesador(link: Locator): Promise<void> {
   await expect(link).toBeVisible();
   await link.click({ force: true });
 }
+
+/** Drags the top screen's carousel one page to the left, as a finger does. */
+export async function siguientePagina(page: Page): Promise<void> {
+  const box = (await top(page).locator('[aria-roledescription="carousel"]').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 });
+  await page.mouse.up();
+}
