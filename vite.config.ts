@@ -14,12 +14,10 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
-    // The home shell and the search tab (see preloadFirstScreen), and the two text faces.
+    // The app root with the first screen (see main), the web store the start-up reads first (its
+    // plugin fetches it on first use), and the two text faces.
     firstScreenPreloadPlugin({
-      modules: [
-        'src/app/shell/NavigationPage.tsx',
-        'src/features/search/form/CuadroBusquedaPage.tsx',
-      ],
+      modules: ['src/app/mountApp.tsx', 'node_modules/@capacitor/preferences/dist/esm/web.js'],
       fonts: [
         'src/app/theme/fonts/nunito-sans-400.woff2',
         'src/app/theme/fonts/nunito-sans-700.woff2',

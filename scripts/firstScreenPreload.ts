@@ -71,7 +71,11 @@ export function firstScreenPreloadPlugin(first: FirstScreen): Plugin {
             ]
           : [];
         const loaded = new Set(staticClosure(bundle, [entry]).map((c) => c.fileName));
-        for (const chunk of staticClosure(bundle, screens)) {
+        // The screens' own chunks, the larger part, first: the browser opens a few connections
+        // to a host and the requests after them wait for one to be free.
+        const closure = staticClosure(bundle, screens);
+        const inOrder = [...screens, ...closure.filter((c) => !screens.includes(c))];
+        for (const chunk of inOrder) {
           if (loaded.has(chunk.fileName)) continue;
           tags.push({
             tag: 'link',

@@ -1,5 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import {
   ApiDataSource,
   ApiRepository,
@@ -7,7 +5,6 @@ import {
   TypedPreferencesStore,
   UseCases,
   devLog,
-  preloadEndpointFamilies,
   readBuildSettings,
   type BuildSettings,
 } from '../data';
@@ -16,16 +13,11 @@ import type { PlatformServices } from '../platform/PlatformServices';
 import { AppWalletTokenSigner } from '../platform/walletTokenSigner';
 import { EnvConfig, loadEnvironment } from './EnvConfig';
 import { AppLanguage } from './l10n/AppLanguage';
-import { MainApp } from './MainApp';
-import { PageStack } from './navigation/PageStack';
-import { attachPageStack } from './navigation/navigation';
+import type { PageStack } from './navigation/PageStack';
 import { NotificationService } from './notifications/NotificationService';
-import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
-import { avisarPagoPendiente } from './routes/avisoPagoPendiente';
-import { preloadFirstScreen, type AppPages } from './routes/pages';
+import type { AppPages } from './routes/pages';
 import { createAppServices, type AppServices } from './state/AppServices';
-import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
-import { whenSettled } from './navigation/whenSettled';
+import { StateHolderRegistry } from './state/StateHolderRegistry';
 import { applyTextScale } from './textScale';
 import { registerFonts } from './theme/fonts';
 
@@ -62,15 +54,15 @@ function text(error: unknown): string {
  * Start-up. Fails, before anything is shown, when the settings file is missing or empty or the
  * cloud services cannot start; the push and notification set-up run on their own and never
  * stop it.
- *
- * StrictMode stays on: the page stack and the state holders live outside React, so its trial
- * double mount creates nothing twice.
  */
 export async function main(options: StartOptions): Promise<RunningApp> {
   const { platform, container } = options;
   const settings = options.settings ?? readBuildSettings();
 
-  preloadFirstScreen();
+  // The UI's code (with the first screen's) is fetched while the steps before the app root run,
+  // so that the first request is on its way before the larger part of the code is in.
+  const appRoot = import('./mountApp');
+  appRoot.catch(() => undefined);
 
   // 1-2. The settings file, then the UI toolkit.
   await loadEnvironment(platform.envFile);
@@ -151,39 +143,24 @@ export async function main(options: StartOptions): Promise<RunningApp> {
   // 10. The app root.
   language.start();
   void applyTextScale(platform.textZoom);
-  const stack = new PageStack(buildAppRoutes(options.pages));
-  stack.start(options.initialLocation || INITIAL_LOCATION);
-  const detach = attachPageStack(stack);
-  // The top screen's dialogs and its own handler take the back action first (see PageStack).
-  const stopBack = platform.systemBack.onBack(() => {
-    if (stack.back() === 'root') platform.systemBack.exitApp();
+  const { mountApp } = await appRoot;
+  const app = mountApp({
+    container,
+    platform,
+    services,
+    registry,
+    initialLocation: options.initialLocation,
+    pages: options.pages,
   });
-
-  const root: Root = createRoot(container);
-  root.render(
-    <StrictMode>
-      <StateHolderScope registry={registry}>
-        <MainApp stack={stack} />
-      </StateHolderScope>
-    </StrictMode>,
-  );
-  container.ownerDocument.getElementById('launch')?.remove();
-  // Not awaited: a payment left unconfirmed by the last run is told over the first screen.
-  void avisarPagoPendiente(services, stack);
-  // Work the first screen does not need, once it has settled.
-  const stopPreload = whenSettled(preloadEndpointFamilies);
 
   return {
     services,
     registry,
-    stack,
+    stack: app.stack,
     notifications,
     stop() {
-      root.unmount();
-      stopPreload();
-      stopBack();
+      app.stop();
       stopMessages();
-      detach();
       language.dispose();
     },
   };

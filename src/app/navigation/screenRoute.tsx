@@ -63,3 +63,8 @@ export function lazyPage<P extends object, K extends string>(
   }
   return Object.assign(Page, { preload: () => fetch().catch(() => undefined) });
 }
+
+/** A page whose code is already in (it came with the app root's): shown at once. */
+export function loadedPage<P extends object>(View: ComponentType<P>): LazyPage<P> {
+  return Object.assign((props: P) => <View {...props} />, { preload: () => Promise.resolve() });
+}

@@ -1,15 +1,17 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { preloadHistoryEndpoints, preloadLocalDatabase } from '../../data';
 import { TAB, type TabIndex } from '../navigation/locations';
-import { lazyPage } from '../navigation/screenRoute';
+import { lazyPage, loadedPage } from '../navigation/screenRoute';
 import { preloadAnimationPlayer } from '../views/LottieAsset';
+import { NavigationPage } from '../shell/NavigationPage';
+import { CuadroBusquedaPage } from '../../features/search/form/CuadroBusquedaPage';
 
-/** Every screen of the app, each loaded on its first use. */
+/**
+ * Every screen of the app, each loaded on its first use; the first screen (the home shell and
+ * the search tab) comes with the app root's code.
+ */
 export const defaultPages = {
-  CuadroBusquedaPage: lazyPage(
-    () => import('../../features/search/form/CuadroBusquedaPage'),
-    'CuadroBusquedaPage',
-  ),
+  CuadroBusquedaPage: loadedPage(CuadroBusquedaPage),
   OrigenesPage: lazyPage(
     () => import('../../features/search/terminals/OrigenesPage'),
     'OrigenesPage',
@@ -149,7 +151,7 @@ export const defaultPages = {
     () => import('../../features/account/passwordRecovery/newPassword/CambiarContraseniaPage'),
     'CambiarContraseniaPage',
   ),
-  NavigationPage: lazyPage(() => import('../shell/NavigationPage'), 'NavigationPage'),
+  NavigationPage: loadedPage(NavigationPage),
 };
 
 export type PageName = keyof typeof defaultPages;
@@ -158,15 +160,6 @@ export type PageName = keyof typeof defaultPages;
 export type AppPages = {
   [K in PageName]: ComponentType<ComponentProps<(typeof defaultPages)[K]>>;
 };
-
-/**
- * Fetches the code of the first screen (the home shell and the search tab) while start-up waits
- * for the settings file and the cloud services, instead of after them.
- */
-export function preloadFirstScreen(): void {
-  void defaultPages.NavigationPage.preload();
-  void defaultPages.CuadroBusquedaPage.preload();
-}
 
 const TAB_PAGES = ['PromocionesPage', 'CuadroBusquedaPage', 'MisViajesPage', 'CuentaPage'] as const;
 

@@ -13,16 +13,18 @@ export const AppFonts = {
   digital: "'Digital', 'DSEG7', monospace",
 } as const;
 
-// Free substitutes registered under the family names the views use: Nunito Sans for the text
-// families (cut down to the app's characters by scripts/subsetFonts.ts, asked for from the page's
-// head), DSEG7 for the countdown's seven-segment face. Faces are fetched only once used.
+// Free substitutes: Nunito Sans, the fallback every text family names (cut down to the app's
+// characters by scripts/subsetFonts.ts, asked for from the page's head), and DSEG7 registered as
+// the countdown's seven-segment face. Faces are fetched only once used.
 // Two faces cover every weight (light to medium, semi-bold to black): each extra face is another
-// download before the first screen settles.
+// download before the first screen settles. Each file is the source of one face only: a face of
+// its own for each text family would fetch the file once per family wherever the browser may not
+// reuse a response (the preload is claimed by the first face that asks).
 const TEXT_FACES: ReadonlyArray<readonly [string, string]> = [
   ['100 500', nunito400],
   ['600 900', nunito700],
 ];
-const TEXT_FAMILIES = ['AvenirBook', 'AvenirMedium', 'AvenirRoman', 'Avenir', 'AvenirBold'];
+const TEXT_FAMILY = 'Nunito Sans';
 const DIGITAL_FACES: ReadonlyArray<readonly [string, string]> = [
   ['100 500', dseg400],
   ['600 900', dseg700],
@@ -37,9 +39,7 @@ function face(family: string, weight: string, url: string): string {
 
 /** The @font-face rules of every family. */
 export function fontFaceCss(): string {
-  const text = TEXT_FAMILIES.flatMap((family) =>
-    TEXT_FACES.map(([weight, url]) => face(family, weight, url)),
-  );
+  const text = TEXT_FACES.map(([weight, url]) => face(TEXT_FAMILY, weight, url));
   const digital = DIGITAL_FACES.map(([weights, url]) => face('Digital', weights, url));
   return [...text, ...digital].join('\n');
 }
