@@ -10,7 +10,7 @@ import { buildAppRoutes, INITIAL_LOCATION } from './routes/appRoutes';
 import { avisarPagoPendiente } from './routes/avisoPagoPendiente';
 import type { AppPages } from './routes/pages';
 import type { AppServices } from './state/AppServices';
-import { StateHolderRegistry, StateHolderScope } from './state/StateHolderRegistry';
+import { StateHolderScope, type StateHolderRegistry } from './state/StateHolderRegistry';
 
 export interface MountedApp {
   stack: PageStack;

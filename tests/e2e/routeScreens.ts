@@ -55,6 +55,11 @@ export function pageModules(): Map<string, string> {
   const modules = new Map<string, string>();
   for (const [, name, path] of pages.matchAll(/(\w+): lazyPage\(\s*\(\) => import\('([^']+)'\)/g))
     modules.set(name, source(join(ROUTES_DIR, path)));
+  // The first screen's pages come in with the route table: `Name: loadedPage(Name)`.
+  for (const [, name, view] of pages.matchAll(/(\w+): loadedPage\((\w+)\)/g)) {
+    const path = new RegExp(`import \\{ ${view} \\} from '([^']+)'`).exec(pages)?.[1];
+    if (path) modules.set(name, source(join(ROUTES_DIR, path)));
+  }
   return modules;
 }
 
