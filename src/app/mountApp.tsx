@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { preloadEndpointFamilies } from '../data';
 import type { PlatformServices } from '../platform/PlatformServices';
@@ -44,14 +44,19 @@ export function mountApp(options: {
   });
 
   const root: Root = createRoot(container);
-  root.render(
-    <StrictMode>
-      <StateHolderScope registry={registry}>
-        <MainApp stack={stack} />
-      </StateHolderScope>
-    </StrictMode>,
-  );
-  container.ownerDocument.getElementById('launch')?.remove();
+  // The first frame is built in slices, so that no single task holds the page for its whole
+  // length; the launch screen stays until that frame is in.
+  const launch = container.ownerDocument.getElementById('launch');
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <LaunchScreenGone launch={launch} />
+        <StateHolderScope registry={registry}>
+          <MainApp stack={stack} />
+        </StateHolderScope>
+      </StrictMode>,
+    );
+  });
   // Not awaited: a payment left unconfirmed by the last run is told over the first screen.
   void avisarPagoPendiente(services, stack);
   // Work the first screen does not need, once it has settled.
@@ -66,4 +71,10 @@ export function mountApp(options: {
       detach();
     },
   };
+}
+
+/** Takes the launch screen away as the app's first frame goes in. */
+function LaunchScreenGone({ launch }: { launch: HTMLElement | null }) {
+  useLayoutEffect(() => launch?.remove(), [launch]);
+  return null;
 }
