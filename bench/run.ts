@@ -15,7 +15,15 @@ import { listFigures, seatFigures } from './flows';
 import { benchDecode } from './decode';
 import { benchLighthouse } from './lighthouse';
 import { passengersFigures, passesFigures, payFigures, tripsFigures } from './purchase';
-import { floorReady, searchReady, type Bench, type Figure, resetStandIn } from './shared';
+import {
+  floorReady,
+  floorReadyAt,
+  searchReady,
+  searchReadyAt,
+  type Bench,
+  type Figure,
+  resetStandIn,
+} from './shared';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -80,11 +88,11 @@ async function transferred(browser: Browser, url: string, ready: (page: Page) =>
   return bytes;
 }
 
-/** Milliseconds from navigation start until `ready`, at 4× CPU and a slow mobile network. */
+/** Milliseconds from navigation start until `readyAt` says, at 4× CPU and a slow mobile network. */
 async function coldStart(
   browser: Browser,
   url: string,
-  ready: (page: Page) => Promise<void>,
+  readyAt: (page: Page) => Promise<number>,
   runs: number,
 ) {
   const times: number[] = [];
@@ -93,8 +101,7 @@ async function coldStart(
     const page = await context.newPage();
     await throttle(page, { network: true });
     await page.goto(url, { waitUntil: 'commit' });
-    await ready(page);
-    times.push(await page.evaluate(() => performance.now()));
+    times.push(await readyAt(page));
     await context.close();
   }
   return median(times);
@@ -121,8 +128,8 @@ const STEPS: Step[] = [
   {
     key: 'start',
     async measure({ browser, url, floorUrl, runs }) {
-      const appStart = await coldStart(browser, url, searchReady, runs);
-      const floorStart = await coldStart(browser, floorUrl, floorReady, runs);
+      const appStart = await coldStart(browser, url, searchReadyAt, runs);
+      const floorStart = await coldStart(browser, floorUrl, floorReadyAt, runs);
       return [
         {
           name: 'cold start to usable search form (4× CPU, slow 4G)',

@@ -56,3 +56,49 @@ export async function searchReady(page: Page) {
 export async function floorReady(page: Page) {
   await page.getByRole('button', { name: 'Buscar' }).waitFor({ state: 'visible', ...LONG });
 }
+
+/**
+ * When the page first held a condition, checked in the page every few milliseconds and timed
+ * there: a waiting locator looks again only every half second or so late in a wait, which would
+ * round a start-up figure up by as much. `holds` gives the page time once the condition holds;
+ * it is written inline, with no named functions in it (the bench's compiler would wrap those in
+ * a helper the page does not have).
+ */
+async function heldAt(page: Page, holds: () => number | false): Promise<number> {
+  const at = await page.waitForFunction(holds, null, { polling: 10, ...LONG });
+  return Number(await at.jsonValue());
+}
+
+/** When the search form became usable (as `searchReady` reads it), in page time. */
+export async function searchReadyAt(page: Page): Promise<number> {
+  const at = await heldAt(
+    page,
+    () =>
+      [...document.querySelectorAll('[role="group"]')].some((g) =>
+        /Adult/.test(
+          document.getElementById(g.getAttribute('aria-labelledby') ?? '')?.textContent ??
+            g.getAttribute('aria-label') ??
+            '',
+        ),
+      ) &&
+      [...document.querySelectorAll('button')].some(
+        (b) => b.textContent?.trim() === 'Buscar' && b.getBoundingClientRect().height > 0,
+      ) &&
+      performance.now(),
+  );
+  await searchReady(page);
+  return at;
+}
+
+/** When the floor page's form was on screen, in page time. */
+export async function floorReadyAt(page: Page): Promise<number> {
+  const at = await heldAt(
+    page,
+    () =>
+      [...document.querySelectorAll('button')].some(
+        (b) => b.textContent?.trim() === 'Buscar' && b.getBoundingClientRect().height > 0,
+      ) && performance.now(),
+  );
+  await floorReady(page);
+  return at;
+}
