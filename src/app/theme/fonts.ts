@@ -3,17 +3,21 @@ import nunito700 from './fonts/nunito-sans-700.woff2?url';
 import dseg400 from '@fontsource/dseg7/files/dseg7-classic-400-normal.woff2?url';
 import dseg700 from '@fontsource/dseg7/files/dseg7-classic-700-normal.woff2?url';
 
+// Every text family is drawn with the one registered substitute, named first so that a font
+// installed on the device under a family's own name never takes its place.
+const TEXT = "'Nunito Sans', system-ui, sans-serif";
+
 /** The font families the views name, with fallbacks for the moment before a face arrives. */
 export const AppFonts = {
-  book: "'AvenirBook', 'Nunito Sans', system-ui, sans-serif",
-  medium: "'AvenirMedium', 'Nunito Sans', system-ui, sans-serif",
-  roman: "'AvenirRoman', 'Nunito Sans', system-ui, sans-serif",
-  avenir: "'Avenir', 'Nunito Sans', system-ui, sans-serif",
-  bold: "'AvenirBold', 'Nunito Sans', system-ui, sans-serif",
+  book: TEXT,
+  medium: TEXT,
+  roman: TEXT,
+  avenir: TEXT,
+  bold: TEXT,
   digital: "'Digital', 'DSEG7', monospace",
 } as const;
 
-// Free substitutes: Nunito Sans, the fallback every text family names (cut down to the app's
+// Free substitutes: Nunito Sans for every text family (cut down to the app's
 // characters by scripts/subsetFonts.ts, asked for from the page's head), and DSEG7 registered as
 // the countdown's seven-segment face. Faces are fetched only once used.
 // Two faces cover every weight (light to medium, semi-bold to black): each extra face is another
