@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { localeController } from '../../../app/l10n/LocaleController';
 import { AppColors } from '../../../app/theme/AppColors';
@@ -30,7 +29,28 @@ const ELEGIR_SX = {
   '&:hover': { backgroundColor: AppColors.accent },
 } as const;
 const DETALLES_SX = { color: AppColors.primary, fontSize: 15, px: 0 } as const;
-const CARD_SX = { animation: `${entrada} 500ms ease-out` } as const;
+
+/** The card's box: its look is fixed, so it is styled once rather than per render. */
+const Tarjeta = styled('article')({
+  margin: '10px 0',
+  padding: '10px 20px',
+  borderRadius: 20,
+  border: '1px solid rgba(0, 0, 0, 0.38)',
+  background: AppColors.background,
+  boxShadow: '0 6px 14px rgba(0, 0, 0, 0.18)',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+  animation: `${entrada} 500ms ease-out`,
+});
+
+/** The logos' addresses, worked out once each: a filter tap shows other departures in each card. */
+const LOGO_URLS = new Map<string, string>();
+function logoUrl(asset: string): string {
+  let url = LOGO_URLS.get(asset);
+  if (url === undefined) LOGO_URLS.set(asset, (url = assetUrl(asset)));
+  return url;
+}
 
 /**
  * One departure of a list; a return card shows the round-trip fare and return discount. Lists
@@ -55,27 +75,13 @@ export const CorridaCard = memo(function CorridaCard({
     clase: corrida.servicio.descripcion,
     noEmpresa: corrida.noEmpresaViaja,
   });
-  const titulo = `${corrida.origen.nombre} – ${corrida.destino.nombre}, ${textoFechaHora(corrida.fechaSalidaViaje, idioma).replace('\n', ' ')}`;
+  const salida = textoFechaHora(corrida.fechaSalidaViaje, idioma);
+  const titulo = `${corrida.origen.nombre} – ${corrida.destino.nombre}, ${salida.replace('\n', ' ')}`;
   return (
-    <Box
-      component="article"
-      aria-label={titulo}
-      sx={CARD_SX}
-      style={{
-        margin: '10px 0',
-        padding: '10px 20px',
-        borderRadius: 20,
-        border: '1px solid rgba(0, 0, 0, 0.38)',
-        background: AppColors.background,
-        boxShadow: '0 6px 14px rgba(0, 0, 0, 0.18)',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-    >
+    <Tarjeta aria-label={titulo}>
       <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
-          <img src={assetUrl(logo)} alt={corrida.servicio.descripcion} height={45} />
+          <img src={logoUrl(logo)} alt={corrida.servicio.descripcion} height={45} />
           {esDosPisos(corrida) && (
             <span style={{ color: AppColors.accent, fontSize: 10, fontFamily: AppFonts.medium }}>
               {t.dosPisos}
@@ -123,9 +129,7 @@ export const CorridaCard = memo(function CorridaCard({
           color: AppColors.black87,
         }}
       >
-        <time style={{ whiteSpace: 'pre-line' }}>
-          {textoFechaHora(corrida.fechaSalidaViaje, idioma)}
-        </time>
+        <time style={{ whiteSpace: 'pre-line' }}>{salida}</time>
         <span style={{ color: '#000', fontWeight: 700 }}>
           {duracionTexto(corrida.fechaSalidaViaje, corrida.fechaLlegada)}
         </span>
@@ -159,6 +163,6 @@ export const CorridaCard = memo(function CorridaCard({
           {t.elegir}
         </Button>
       </div>
-    </Box>
+    </Tarjeta>
   );
 });

@@ -81,6 +81,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
   async getCorridas(): Promise<void> {
     const carga = ++this.cargas;
     this.isLoading = true;
+    let listadas: Corrida[] | null = null;
     try {
       const { origen, destino, dia } = this.tramo();
       if (dia === null) throw new Error('no day for this leg');
@@ -97,9 +98,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
         this.corridasTarde = listas.corridasTarde;
         this.corridasNoche = listas.corridasNoche;
         this.recibirRespuesta(respuesta.isSencillo, respuesta.mensajeSencillo);
-        const nombre = this.nombreLista();
-        const items = this.corridas.map((c) => this.itemDe(c, nombre));
-        await this.analytics.logCorridasListadas(nombre, items);
+        listadas = this.corridas;
       }
     } catch {
       if (carga !== this.cargas) return;
@@ -109,6 +108,14 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
     if (carga !== this.cargas) return;
     this.isLoading = false;
     this.notifyListeners();
+    // The list does not wait for analytics (whose first event may still be fetching its code).
+    if (listadas) {
+      const nombre = this.nombreLista();
+      await this.analytics.logCorridasListadas(
+        nombre,
+        listadas.map((c) => this.itemDe(c, nombre)),
+      );
+    }
   }
 
   /** The analytics item of a departure under a list name. */

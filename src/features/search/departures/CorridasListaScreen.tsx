@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { useNotifier } from '../../../app/state/useNotifier';
@@ -13,6 +13,29 @@ import { FiltroHorariosView } from './FiltroHorariosView';
 import { useSearchTexts } from '../shared/searchTexts';
 import { showDetallesCorrida } from './showDetallesCorrida';
 import { useSearchScreen } from '../shared/searchScreenFor';
+
+/**
+ * The purchase countdown under a list. Its own component, so that a filter tap, which re-renders
+ * the screen, leaves it alone; it mounts again, from the record's time left, after each load.
+ */
+const CuentaRegresiva = memo(function CuentaRegresiva({
+  provider: p,
+}: {
+  provider: CorridasListaProvider;
+}) {
+  return (
+    <PurchaseTimer
+      seconds={Math.round(p.busqueda.tiempoRestante)}
+      controller={p.countdownController}
+      background={AppColors.primary}
+      digitColour={AppColors.white}
+      fontSize={38}
+      onTick={(left) => {
+        p.busqueda.tiempoRestante = left;
+      }}
+    />
+  );
+});
 
 /** What the outbound and return lists show around their departures. */
 export function CorridasListaScreen({
@@ -39,6 +62,12 @@ export function CorridasListaScreen({
   const onDetalles = useCallback(
     (c: Corrida) => void showDetallesCorrida(layer, c, regreso),
     [layer, regreso],
+  );
+
+  // The same element while the title stays: a filter tap does not render the header again.
+  const header = useMemo(
+    () => <StepHeader step={1} title={title} onBack={() => screen.navigateBack()} />,
+    [title, screen],
   );
 
   let body;
@@ -70,16 +99,7 @@ export function CorridasListaScreen({
           onDetalles={onDetalles}
           onOtraFecha={onOtraFecha}
         />
-        <PurchaseTimer
-          seconds={Math.round(p.busqueda.tiempoRestante)}
-          controller={p.countdownController}
-          background={AppColors.primary}
-          digitColour={AppColors.white}
-          fontSize={38}
-          onTick={(left) => {
-            p.busqueda.tiempoRestante = left;
-          }}
-        />
+        <CuentaRegresiva provider={p} />
       </>
     );
   }
@@ -94,9 +114,7 @@ export function CorridasListaScreen({
         background: AppColors.white,
       }}
     >
-      <div style={{ background: AppColors.primary }}>
-        <StepHeader step={1} title={title} onBack={() => screen.navigateBack()} />
-      </div>
+      <div style={{ background: AppColors.primary }}>{header}</div>
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
       </main>
