@@ -30,7 +30,11 @@ const ELEGIR_SX = {
 } as const;
 const DETALLES_SX = { color: AppColors.primary, fontSize: 15, px: 0 } as const;
 
-/** The card's box: its look is fixed, so it is styled once rather than per render. */
+/**
+ * The card and its parts: their look is fixed, so it is one set of rules written once, not a
+ * style object per element and render (a list's first frame lays out several cards, and every
+ * filter tap renders them again).
+ */
 const Tarjeta = styled('article')({
   margin: '10px 0',
   padding: '10px 20px',
@@ -42,6 +46,48 @@ const Tarjeta = styled('article')({
   flexDirection: 'column',
   gap: 8,
   animation: `${entrada} 500ms ease-out`,
+  '& .cabecera': { display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' },
+  '& .marca': { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 },
+  '& .dos-pisos': { color: AppColors.accent, fontSize: 10, fontFamily: AppFonts.medium },
+  '& .descuento': {
+    background: '#FFDAD6',
+    color: '#93000A',
+    fontSize: 12,
+    fontFamily: AppFonts.medium,
+    fontWeight: 700,
+    borderRadius: 999,
+    padding: '4px 10px',
+  },
+  '& .ruta': {
+    display: 'flex',
+    justifyContent: 'space-between',
+    gap: 12,
+    color: AppColors.primary,
+    fontSize: 15,
+    fontFamily: AppFonts.medium,
+    fontWeight: 700,
+  },
+  '& .destino': { textAlign: 'right' },
+  '& .horario': {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    fontSize: 13,
+    fontFamily: AppFonts.medium,
+    color: AppColors.black87,
+  },
+  '& .salida': { whiteSpace: 'pre-line' },
+  '& .duracion': { color: '#000', fontWeight: 700 },
+  '& .llegada': { whiteSpace: 'pre-line', textAlign: 'right' },
+  '& .precio': { display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 10 },
+  '& .antes': {
+    color: AppColors.textGrey,
+    fontSize: 15,
+    textDecorationColor: AppColors.accent,
+    textDecorationThickness: 3,
+  },
+  '& .tarifa': { color: '#191C1E', fontSize: 17, fontWeight: 900 },
+  '& .acciones': { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
 });
 
 /** The logos' addresses, worked out once each: a filter tap shows other departures in each card. */
@@ -79,83 +125,31 @@ export const CorridaCard = memo(function CorridaCard({
   const titulo = `${corrida.origen.nombre} – ${corrida.destino.nombre}, ${salida.replace('\n', ' ')}`;
   return (
     <Tarjeta aria-label={titulo}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
+      <div className="cabecera">
+        <div className="marca">
           <img src={logoUrl(logo)} alt={corrida.servicio.descripcion} height={45} />
-          {esDosPisos(corrida) && (
-            <span style={{ color: AppColors.accent, fontSize: 10, fontFamily: AppFonts.medium }}>
-              {t.dosPisos}
-            </span>
-          )}
+          {esDosPisos(corrida) && <span className="dos-pisos">{t.dosPisos}</span>}
         </div>
-        {porcentaje !== 0 && (
-          <span
-            style={{
-              background: '#FFDAD6',
-              color: '#93000A',
-              fontSize: 12,
-              fontFamily: AppFonts.medium,
-              fontWeight: 700,
-              borderRadius: 999,
-              padding: '4px 10px',
-            }}
-          >
-            {textoDescuento(porcentaje)}
-          </span>
-        )}
+        {porcentaje !== 0 && <span className="descuento">{textoDescuento(porcentaje)}</span>}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: 12,
-          color: AppColors.primary,
-          fontSize: 15,
-          fontFamily: AppFonts.medium,
-          fontWeight: 700,
-        }}
-      >
+      <div className="ruta">
         <span>{corrida.origen.nombre}</span>
-        <span style={{ textAlign: 'right' }}>{corrida.destino.nombre}</span>
+        <span className="destino">{corrida.destino.nombre}</span>
       </div>
       <DividerLine />
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          fontSize: 13,
-          fontFamily: AppFonts.medium,
-          color: AppColors.black87,
-        }}
-      >
-        <time style={{ whiteSpace: 'pre-line' }}>{salida}</time>
-        <span style={{ color: '#000', fontWeight: 700 }}>
+      <div className="horario">
+        <time className="salida">{salida}</time>
+        <span className="duracion">
           {duracionTexto(corrida.fechaSalidaViaje, corrida.fechaLlegada)}
         </span>
-        <time style={{ whiteSpace: 'pre-line', textAlign: 'right' }}>
-          {textoFechaHora(corrida.fechaLlegada, idioma)}
-        </time>
+        <time className="llegada">{textoFechaHora(corrida.fechaLlegada, idioma)}</time>
       </div>
       <DividerLine />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 10 }}>
-        {porcentaje !== 0 && (
-          <s
-            style={{
-              color: AppColors.textGrey,
-              fontSize: 15,
-              textDecorationColor: AppColors.accent,
-              textDecorationThickness: 3,
-            }}
-          >
-            {formatoMonedaMX(corrida.tarifaBase)}
-          </s>
-        )}
-        <strong style={{ color: '#191C1E', fontSize: 17, fontWeight: 900 }}>
-          {formatoMonedaMX(tarifa)}
-        </strong>
+      <div className="precio">
+        {porcentaje !== 0 && <s className="antes">{formatoMonedaMX(corrida.tarifaBase)}</s>}
+        <strong className="tarifa">{formatoMonedaMX(tarifa)}</strong>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className="acciones">
         <Button onClick={() => onDetalles(corrida)} sx={DETALLES_SX}>
           {t.verDetalles}
         </Button>

@@ -108,8 +108,10 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
     if (carga !== this.cargas) return;
     this.isLoading = false;
     this.notifyListeners();
-    // The list does not wait for analytics (whose first event may still be fetching its code).
+    // The list does not wait for analytics (whose first event may still be fetching its code),
+    // and its event, an item per departure, is built once the list has rendered.
     if (listadas) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
       const nombre = this.nombreLista();
       await this.analytics.logCorridasListadas(
         nombre,

@@ -1,8 +1,9 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
+import { AppFonts } from '../../../app/theme/fonts';
 import { PurchaseTimer } from '../../../app/timer/PurchaseTimer';
 import { AnimatedMessage } from '../../../app/views/AnimatedMessage';
 import { LoadingIndicator } from '../../../app/views/LoadingIndicator';
@@ -13,6 +14,13 @@ import { FiltroHorariosView } from './FiltroHorariosView';
 import { useSearchTexts } from '../shared/searchTexts';
 import { showDetallesCorrida } from './showDetallesCorrida';
 import { useSearchScreen } from '../shared/searchScreenFor';
+
+/**
+ * The faces a list shows that the search form does not (the selected chip's, the countdown's),
+ * fetched while its answer is awaited: the list's first layout then needs no second one when
+ * they arrive.
+ */
+const CARAS_DE_LA_LISTA = [`900 15px ${AppFonts.roman}`, `700 38px ${AppFonts.digital}`];
 
 /**
  * The purchase countdown under a list. Its own component, so that a filter tap, which re-renders
@@ -58,6 +66,9 @@ export function CorridasListaScreen({
   const layer = useScreenLayer();
   const screen = useSearchScreen();
   useOnScreenVisible(() => void p.analytics.logScreenView(screenName, p.location));
+  useEffect(() => {
+    for (const cara of CARAS_DE_LA_LISTA) void document.fonts?.load(cara).catch(() => undefined);
+  }, []);
   // Stable, so that a filter tap leaves the cards that stay as they are.
   const onDetalles = useCallback(
     (c: Corrida) => void showDetallesCorrida(layer, c, regreso),
