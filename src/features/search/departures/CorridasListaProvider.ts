@@ -17,6 +17,15 @@ import { validarDisponibilidadPorTipo } from './validarDisponibilidadPorTipo';
 
 export type EstadoCorridas = '' | 'no_info' | 'wrong';
 
+/** Resolves once the page is idle (within a second), or after a task where idle is not known. */
+function cuandoInactivo(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export type CorridasRepository = Pick<ApiRepository, 'getCorridas' | 'getDiagramaOcupacion'>;
 
 /**
@@ -109,9 +118,9 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     // The list does not wait for analytics (whose first event may still be fetching its code),
-    // and its event, an item per departure, is built once the list has rendered.
+    // and its event, an item per departure, is built once the page is idle after showing it.
     if (listadas) {
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      await cuandoInactivo();
       const nombre = this.nombreLista();
       await this.analytics.logCorridasListadas(
         nombre,
