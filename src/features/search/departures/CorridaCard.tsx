@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { keyframes, styled } from '@mui/material/styles';
-import { memo } from 'react';
-import { localeController } from '../../../app/l10n/LocaleController';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { localeController, type LanguageCode } from '../../../app/l10n/LocaleController';
 import { AppColors } from '../../../app/theme/AppColors';
 import { serviceLogoAsset } from '../../../app/theme/ClaveServicio';
 import { AppFonts } from '../../../app/theme/fonts';
@@ -90,6 +90,30 @@ const Tarjeta = styled('article')({
   '& .acciones': { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
 });
 
+interface TextosCorrida {
+  idioma: string;
+  salida: string;
+  llegada: string;
+  duracion: string;
+}
+
+// A departure's date texts, written once per language: a filter tap shows the departures of
+// another list in the same cards, and the way back shows the first ones again.
+const TEXTOS = new WeakMap<Corrida, TextosCorrida>();
+function textosDe(corrida: Corrida, idioma: LanguageCode): TextosCorrida {
+  let textos = TEXTOS.get(corrida);
+  if (textos?.idioma !== idioma) {
+    textos = {
+      idioma,
+      salida: textoFechaHora(corrida.fechaSalidaViaje, idioma),
+      llegada: textoFechaHora(corrida.fechaLlegada, idioma),
+      duracion: duracionTexto(corrida.fechaSalidaViaje, corrida.fechaLlegada),
+    };
+    TEXTOS.set(corrida, textos);
+  }
+  return textos;
+}
+
 /** The logos' addresses, worked out once each: a filter tap shows other departures in each card. */
 const LOGO_URLS = new Map<string, string>();
 function logoUrl(asset: string): string {
@@ -121,7 +145,28 @@ export const CorridaCard = memo(function CorridaCard({
     clase: corrida.servicio.descripcion,
     noEmpresa: corrida.noEmpresaViaja,
   });
-  const salida = textoFechaHora(corrida.fechaSalidaViaje, idioma);
+  const { salida, llegada, duracion } = textosDe(corrida, idioma);
+  // The buttons stay the same elements while the card shows other departures (a filter tap):
+  // their handlers read the departure shown, which is set before any later tap can land.
+  const mostrada = useRef(corrida);
+  useLayoutEffect(() => {
+    mostrada.current = corrida;
+  }, [corrida]);
+  const detalles = useCallback(() => onDetalles(mostrada.current), [onDetalles]);
+  const elegir = useCallback(() => onElegir(mostrada.current), [onElegir]);
+  const acciones = useMemo(
+    () => (
+      <div className="acciones">
+        <Button onClick={detalles} sx={DETALLES_SX}>
+          {t.verDetalles}
+        </Button>
+        <Button variant="contained" onClick={elegir} sx={ELEGIR_SX}>
+          {t.elegir}
+        </Button>
+      </div>
+    ),
+    [detalles, elegir, t.verDetalles, t.elegir],
+  );
   const titulo = `${corrida.origen.nombre} – ${corrida.destino.nombre}, ${salida.replace('\n', ' ')}`;
   return (
     <Tarjeta aria-label={titulo}>
@@ -139,24 +184,15 @@ export const CorridaCard = memo(function CorridaCard({
       <DividerLine />
       <div className="horario">
         <time className="salida">{salida}</time>
-        <span className="duracion">
-          {duracionTexto(corrida.fechaSalidaViaje, corrida.fechaLlegada)}
-        </span>
-        <time className="llegada">{textoFechaHora(corrida.fechaLlegada, idioma)}</time>
+        <span className="duracion">{duracion}</span>
+        <time className="llegada">{llegada}</time>
       </div>
       <DividerLine />
       <div className="precio">
         {porcentaje !== 0 && <s className="antes">{formatoMonedaMX(corrida.tarifaBase)}</s>}
         <strong className="tarifa">{formatoMonedaMX(tarifa)}</strong>
       </div>
-      <div className="acciones">
-        <Button onClick={() => onDetalles(corrida)} sx={DETALLES_SX}>
-          {t.verDetalles}
-        </Button>
-        <Button variant="contained" onClick={() => onElegir(corrida)} sx={ELEGIR_SX}>
-          {t.elegir}
-        </Button>
-      </div>
+      {acciones}
     </Tarjeta>
   );
 });

@@ -124,7 +124,8 @@ export function FiltroHorariosView({
           <TabChip
             key={i}
             index={i}
-            selectedIndex={p.filtro}
+            // Only the chips whose selection changes get another value, so a tap renders only them.
+            selectedIndex={p.filtro === i ? i : -1}
             label={label}
             badge={p.isLoading ? '0' : String(listas[i].length)}
             onClick={elegirFiltro}
