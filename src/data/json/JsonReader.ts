@@ -155,7 +155,12 @@ export function reqListAt<T>(
   key: string,
   read: (item: unknown) => T,
 ): T[] {
-  return readList(presentAt(value, what, key, 'array'), read, `${what}.${key}`);
+  // The failure's name is written only on failure: a departures answer reads a list per record.
+  if (!Array.isArray(value))
+    return readList(presentAt(value, what, key, 'array'), read, `${what}.${key}`);
+  const items = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) items[i] = read(value[i]);
+  return items;
 }
 
 export function readList<T>(value: unknown, read: (item: unknown) => T, what: string): T[] {
