@@ -62,6 +62,10 @@ export async function benchDecode(runs = 15): Promise<Figure> {
   const { inner, wire } = answer();
   // The body's bytes are made once: encoding them is the server's work, not the data layer's.
   const body = new TextEncoder().encode(wire);
+  // So is each answer's Response, made before the clock starts: making one copies the body.
+  const respond = () =>
+    new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+  let next = respond();
   const source = new ApiDataSource();
   source.initClientes({
     appApiBaseUrl: 'http://bench.invalid/',
@@ -69,12 +73,12 @@ export async function benchDecode(runs = 15): Promise<Figure> {
     catalogueBaseUrl: 'http://bench.invalid/catalogo_ws/',
     catalogueCredential: 'YmVuY2g6YmVuY2g=',
     receiveTimeoutMs: 60_000,
-    fetchImpl: async () =>
-      new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }),
+    fetchImpl: async () => next,
   });
   const layer: number[] = [];
   const plain: number[] = [];
   for (let i = 0; i < runs; i++) {
+    next = respond();
     let t = performance.now();
     await source.getCorridas('MEXN', 'MTY', '2026-12-22');
     layer.push(performance.now() - t);

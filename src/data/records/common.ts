@@ -1,4 +1,4 @@
-import { JsonReader } from '../json/JsonReader';
+import { JsonReader, jsonMapOf, reqStrAt } from '../json/JsonReader';
 
 /** Answer of several account, passenger and exchange endpoints. */
 export interface BaseResponse {
@@ -40,9 +40,13 @@ export interface ClaseServicio {
   descripcion: string;
 }
 
+/** Read once per departure of a list: its fields are looked up here (see `jsonMapOf`). */
 export function readClaseServicio(json: unknown): ClaseServicio {
-  const r = JsonReader.of(json, 'ClaseServicio');
-  return { clave: r.reqStr('clave'), descripcion: r.reqStr('descripcion') };
+  const o = jsonMapOf(json, 'ClaseServicio');
+  return {
+    clave: reqStrAt(o.clave, 'ClaseServicio', 'clave'),
+    descripcion: reqStrAt(o.descripcion, 'ClaseServicio', 'descripcion'),
+  };
 }
 
 export function writeClaseServicio(value: ClaseServicio): Record<string, unknown> {

@@ -1,4 +1,17 @@
-import { formatWireDateTime, JsonReader } from '../json/JsonReader';
+import {
+  formatWireDateTime,
+  JsonReader,
+  jsonMapOf,
+  optBoolAt,
+  optNumAt,
+  optStrAt,
+  presentAt,
+  reqDateAt,
+  reqIntAt,
+  reqListAt,
+  reqNumAt,
+  reqStrAt,
+} from '../json/JsonReader';
 import {
   readClaseServicio,
   readError,
@@ -19,9 +32,15 @@ export interface OficinaCorrida {
   nombre: string;
 }
 
+// A departures answer holds hundreds of these records: their readers look each field up in
+// their own code (see `jsonMapOf`).
+
 export function readOficinaCorrida(json: unknown): OficinaCorrida {
-  const r = JsonReader.of(json, 'OficinaCorrida');
-  return { clave: r.reqStr('clave'), nombre: r.reqStr('nombre') };
+  const o = jsonMapOf(json, 'OficinaCorrida');
+  return {
+    clave: reqStrAt(o.clave, 'OficinaCorrida', 'clave'),
+    nombre: reqStrAt(o.nombre, 'OficinaCorrida', 'nombre'),
+  };
 }
 
 export function writeOficinaCorrida(o: OficinaCorrida): Record<string, unknown> {
@@ -35,8 +54,12 @@ export interface DisponibilidadTipoPasajero {
 }
 
 export function readDisponibilidadTipoPasajero(json: unknown): DisponibilidadTipoPasajero {
-  const r = JsonReader.of(json, 'DisponibilidadTipoPasajero');
-  return { tipoPasajero: r.reqStr('tipoPasajero'), disponibles: r.reqInt('disponibles') };
+  const W = 'DisponibilidadTipoPasajero';
+  const o = jsonMapOf(json, W);
+  return {
+    tipoPasajero: reqStrAt(o.tipoPasajero, W, 'tipoPasajero'),
+    disponibles: reqIntAt(o.disponibles, W, 'disponibles'),
+  };
 }
 
 export function writeDisponibilidadTipoPasajero(
@@ -74,29 +97,35 @@ export interface Corrida {
 }
 
 export function readCorrida(json: unknown): Corrida {
-  const r = JsonReader.of(json, 'Corrida');
+  const W = 'Corrida';
+  const o = jsonMapOf(json, W);
   return {
-    noEmpresaViaja: r.reqInt('noEmpresaViaja'),
-    cveEmpresaViaja: r.reqStr('cveEmpresaViaja'),
-    id: r.reqInt('id'),
-    origen: r.reqObj('origen', readOficinaCorrida),
-    destino: r.reqObj('destino', readOficinaCorrida),
-    fechaSalidaViaje: r.reqDate('fechaSalidaViaje'),
-    servicio: r.reqObj('servicio', readClaseServicio),
-    fechaSalidaInicio: r.reqDate('fechaSalidaInicio'),
-    tarifaBase: r.reqNum('tarifaBase'),
-    tarifaAdulto: r.reqNum('tarifaAdulto'),
-    tarifaNino: r.reqNum('tarifaNino'),
-    tarifaInsen: r.reqNum('tarifaInsen'),
-    tarifaEstudiante: r.reqNum('tarifaEstudiante'),
-    tarifaMaestro: r.reqNum('tarifaMaestro'),
-    tarifaRedondo: r.reqNum('tarifaRedondo'),
-    fechaLlegada: r.reqDate('fechaLlegada'),
-    numAsientos: r.reqInt('numAsientos'),
-    disponibles: r.reqInt('disponibles'),
-    porcentaje: r.reqNum('porcentaje'),
-    porcentajeRegreso: r.optNum('porcentajeRegreso') ?? 0,
-    disponibilidad: r.reqList('disponibilidad', readDisponibilidadTipoPasajero),
+    noEmpresaViaja: reqIntAt(o.noEmpresaViaja, W, 'noEmpresaViaja'),
+    cveEmpresaViaja: reqStrAt(o.cveEmpresaViaja, W, 'cveEmpresaViaja'),
+    id: reqIntAt(o.id, W, 'id'),
+    origen: readOficinaCorrida(presentAt(o.origen, W, 'origen', 'object')),
+    destino: readOficinaCorrida(presentAt(o.destino, W, 'destino', 'object')),
+    fechaSalidaViaje: reqDateAt(o.fechaSalidaViaje, W, 'fechaSalidaViaje'),
+    servicio: readClaseServicio(presentAt(o.servicio, W, 'servicio', 'object')),
+    fechaSalidaInicio: reqDateAt(o.fechaSalidaInicio, W, 'fechaSalidaInicio'),
+    tarifaBase: reqNumAt(o.tarifaBase, W, 'tarifaBase'),
+    tarifaAdulto: reqNumAt(o.tarifaAdulto, W, 'tarifaAdulto'),
+    tarifaNino: reqNumAt(o.tarifaNino, W, 'tarifaNino'),
+    tarifaInsen: reqNumAt(o.tarifaInsen, W, 'tarifaInsen'),
+    tarifaEstudiante: reqNumAt(o.tarifaEstudiante, W, 'tarifaEstudiante'),
+    tarifaMaestro: reqNumAt(o.tarifaMaestro, W, 'tarifaMaestro'),
+    tarifaRedondo: reqNumAt(o.tarifaRedondo, W, 'tarifaRedondo'),
+    fechaLlegada: reqDateAt(o.fechaLlegada, W, 'fechaLlegada'),
+    numAsientos: reqIntAt(o.numAsientos, W, 'numAsientos'),
+    disponibles: reqIntAt(o.disponibles, W, 'disponibles'),
+    porcentaje: reqNumAt(o.porcentaje, W, 'porcentaje'),
+    porcentajeRegreso: optNumAt(o.porcentajeRegreso, W, 'porcentajeRegreso') ?? 0,
+    disponibilidad: reqListAt(
+      o.disponibilidad,
+      W,
+      'disponibilidad',
+      readDisponibilidadTipoPasajero,
+    ),
   };
 }
 
@@ -136,12 +165,14 @@ export interface CorridasResponse {
 }
 
 export function readCorridasResponse(json: unknown): CorridasResponse {
-  const r = JsonReader.of(json, 'CorridasResponse');
+  const W = 'CorridasResponse';
+  const o = jsonMapOf(json, W);
   return {
-    corrida: r.reqList('corrida', readCorrida),
-    error: r.reqObj('error', readError),
-    isSencillo: r.optBool('isSencillo') ?? false,
-    mensajeSencillo: r.optStr('mensajeSencillo') ?? MENSAJE_SENCILLO_POR_DEFECTO,
+    corrida: reqListAt(o.corrida, W, 'corrida', readCorrida),
+    error: readError(presentAt(o.error, W, 'error', 'object')),
+    isSencillo: optBoolAt(o.isSencillo, W, 'isSencillo') ?? false,
+    mensajeSencillo:
+      optStrAt(o.mensajeSencillo, W, 'mensajeSencillo') ?? MENSAJE_SENCILLO_POR_DEFECTO,
   };
 }
 

@@ -142,14 +142,17 @@ export class RestClient {
           : new RestClientError('transport', describe(error));
       }
       watchdog.restart();
-      const bytes = await readBody(response, watchdog, this.receiveTimeoutMs);
+      const type = response.headers.get('content-type');
+      const data = binary
+        ? await readBytes(response, watchdog, this.receiveTimeoutMs)
+        : await readText(response, watchdog, this.receiveTimeoutMs);
       if (response.status < 200 || response.status > 299) {
         throw new RestClientError('status', `status ${response.status}`, response.status);
       }
       return {
         status: response.status,
         headers: response.headers,
-        data: binary ? bytes : decode(bytes, response.headers.get('content-type')),
+        data: typeof data === 'string' ? decode(data, type) : data,
       };
     } finally {
       watchdog.stop();
@@ -183,28 +186,40 @@ class ReceiveWatchdog {
   }
 }
 
-async function readBody(
+/** Hands each chunk of the body to `take` as it arrives. */
+async function readChunks(
   response: Response,
   watchdog: ReceiveWatchdog,
   timeoutMs: number,
-): Promise<Uint8Array> {
-  if (!response.body) return new Uint8Array(0);
+  take: (chunk: Uint8Array) => void,
+): Promise<void> {
+  if (!response.body) return;
   const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       watchdog.restart();
-      chunks.push(value);
-      length += value.byteLength;
+      take(value);
     }
   } catch (error) {
     throw watchdog.expired
       ? timeoutError(timeoutMs)
       : new RestClientError('transport', describe(error));
   }
+}
+
+async function readBytes(
+  response: Response,
+  watchdog: ReceiveWatchdog,
+  timeoutMs: number,
+): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  await readChunks(response, watchdog, timeoutMs, (chunk) => {
+    chunks.push(chunk);
+    length += chunk.byteLength;
+  });
   // Most answers arrive in one chunk: no copy of a large body then.
   if (chunks.length === 1) return chunks[0];
   const bytes = new Uint8Array(length);
@@ -216,8 +231,29 @@ async function readBody(
   return bytes;
 }
 
-function decode(bytes: Uint8Array, contentType: string | null): unknown {
-  const text = new TextDecoder().decode(bytes);
+/**
+ * UTF-8 text decoded while the body arrives, in pieces of at most this many bytes: decoding a
+ * large answer piece by piece and joining the texts costs less than decoding it whole.
+ */
+const TEXT_PIECE = 64 * 1024;
+
+async function readText(
+  response: Response,
+  watchdog: ReceiveWatchdog,
+  timeoutMs: number,
+): Promise<string> {
+  const decoder = new TextDecoder();
+  const texts: string[] = [];
+  await readChunks(response, watchdog, timeoutMs, (chunk) => {
+    for (let at = 0; at < chunk.byteLength; at += TEXT_PIECE) {
+      texts.push(decoder.decode(chunk.subarray(at, at + TEXT_PIECE), { stream: true }));
+    }
+  });
+  texts.push(decoder.decode());
+  return texts.length === 1 ? texts[0] : texts.join('');
+}
+
+function decode(text: string, contentType: string | null): unknown {
   if (!contentType || !/[/+]json\b/i.test(contentType)) return text;
   if (text.trim() === '') return '';
   try {

@@ -17,6 +17,15 @@ import { validarDisponibilidadPorTipo } from './validarDisponibilidadPorTipo';
 
 export type EstadoCorridas = '' | 'no_info' | 'wrong';
 
+/** Resolves once the page is idle (within a second), or after a task where idle is not known. */
+function cuandoInactivo(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export type CorridasRepository = Pick<ApiRepository, 'getCorridas' | 'getDiagramaOcupacion'>;
 
 /**
@@ -81,6 +90,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
   async getCorridas(): Promise<void> {
     const carga = ++this.cargas;
     this.isLoading = true;
+    let listadas: Corrida[] | null = null;
     try {
       const { origen, destino, dia } = this.tramo();
       if (dia === null) throw new Error('no day for this leg');
@@ -97,9 +107,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
         this.corridasTarde = listas.corridasTarde;
         this.corridasNoche = listas.corridasNoche;
         this.recibirRespuesta(respuesta.isSencillo, respuesta.mensajeSencillo);
-        const nombre = this.nombreLista();
-        const items = this.corridas.map((c) => this.itemDe(c, nombre));
-        await this.analytics.logCorridasListadas(nombre, items);
+        listadas = this.corridas;
       }
     } catch {
       if (carga !== this.cargas) return;
@@ -109,6 +117,16 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
     if (carga !== this.cargas) return;
     this.isLoading = false;
     this.notifyListeners();
+    // The list does not wait for analytics (whose first event may still be fetching its code),
+    // and its event, an item per departure, is built once the page is idle after showing it.
+    if (listadas) {
+      await cuandoInactivo();
+      const nombre = this.nombreLista();
+      await this.analytics.logCorridasListadas(
+        nombre,
+        listadas.map((c) => this.itemDe(c, nombre)),
+      );
+    }
   }
 
   /** The analytics item of a departure under a list name. */

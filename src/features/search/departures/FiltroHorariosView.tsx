@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, type TouchEvent } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { TabChip } from '../../../app/views/TabChip';
 import type { Corrida } from '../../../data';
 import { CorridaCard } from './CorridaCard';
@@ -10,6 +10,7 @@ import { useSearchTexts } from '../shared/searchTexts';
 const SIN_CORRIDAS: Corrida[] = [];
 /** A card with its margins, before it is measured (what most cards measure). */
 const CARD_ESTIMATE = 266;
+const estimateSize = () => CARD_ESTIMATE;
 /** Cards mounted beyond each edge of the view, so a fling does not show blanks. */
 const OVERSCAN = 2;
 
@@ -26,6 +27,28 @@ function measuredHeight(
   if (box) return Math.round(box.blockSize);
   const index = Number((element as HTMLElement).dataset.index);
   return instance.options.estimateSize(index);
+}
+
+/**
+ * The scroller's size as the resize observer reports it, after layout. The virtualizer's own
+ * observer reads it (and the scroll offset) on mount, which forces a layout of the whole screen
+ * in the frame that first shows the list; until the first report the view's `initialRect` holds.
+ */
+function observeScrollerRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): () => void {
+  const element = instance.scrollElement;
+  if (!element) return () => {};
+  if (typeof ResizeObserver === 'undefined') {
+    report({ width: element.clientWidth, height: element.clientHeight });
+    return () => {};
+  }
+  const observer = new ResizeObserver(() =>
+    report({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
 }
 
 /**
@@ -52,14 +75,22 @@ export function FiltroHorariosView({
   const lista = listas[p.filtro] ?? SIN_CORRIDAS;
   const scroller = useRef<HTMLDivElement>(null);
   const elegirFiltro = useCallback((i: number) => p.setFiltro(i), [p]);
+  // Stable per list: the virtualizer lays out every position again when its key reader changes.
+  const getItemKey = useCallback((index: number) => lista[index].id, [lista]);
+  // The screen's size until the scroller's first report; read once, from the screen, since the
+  // window's inner size is read from a layout that a render would force.
+  const [initialRect] = useState(() => ({ width: screen.width, height: screen.height }));
   const virtual = useVirtualizer({
     count: lista.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => CARD_ESTIMATE,
-    getItemKey: (index) => lista[index].id,
+    estimateSize,
+    getItemKey,
     overscan: OVERSCAN,
     measureElement: measuredHeight,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: observeScrollerRect,
+    // A new list starts at the top: no need to read the offset from the page.
+    initialOffset: 0,
+    initialRect,
   });
   // Read only when the list was scrolled: reading the offset would force a layout on every tap.
   const scrolled = useRef(false);
@@ -93,7 +124,8 @@ export function FiltroHorariosView({
           <TabChip
             key={i}
             index={i}
-            selectedIndex={p.filtro}
+            // Only the chips whose selection changes get another value, so a tap renders only them.
+            selectedIndex={p.filtro === i ? i : -1}
             label={label}
             badge={p.isLoading ? '0' : String(listas[i].length)}
             onClick={elegirFiltro}

@@ -18,14 +18,21 @@ export interface ListasPorHorario {
  * service wrote it (0–12, 13–19, 20–23); the answer's order is kept. A full one is in no list.
  */
 export function listasPorHorario(corridas: readonly Corrida[]): ListasPorHorario {
-  const conLugar = corridas.filter((c) => c.disponibles > 0);
-  const hora = (c: Corrida) => c.fechaSalidaViaje.getHours();
-  return {
-    corridas: conLugar,
-    corridasManana: conLugar.filter((c) => hora(c) >= 0 && hora(c) <= 12),
-    corridasTarde: conLugar.filter((c) => hora(c) >= 13 && hora(c) <= 19),
-    corridasNoche: conLugar.filter((c) => hora(c) >= 20 && hora(c) <= 24),
+  const listas: ListasPorHorario = {
+    corridas: [],
+    corridasManana: [],
+    corridasTarde: [],
+    corridasNoche: [],
   };
+  for (const c of corridas) {
+    if (c.disponibles <= 0) continue;
+    listas.corridas.push(c);
+    const hora = c.fechaSalidaViaje.getHours();
+    if (hora >= 0 && hora <= 12) listas.corridasManana.push(c);
+    else if (hora >= 13 && hora <= 19) listas.corridasTarde.push(c);
+    else if (hora >= 20 && hora <= 24) listas.corridasNoche.push(c);
+  }
+  return listas;
 }
 
 /** "15% OFF", "05% OFF": at least two digits, no decimals. */

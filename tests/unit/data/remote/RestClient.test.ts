@@ -171,3 +171,37 @@ describe('RestClient requests and answers', () => {
     expect((await failure(dead.get('x'))).kind).toBe('transport');
   });
 });
+
+describe('RestClient text decoding', () => {
+  // Characters of two, three and four bytes right across the 64 KiB marks and the chunk edges.
+  const text = `${'a'.repeat(65_535)}Ñ${'b'.repeat(65_534)}€${'c'.repeat(10)}🚌 NIÑO`;
+  const bytes = new TextEncoder().encode(text);
+
+  function streamed(...cuts: number[]): typeof fetch {
+    return async () => {
+      const edges = [0, ...cuts, bytes.length];
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let i = 0; i + 1 < edges.length; i++) {
+            controller.enqueue(bytes.slice(edges[i], edges[i + 1]));
+          }
+          controller.close();
+        },
+      });
+      return new Response(body, { headers: { 'content-type': 'text/plain; charset=utf-8' } });
+    };
+  }
+
+  it.each([
+    ['one chunk', []],
+    ['a chunk edge inside each character', [65_536, 131_073, 131_086]],
+    ['many small chunks', Array.from({ length: 200 }, (_, i) => (i + 1) * 655)],
+  ])('keeps every character whole: %s', async (_, cuts) => {
+    const c = new RestClient({
+      baseUrl: base,
+      receiveTimeoutMs: TIMEOUT,
+      fetchImpl: streamed(...cuts),
+    });
+    expect((await c.get('t')).data).toBe(text);
+  });
+});

@@ -114,6 +114,27 @@ describe('loading a day', () => {
     ]);
   });
 
+  it('shows the lists without waiting for the analytics event, which still goes out', async () => {
+    const { p, analytics } = ida({
+      getCorridas: () => Promise.resolve(respuesta([libre(1, 8), libre(2, 14)])),
+    });
+    let sent: () => void = () => {};
+    analytics.logCorridasListadas.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (sent = resolve)),
+    );
+    const shown = new Promise<void>((resolve) =>
+      p.addListener(() => {
+        if (!p.isLoading) resolve();
+      }),
+    );
+    const load = p.getCorridas();
+    await shown;
+    expect(p.corridas.map((c) => c.id)).toEqual([1, 2]);
+    await vi.waitFor(() => expect(analytics.logCorridasListadas).toHaveBeenCalledOnce());
+    sent();
+    await load;
+  });
+
   it('the return list swaps the terminals and uses the return day', async () => {
     const f = fakes();
     const p = new CorridaRegresoProvider(servicios(f));
