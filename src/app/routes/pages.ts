@@ -1,7 +1,9 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { preloadHistoryEndpoints, preloadLocalDatabase } from '../../data';
+import { adelantarHistorial } from '../../features/tickets/myTrips/adelantarHistorial';
 import { TAB, type TabIndex } from '../navigation/locations';
 import { lazyPage } from '../navigation/screenRoute';
+import type { AppServices } from '../state/AppServices';
 import { preloadAnimationPlayer } from '../views/LottieAsset';
 
 /** Every screen of the app, each loaded on its first use. */
@@ -173,13 +175,15 @@ const TAB_PAGES = ['PromocionesPage', 'CuadroBusquedaPage', 'MisViajesPage', 'Cu
 /**
  * Fetches, as a tab is tapped, its page's code and what its first load needs, at once rather than
  * one after the other once the new shell is built: my trips reads the stored user, shows the
- * loading animation and asks for the history.
+ * loading animation and asks for the history (sent now, its answer taken by the tab's load).
  */
-export function preloadTab(tab: TabIndex): void {
-  void defaultPages[TAB_PAGES[tab]].preload();
+export function preloadTab(tab: TabIndex, services: AppServices): void {
+  // The history request's code first: it waits on the stored user, read from the database.
   if (tab === TAB.misViajes) {
     preloadLocalDatabase();
-    preloadAnimationPlayer();
     preloadHistoryEndpoints();
+    void adelantarHistorial(services);
   }
+  void defaultPages[TAB_PAGES[tab]].preload();
+  if (tab === TAB.misViajes) preloadAnimationPlayer();
 }
