@@ -5,8 +5,8 @@ import type { MisViajesProvider } from './MisViajesProvider';
 import { ReservaCard } from './ReservaCard';
 import { ViajeCard } from './ViajeCard';
 
-/** Cards of a list's first frame: more than a screen holds. */
-const PRIMERAS = 6;
+/** Cards of a list's first frame: a screenful (four of the shortest cards fill a tall phone). */
+const PRIMERAS = 4;
 /** Cards added in each frame after it to the list on view. */
 const POR_CUADRO = 12;
 /** Cards added in each frame to a list off view: the four of them together, as many. */
