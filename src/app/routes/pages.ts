@@ -174,16 +174,17 @@ const TAB_PAGES = ['PromocionesPage', 'CuadroBusquedaPage', 'MisViajesPage', 'Cu
 
 /**
  * Fetches, as a tab is tapped, its page's code and what its first load needs, at once rather than
- * one after the other once the new shell is built: my trips reads the stored user, shows the
- * loading animation and asks for the history (sent now, its answer taken by the tab's load).
+ * one after the other once the new shell is built: my trips reads the stored user, asks for the
+ * history (sent now, its answer taken by the tab's load) and shows the loading animation.
  */
 export function preloadTab(tab: TabIndex, services: AppServices): void {
-  // The history request's code first: it waits on the stored user, read from the database.
+  // The history request's code first: it waits on the stored user, read from the database. The
+  // animation's player once the request is on its way, so that its code does not run between the
+  // database's opening and that read.
   if (tab === TAB.misViajes) {
     preloadLocalDatabase();
     preloadHistoryEndpoints();
-    void adelantarHistorial(services);
+    void adelantarHistorial(services).then(preloadAnimationPlayer);
   }
   void defaultPages[TAB_PAGES[tab]].preload();
-  if (tab === TAB.misViajes) preloadAnimationPlayer();
 }
