@@ -102,6 +102,9 @@ export function preloadHistoryEndpoints(): void {
   void operations.load().catch(() => undefined);
 }
 
+/** How long a history answer sent ahead of the my-trips tab waits to be taken. */
+const HISTORIAL_AHEAD_MS = 5000;
+
 export interface ClientSettings {
   /** Root of the app-API + sales host, ending in "/". */
   appApiBaseUrl: string;
@@ -118,7 +121,8 @@ export interface ClientSettings {
 export class ApiDataSource {
   private appApi!: RestClient;
   private catalogue!: RestClient;
-  private perfilesAhead: Promise<Perfil[]> | null = null;
+  /** Requests sent ahead of the screen that shows their answer, by request. */
+  private readonly ahead = new Map<string, Promise<unknown>>();
 
   /** Where the push token and the sign-in keys are read from (the device store at start-up). */
   constructor(readonly preferences: PreferencesStore = new MemoryPreferencesStore()) {}
@@ -189,20 +193,41 @@ export class ApiDataSource {
   }
 
   /**
-   * Sends the profiles request now, ahead of the search form that shows them: its next
-   * `getPerfiles` takes this answer (or failure) instead of asking again.
+   * Sends a request now, ahead of the screen that shows its answer: the next call of that request
+   * takes this answer (or failure) instead of asking again, and the one after it asks anew. While
+   * one is on its way, another is not sent. One kept past `keepMs` unasked is dropped, so that a
+   * late call never shows an old answer.
    */
+  private sendAhead(key: string, send: () => Promise<unknown>, keepMs?: number): void {
+    if (this.ahead.has(key)) return;
+    const request = send();
+    request.catch(() => undefined);
+    this.ahead.set(key, request);
+    if (keepMs !== undefined) {
+      setTimeout(() => {
+        if (this.ahead.get(key) === request) this.ahead.delete(key);
+      }, keepMs);
+    }
+  }
+
+  /** The request sent ahead under `key`, taken for this call alone; else `send`'s. */
+  private takeAhead<T>(key: string, send: () => Promise<T>): Promise<T> {
+    const request = this.ahead.get(key) as Promise<T> | undefined;
+    if (!request) return send();
+    this.ahead.delete(key);
+    return request;
+  }
+
+  /** Sends the profiles request now, ahead of the search form that shows them. */
   prefetchPerfiles(): void {
-    this.perfilesAhead ??= this.getPerfiles();
-    this.perfilesAhead.catch(() => undefined);
+    this.sendAhead('perfiles', () => this.askPerfiles());
   }
 
   getPerfiles(): Promise<Perfil[]> {
-    const ahead = this.perfilesAhead;
-    if (ahead) {
-      this.perfilesAhead = null;
-      return ahead;
-    }
+    return this.takeAhead('perfiles', () => this.askPerfiles());
+  }
+
+  private askPerfiles(): Promise<Perfil[]> {
     return raiseColon(
       NOT_OK.intentalo,
       () => this.api.get('vrq-api/api/perfiles'),
@@ -606,8 +631,24 @@ export class ApiDataSource {
     );
   }
 
+  /**
+   * Sends the user's history request now, as the my-trips tab is tapped: the tab's load, a moment
+   * later, takes its answer. An answer not taken within a few seconds is dropped.
+   */
+  prefetchHistorial(fecha: Date, idUsuario: number): void {
+    this.sendAhead(
+      `historial ${idUsuario}`,
+      () => this.askHistorial(fecha, idUsuario),
+      HISTORIAL_AHEAD_MS,
+    );
+  }
+
   /** The user's trips in five lists, as of `fecha` (the screen passes the current time). */
   getHistorial(fecha: Date, idUsuario: number): Promise<HistorialResponse> {
+    return this.takeAhead(`historial ${idUsuario}`, () => this.askHistorial(fecha, idUsuario));
+  }
+
+  private askHistorial(fecha: Date, idUsuario: number): Promise<HistorialResponse> {
     return raise(
       tagLine('getHistorial'),
       NOT_OK.standard,

@@ -214,6 +214,11 @@ export class ApiRepository {
   getHistorial(fecha: Date, idUsuario: number): Promise<HistorialResponse> {
     return this.dataSource.getHistorial(fecha, idUsuario);
   }
+
+  /** Sends the history request now; the next `getHistorial` of that user takes its answer. */
+  prefetchHistorial(fecha: Date, idUsuario: number): void {
+    this.dataSource.prefetchHistorial(fecha, idUsuario);
+  }
   // #endregion
 
   // #region users and account

@@ -208,6 +208,8 @@ test.describe('my trips, signed in', () => {
     await tabBar(page).getByRole('button', { name: 'Mis Viajes' }).click();
     await expect(chip(page, 'Mis Viajes')).toHaveAttribute('aria-pressed', 'true');
     await expect(lista(page, 'Mis Viajes')).toBeInViewport();
+    // The tap sends the history request and the tab's load takes it: one request a visit.
+    expect(await peticionesHistorial()).toBe(2);
   });
 
   test('"¿Donde pagar?" shows the stores, and a failure with "Aceptar"', async ({ page }) => {

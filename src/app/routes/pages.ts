@@ -1,7 +1,9 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { preloadHistoryEndpoints, preloadLocalDatabase } from '../../data';
+import { adelantarHistorial } from '../../features/tickets/myTrips/adelantarHistorial';
 import { TAB, type TabIndex } from '../navigation/locations';
 import { lazyPage, loadedPage } from '../navigation/screenRoute';
+import type { AppServices } from '../state/AppServices';
 import { preloadAnimationPlayer } from '../views/LottieAsset';
 import { NavigationPage } from '../shell/NavigationPage';
 import { CuadroBusquedaPage } from '../../features/search/form/CuadroBusquedaPage';
@@ -165,14 +167,17 @@ const TAB_PAGES = ['PromocionesPage', 'CuadroBusquedaPage', 'MisViajesPage', 'Cu
 
 /**
  * Fetches, as a tab is tapped, its page's code and what its first load needs, at once rather than
- * one after the other once the new shell is built: my trips reads the stored user, shows the
- * loading animation and asks for the history.
+ * one after the other once the new shell is built: my trips reads the stored user, asks for the
+ * history (sent now, its answer taken by the tab's load) and shows the loading animation.
  */
-export function preloadTab(tab: TabIndex): void {
-  void defaultPages[TAB_PAGES[tab]].preload();
+export function preloadTab(tab: TabIndex, services: AppServices): void {
+  // The history request's code first: it waits on the stored user, read from the database. The
+  // animation's player once the request is on its way, so that its code does not run between the
+  // database's opening and that read.
   if (tab === TAB.misViajes) {
     preloadLocalDatabase();
-    preloadAnimationPlayer();
     preloadHistoryEndpoints();
+    void adelantarHistorial(services).then(preloadAnimationPlayer);
   }
+  void defaultPages[TAB_PAGES[tab]].preload();
 }

@@ -9,6 +9,16 @@ import { shellTexts } from './shellTexts';
 
 const ICONS = [PercentIcon, HomeOutlinedIcon, AccountBalanceWalletIcon, AccountCircleIcon];
 
+/**
+ * A press dims the tab instead of the toolkit's ripple: every tab switch builds a new bar, so each
+ * tap would mount a ripple (and read the tab's box) in the tap's frame, only for the bar to leave.
+ */
+const TAB_SX = {
+  transition: 'opacity 150ms',
+  '&:active': { opacity: 0.6 },
+  '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
+} as const;
+
 /** The four tabs; a tap replaces the whole stack with that tab's location. */
 export function AppBottomNavigationBar({
   index,
@@ -31,7 +41,15 @@ export function AppBottomNavigationBar({
       >
         {texts.tabs.map((label, i) => {
           const Icon = ICONS[i];
-          return <BottomNavigationAction key={label} label={label} icon={<Icon />} />;
+          return (
+            <BottomNavigationAction
+              key={label}
+              label={label}
+              icon={<Icon />}
+              disableRipple
+              sx={TAB_SX}
+            />
+          );
         })}
       </BottomNavigation>
     </Paper>

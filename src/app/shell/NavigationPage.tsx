@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { Box } from '@mui/material';
 import type { TabIndex } from '../navigation/locations';
+import type { AppServices } from '../state/AppServices';
+import { useStateHolderRegistry } from '../state/StateHolderRegistry';
 import { TabVisibilityContext } from '../navigation/ScreenVisibility';
 import { useSettled } from '../navigation/useSettled';
 import { AppBottomNavigationBar } from './AppBottomNavigationBar';
@@ -24,8 +26,11 @@ export interface NavigationPageProps {
   tabs: readonly ReactNode[];
   /** The side menu, built with the shell's drawer handle. */
   drawer: (drawer: ShellDrawer) => ReactNode;
-  /** Called as a tab is tapped, before the new shell is built (to fetch its code early). */
-  onTabPress?: (tab: TabIndex) => void;
+  /**
+   * Called as a tab is tapped, before the new shell is built (to fetch its code and start its
+   * first load early), with the services of the run.
+   */
+  onTabPress?: (tab: TabIndex, services: AppServices) => void;
 }
 
 const loadDrawer = () => import('@mui/material/Drawer');
@@ -69,6 +74,11 @@ export function NavigationPage({ page, tabs, drawer, onTabPress }: NavigationPag
     [],
   );
   const swipe = useEdgeSwipe(() => handle.open());
+  const { services } = useStateHolderRegistry();
+  const tabPressed = useMemo(
+    () => (onTabPress ? (tab: TabIndex) => onTabPress(tab, services) : undefined),
+    [onTabPress, services],
+  );
 
   return (
     <DrawerContext value={handle}>
@@ -87,7 +97,7 @@ export function NavigationPage({ page, tabs, drawer, onTabPress }: NavigationPag
             </Box>
           ))}
         </Box>
-        <AppBottomNavigationBar index={page} onTabPress={onTabPress} />
+        <AppBottomNavigationBar index={page} onTabPress={tabPressed} />
       </Box>
       {drawerUsed && (
         <Suspense fallback={null}>

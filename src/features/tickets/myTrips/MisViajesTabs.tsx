@@ -85,9 +85,13 @@ function Paginas({
     reportar.current = onSwipe;
   });
 
+  // The pages start at the first one: no scroll to ask for, nor a layout forced to measure it.
+  const montado = useRef(false);
   useLayoutEffect(() => {
+    const primera = !montado.current;
+    montado.current = true;
     const el = ref.current;
-    if (!el || el.clientWidth === 0) return;
+    if ((primera && index === 0) || !el || el.clientWidth === 0) return;
     const left = index * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'instant' });
   }, [index]);

@@ -5,29 +5,32 @@ import type { MisViajesProvider } from './MisViajesProvider';
 import { ReservaCard } from './ReservaCard';
 import { ViajeCard } from './ViajeCard';
 
-/** Cards of a list's first frame: more than a screen holds. */
-const PRIMERAS = 6;
-/** Cards added in each frame after it. */
+/** Cards of a list's first frame: a screenful (four of the shortest cards fill a tall phone). */
+const PRIMERAS = 4;
+/** Cards added in each frame after it to the list on view. */
 const POR_CUADRO = 12;
+/** Cards added in each frame to a list off view: the four of them together, as many. */
+const POR_CUADRO_FUERA = 3;
 
 /**
  * How many of `total` cards to build: a screenful in the first frame (none for a list off view),
- * the rest a few per frame after it, so that a long history paints at once and never holds a tap
- * for long.
+ * the rest a few per frame after it, fewer for the lists off view, so that a long history paints
+ * at once and never holds a tap for long.
  */
 function useCuantas(total: number, enVista: boolean): number {
   const [cuantas, setCuantas] = useState(enVista ? PRIMERAS : 0);
+  const paso = enVista ? POR_CUADRO : POR_CUADRO_FUERA;
   useEffect(() => {
     if (cuantas >= total) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCuantas((n) => n + POR_CUADRO), 0);
+      timer = setTimeout(() => setCuantas((n) => n + paso), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [cuantas, total]);
+  }, [cuantas, total, paso]);
   return Math.min(cuantas, total);
 }
 
@@ -41,7 +44,7 @@ export function ViajesLista({
   viajes: readonly Viaje[];
   reservas: boolean;
   provider: MisViajesProvider;
-  /** The list is the tab on view when it first shows. */
+  /** The list is the tab on view. */
   enVista: boolean;
 }) {
   const screen = useScreenActions();

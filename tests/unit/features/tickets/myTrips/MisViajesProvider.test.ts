@@ -10,6 +10,9 @@ import {
   type Usuario,
 } from '../../../../../src/data';
 import { MisViajesProvider } from '../../../../../src/features/tickets/myTrips/MisViajesProvider';
+import { adelantarHistorial } from '../../../../../src/features/tickets/myTrips/adelantarHistorial';
+import { ApiRepository } from '../../../../../src/data/ApiRepository';
+import { jsonAnswer, scriptedSource } from '../../../data/scriptedSource';
 import { viajesDeTab } from '../../../../../src/features/tickets/myTrips/viajeReglas';
 import { FakeScreen } from '../../../support/FakeScreen';
 import { knownLocation } from '../../../support/knownLocation';
@@ -142,6 +145,52 @@ describe('cargarHistorial', () => {
     await primera;
     expect(reservas()).toEqual([2]);
     expect(p.cargando).toBe(false);
+  });
+});
+
+describe('the tab tap', () => {
+  it.each<[string, boolean, Usuario | null | 'fails', number[][]]>([
+    ['a guest', false, usuario(101), []],
+    ['a signed-in user', true, usuario(101), [[101]]],
+    ['a stored user without an id', true, usuario(null), []],
+    ['no stored user', true, null, []],
+    ['a stored user that cannot be read', true, 'fails', []],
+  ])('sends the history request ahead for %s only', async (_, logged, stored, sent) => {
+    const preferences = new MemoryPreferencesStore();
+    await setLogged(preferences, logged);
+    const prefetchHistorial = vi.fn();
+    const services = testServices({
+      repository: { prefetchHistorial },
+      local: {
+        getUsuario: () =>
+          stored === 'fails' ? Promise.reject(new Error('blocked')) : Promise.resolve(stored),
+      },
+      preferences,
+      clock: fixedClock(AHORA),
+    });
+    await adelantarHistorial(services);
+    expect(prefetchHistorial.mock.calls).toEqual(sent.map(([id]) => [AHORA, id]));
+  });
+
+  it("the tab's load shows the answer of the request sent at the tap, asking nothing more", async () => {
+    const { source, seen } = scriptedSource(() =>
+      jsonAnswer({ Reservas: [{ transaccion_ida: seen.length }] }),
+    );
+    const preferences = new MemoryPreferencesStore();
+    await setLogged(preferences, true);
+    const services = testServices({
+      repository: new ApiRepository(source),
+      local: { getUsuario: () => Promise.resolve(usuario(101)) },
+      preferences,
+      clock: fixedClock(AHORA),
+    });
+    await adelantarHistorial(services);
+    const p = new MisViajesProvider(services);
+    await p.cargarHistorial();
+    expect(p.historial.Reservas?.map((v) => v.transaccion_ida)).toEqual([1]);
+    expect(seen).toHaveLength(1);
+    await p.cargarHistorial();
+    expect(p.historial.Reservas?.map((v) => v.transaccion_ida)).toEqual([2]);
   });
 });
 
