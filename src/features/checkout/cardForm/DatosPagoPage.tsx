@@ -2,6 +2,7 @@ import { useScreenView } from '../../../app/analytics/useScreenView';
 import { formatoMoneda } from '../../../app/format/moneda';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
+import { preloadScreen } from '../../../app/navigation/screenRoute';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
@@ -35,7 +36,7 @@ export function DatosPagoPage({ busqueda, location, totalPagar }: DatosPagoPageP
     (h, a) => h.abrir(a.busqueda, a.location, a.totalPagar),
   );
   useScreenView(provider.analytics, 'Datos_Pago_Page', location);
-  usePreloadOnIdle(() => import('../threeDSecure/Banamex3DSecurePage'));
+  usePreloadOnIdle(() => preloadScreen('Banamex3DSecurePage'));
   useResetOnLeave(() => provider.reiniciar());
   // Left only with "Cancelar" or by going on to the 3-D Secure page.
   useBackHandler(() => true);

@@ -3,6 +3,7 @@ import { formatoMonedaMX } from '../../../app/format/moneda';
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
+import { preloadScreen } from '../../../app/navigation/screenRoute';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
@@ -37,7 +38,7 @@ export function DatosPagoUnlPage({ busqueda, location, totalPagar }: DatosPagoUn
     (h, a) => h.abrir(a.busqueda, a.location, a.totalPagar),
   );
   useScreenView(provider.analytics, 'Datos_Pago_Page', location);
-  usePreloadOnIdle(() => import('../threeDSecure/Unlimit3DSecurePage'));
+  usePreloadOnIdle(() => preloadScreen('Unlimit3DSecurePage'));
   useResetOnLeave(() => provider.reiniciar());
   // Left only with the cancel button or by going on to the 3-D Secure page.
   useBackHandler(() => true);

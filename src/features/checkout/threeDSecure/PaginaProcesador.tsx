@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
+import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
+import { preloadScreen } from '../../../app/navigation/screenRoute';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import type { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import { useNotifier } from '../../../app/state/useNotifier';
@@ -12,6 +14,8 @@ import { threeDSecureTexts } from './threeDSecureTexts';
 /** What both 3-D Secure pages' holders offer their view. */
 export interface ProcesadorHolder extends ChangeNotifier {
   cargando: boolean;
+  /** An exchange's top-up: it ends on the exchanged tickets, a purchase on its boarding passes. */
+  isIntercambio: boolean;
   /** The page left the stack: its view is disposed of. */
   cerrar(): void;
 }
@@ -36,6 +40,13 @@ export function PaginaProcesador({
   const host = useRef<HTMLDivElement>(null);
   const abrir = useRef(abrirPagina);
   useBackHandler(() => true);
+  // The traveller spends a while on the processor's page: the screen after the payment is
+  // fetched meanwhile, so it is not fetched after the success animation.
+  usePreloadOnIdle(() =>
+    preloadScreen(
+      provider.isIntercambio ? 'ConfirmacionIntercambioPage' : 'ConfirmacionBoletoPage',
+    ),
+  );
   useEffect(() => {
     const stop = layer.onLeave(() => provider.cerrar());
     return () => void stop();
