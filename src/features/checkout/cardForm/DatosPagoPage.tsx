@@ -3,6 +3,8 @@ import { formatoMoneda } from '../../../app/format/moneda';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import { preloadScreen } from '../../../app/navigation/screenRoute';
+import { loadAnimation } from '../../../app/views/LottieAsset';
+import { PAYMENT_ANIMATION } from '../threeDSecure/paymentAnimations';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
@@ -36,7 +38,11 @@ export function DatosPagoPage({ busqueda, location, totalPagar }: DatosPagoPageP
     (h, a) => h.abrir(a.busqueda, a.location, a.totalPagar),
   );
   useScreenView(provider.analytics, 'Datos_Pago_Page', location);
-  usePreloadOnIdle(() => preloadScreen('Banamex3DSecurePage'));
+  // The 3-D Secure page opens on its animation: both are here before "Pagar".
+  usePreloadOnIdle(
+    () => preloadScreen('Banamex3DSecurePage'),
+    () => loadAnimation(PAYMENT_ANIMATION),
+  );
   useResetOnLeave(() => provider.reiniciar());
   // Left only with "Cancelar" or by going on to the 3-D Secure page.
   useBackHandler(() => true);

@@ -4,6 +4,8 @@ import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
 import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import { preloadScreen } from '../../../app/navigation/screenRoute';
+import { loadAnimation } from '../../../app/views/LottieAsset';
+import { PAYMENT_ANIMATION } from '../threeDSecure/paymentAnimations';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
@@ -38,7 +40,11 @@ export function DatosPagoUnlPage({ busqueda, location, totalPagar }: DatosPagoUn
     (h, a) => h.abrir(a.busqueda, a.location, a.totalPagar),
   );
   useScreenView(provider.analytics, 'Datos_Pago_Page', location);
-  usePreloadOnIdle(() => preloadScreen('Unlimit3DSecurePage'));
+  // The 3-D Secure page opens on its animation: both are here before "Pagar".
+  usePreloadOnIdle(
+    () => preloadScreen('Unlimit3DSecurePage'),
+    () => loadAnimation(PAYMENT_ANIMATION),
+  );
   useResetOnLeave(() => provider.reiniciar());
   // Left only with the cancel button or by going on to the 3-D Secure page.
   useBackHandler(() => true);
