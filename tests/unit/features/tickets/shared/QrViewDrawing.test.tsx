@@ -1,41 +1,23 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { QrView, qrPath } from '../../../../../src/features/tickets/shared/QrView';
+import { heldFrames } from '../../../support/heldFrames';
 
-const frames: FrameRequestCallback[] = [];
-
-afterEach(() => {
-  cleanup();
-  frames.length = 0;
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
-
-/** Frames run only when the test paints one. */
-function holdFrames() {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', () => undefined);
-}
-
-const paint = () =>
-  act(() => {
-    frames.splice(0).forEach((frame) => frame(0));
-    vi.runAllTimers();
-  });
+const frames = heldFrames();
+afterEach(cleanup);
 
 const code = (root: HTMLElement) => root.querySelector('[data-qr] path')?.getAttribute('d');
 
 describe('a ticket’s QR code', () => {
   it('is drawn with its first frame, or after it when deferred, as the same code', () => {
-    holdFrames();
+    frames.hold();
     const { container } = render(
       <>
-        <div data-testid="now">
+        <div>
           <QrView payload="7-123456" />
         </div>
-        <div data-testid="later">
+        <div>
           <QrView payload="7-123457" deferred />
         </div>
       </>,
@@ -46,7 +28,7 @@ describe('a ticket’s QR code', () => {
     expect(code(later)).toBeUndefined();
     expect(later.querySelector('svg')?.getAttribute('aria-label')).toBe('7-123457');
     expect(later.querySelector('svg')?.getAttribute('viewBox')).toMatch(/^-2 -2 (\d+) \1$/);
-    paint();
+    act(() => frames.paint());
     expect(code(later)).toBe(qrPath('7-123457').path);
     expect(later.querySelector('svg')?.getAttribute('viewBox')).toBe('-2 -2 25 25');
   });
