@@ -1,10 +1,6 @@
 import { useScreenView } from '../../../app/analytics/useScreenView';
 import { formatoMoneda } from '../../../app/format/moneda';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
-import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
-import { preloadScreen } from '../../../app/navigation/screenRoute';
-import { loadAnimation } from '../../../app/views/LottieAsset';
-import { PAYMENT_ANIMATION } from '../threeDSecure/paymentAnimations';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
@@ -18,6 +14,7 @@ import { CamposTarjeta } from './CamposTarjeta';
 import { CardBrandIcon } from './CardBrandIcon';
 import { DatosPagoProvider } from './DatosPagoProvider';
 import { SLOT } from './DatosTarjetaProvider';
+import { usePreload3DSecure } from './usePreload3DSecure';
 import { datosPagoTexts } from './datosPagoTexts';
 import { TarjetaFormLayout, TotalLinea } from './TarjetaFormLayout';
 
@@ -38,11 +35,7 @@ export function DatosPagoPage({ busqueda, location, totalPagar }: DatosPagoPageP
     (h, a) => h.abrir(a.busqueda, a.location, a.totalPagar),
   );
   useScreenView(provider.analytics, 'Datos_Pago_Page', location);
-  // The 3-D Secure page opens on its animation: both are here before "Pagar".
-  usePreloadOnIdle(
-    () => preloadScreen('Banamex3DSecurePage'),
-    () => loadAnimation(PAYMENT_ANIMATION),
-  );
+  usePreload3DSecure('Banamex3DSecurePage');
   useResetOnLeave(() => provider.reiniciar());
   // Left only with "Cancelar" or by going on to the 3-D Secure page.
   useBackHandler(() => true);

@@ -195,6 +195,7 @@ describe('the second processor’s form', () => {
 });
 
 describe('the code of the steps after the payment method', () => {
+  // The payment method once idle, a card form once it has shown.
   const AHEAD: PageName[] = [
     'DatosPagoPage',
     'DatosPagoUnlPage',
@@ -206,7 +207,7 @@ describe('the code of the steps after the payment method', () => {
     ['metodo_pago', METODO_PAGO, AHEAD],
     ['datos_pago', child(METODO_PAGO, 'datos_pago'), ['Banamex3DSecurePage']],
     ['datos_pago_unl', child(METODO_PAGO, 'datos_pago_unl'), ['Unlimit3DSecurePage']],
-  ] as const)('is fetched once %s is idle', async (_, location, expected) => {
+  ] as const)('is fetched by %s ahead of its use', async (_, location, expected) => {
     const preloads = AHEAD.map((name) => vi.spyOn(defaultPages[name], 'preload'));
     preloads.forEach((preload) => preload.mockResolvedValue(undefined));
     renderAppAt('/navigation/1', undefined, { services: testServices(), pages: PAGES });
