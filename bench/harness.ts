@@ -101,6 +101,9 @@ export async function throttle(
   page: Page,
   options: { network?: boolean } = {},
 ): Promise<CDPSession> {
+  // The driver's page-side helper that its function polls need is evaluated on first use (tens
+  // of milliseconds at 4× CPU): evaluated here, it does not land inside the first figure timed.
+  await page.waitForFunction(() => true);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (options.network) {

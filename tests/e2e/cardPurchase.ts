@@ -89,11 +89,15 @@ async function comprar(
     idioma,
   });
   const banco = page.frameLocator('iframe[title]');
+  const switches = () => standIn.log('/vrq-api/api/ConfigsApp').then((log) => log.length);
+  const antes = await switches();
   await tocarEnProcesador(banco.getByRole('link', { name: 'Autorizar' }));
   await expect(
     top(page).getByRole('heading', { name: /Pase de abordar|Boarding pass/ }),
   ).toBeVisible();
-  // The first-frame overlay has closed.
+  // The overlay of the work after the first frame opens once the passes are painted and closes
+  // once the review switch has been read.
+  await expect.poll(switches).toBeGreaterThan(antes);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   if (procesador === 'banamex') {

@@ -1,5 +1,6 @@
 import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
+import type { PageName } from '../routes/pages';
 import { RouteScreen, ScreenLoading } from './PageStackView';
 import type { RouteState } from './RouteState';
 
@@ -61,7 +62,20 @@ export function lazyPage<P extends object, K extends string>(
     }, [View]);
     return View ? <View {...props} /> : <ScreenLoading />;
   }
-  return Object.assign(Page, { preload: () => fetch().catch(() => undefined) });
+  const page = Object.assign(Page, { preload: () => fetch().catch(() => undefined) });
+  byName.set(name, page);
+  return page;
+}
+
+/** Every page made by `lazyPage`, by its name. */
+const byName = new Map<string, LazyPage<never>>();
+
+/**
+ * Fetches a screen's code ahead of its first opening (a step's idle preload of the next one):
+ * the screen then shows at once, without a frame of the loading indicator.
+ */
+export function preloadScreen(name: PageName): Promise<unknown> {
+  return byName.get(name)?.preload() ?? Promise.resolve();
 }
 
 /** A page whose code is already in (it came with the app root's): shown at once. */

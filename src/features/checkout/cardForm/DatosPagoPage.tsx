@@ -1,7 +1,6 @@
 import { useScreenView } from '../../../app/analytics/useScreenView';
 import { formatoMoneda } from '../../../app/format/moneda';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
-import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
@@ -15,6 +14,7 @@ import { CamposTarjeta } from './CamposTarjeta';
 import { CardBrandIcon } from './CardBrandIcon';
 import { DatosPagoProvider } from './DatosPagoProvider';
 import { SLOT } from './DatosTarjetaProvider';
+import { usePreload3DSecure } from './usePreload3DSecure';
 import { datosPagoTexts } from './datosPagoTexts';
 import { TarjetaFormLayout, TotalLinea } from './TarjetaFormLayout';
 
@@ -35,7 +35,7 @@ export function DatosPagoPage({ busqueda, location, totalPagar }: DatosPagoPageP
     (h, a) => h.abrir(a.busqueda, a.location, a.totalPagar),
   );
   useScreenView(provider.analytics, 'Datos_Pago_Page', location);
-  usePreloadOnIdle(() => import('../threeDSecure/Banamex3DSecurePage'));
+  usePreload3DSecure('Banamex3DSecurePage');
   useResetOnLeave(() => provider.reiniciar());
   // Left only with "Cancelar" or by going on to the 3-D Secure page.
   useBackHandler(() => true);

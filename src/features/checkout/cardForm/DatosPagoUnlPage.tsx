@@ -2,7 +2,6 @@ import { useScreenView } from '../../../app/analytics/useScreenView';
 import { formatoMonedaMX } from '../../../app/format/moneda';
 import { useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
-import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
 import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
@@ -17,6 +16,7 @@ import { InputMasks } from '../../../app/views/InputMasks';
 import type { Busqueda } from '../../../data';
 import { CamposTarjeta } from './CamposTarjeta';
 import { SLOT } from './DatosTarjetaProvider';
+import { usePreload3DSecure } from './usePreload3DSecure';
 import { DatosPagoUnlProvider, IMAGEN_TARJETA_DEFAULT } from './DatosPagoUnlProvider';
 import { datosPagoUnlTexts } from './datosPagoUnlTexts';
 import { PlanesPagoList } from './PlanesPagoList';
@@ -37,7 +37,7 @@ export function DatosPagoUnlPage({ busqueda, location, totalPagar }: DatosPagoUn
     (h, a) => h.abrir(a.busqueda, a.location, a.totalPagar),
   );
   useScreenView(provider.analytics, 'Datos_Pago_Page', location);
-  usePreloadOnIdle(() => import('../threeDSecure/Unlimit3DSecurePage'));
+  usePreload3DSecure('Unlimit3DSecurePage');
   useResetOnLeave(() => provider.reiniciar());
   // Left only with the cancel button or by going on to the 3-D Secure page.
   useBackHandler(() => true);

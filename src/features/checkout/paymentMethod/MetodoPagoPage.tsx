@@ -3,6 +3,8 @@ import { useScreenView } from '../../../app/analytics/useScreenView';
 import { formatoMonedaMX } from '../../../app/format/moneda';
 import { fieldErrorText, useAppLocalizations } from '../../../app/l10n/AppLocalizations';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
+import { preloadScreen } from '../../../app/navigation/screenRoute';
+import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
 import type { AppLocation } from '../../../app/navigation/locations';
 import { useResetOnLeave } from '../../../app/state/useResetOnLeave';
 import { useStateHolderOnce } from '../../../app/state/StateHolderRegistry';
@@ -48,6 +50,14 @@ export function MetodoPagoPage({ busqueda, location }: MetodoPagoPageProps) {
   useResetOnLeave(() => provider.alSalir());
   useScreenView(provider.analytics, 'Paso_3_Metodo_De_Pago', location);
   useEffect(() => void provider.cargarDatosMetodoPago(screen), [provider, screen]);
+  // Either card form may follow, then its 3-D Secure page: a card filled in quickly (or by the
+  // phone) is paid without waiting for that page's code.
+  usePreloadOnIdle(
+    () => preloadScreen('DatosPagoPage'),
+    () => preloadScreen('DatosPagoUnlPage'),
+    () => preloadScreen('Banamex3DSecurePage'),
+    () => preloadScreen('Unlimit3DSecurePage'),
+  );
 
   return (
     <div

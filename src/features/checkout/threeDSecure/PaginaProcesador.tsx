@@ -1,17 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { useBackHandler } from '../../../app/navigation/BackHandler';
+import { usePreloadOnIdle } from '../../../app/navigation/usePreloadOnIdle';
+import { preloadScreen } from '../../../app/navigation/screenRoute';
 import { useScreenLayer } from '../../../app/layers/ScreenLayer';
 import type { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AnimatedMessage } from '../../../app/views/AnimatedMessage';
+import { loadAnimation } from '../../../app/views/LottieAsset';
 import { HeaderBar } from '../../../app/views/HeaderBar';
 import type { WebViewSession } from '../../../platform/webView';
+import { PAYMENT_SUCCESS_ANIMATION, PAYMENT_ANIMATION } from './paymentAnimations';
 import { threeDSecureTexts } from './threeDSecureTexts';
 
 /** What both 3-D Secure pages' holders offer their view. */
 export interface ProcesadorHolder extends ChangeNotifier {
   cargando: boolean;
+  /** An exchange's top-up: it ends on the exchanged tickets, a purchase on its boarding passes. */
+  isIntercambio: boolean;
   /** The page left the stack: its view is disposed of. */
   cerrar(): void;
 }
@@ -36,6 +42,15 @@ export function PaginaProcesador({
   const host = useRef<HTMLDivElement>(null);
   const abrir = useRef(abrirPagina);
   useBackHandler(() => true);
+  // The traveller spends a while on the processor's page: the success animation and the screen
+  // after the payment are fetched meanwhile, not once the payment is through.
+  usePreloadOnIdle(
+    () =>
+      preloadScreen(
+        provider.isIntercambio ? 'ConfirmacionIntercambioPage' : 'ConfirmacionBoletoPage',
+      ),
+    () => loadAnimation(PAYMENT_SUCCESS_ANIMATION),
+  );
   useEffect(() => {
     const stop = layer.onLeave(() => provider.cerrar());
     return () => void stop();
@@ -78,7 +93,7 @@ export function PaginaProcesador({
             aria-label={t.preparandoPago}
             style={{ position: 'absolute', inset: 0 }}
           >
-            <AnimatedMessage animation="assets/lotties/payment.json" repeat padding={10} />
+            <AnimatedMessage animation={PAYMENT_ANIMATION} repeat padding={10} />
           </div>
         )}
       </main>

@@ -14,6 +14,7 @@ import {
   type OperacionesViajesResponse,
   type Usuario,
 } from '../../../data';
+import { PAYMENT_SUCCESS_ANIMATION } from './paymentAnimations';
 import { itemsCompra, valorCompra } from './threeDSecureRules';
 import { threeDSecureTexts } from './threeDSecureTexts';
 
@@ -85,7 +86,7 @@ export async function terminarCompraPagada(
   }
   if (screen.isShown()) {
     if (recibo) {
-      await screen.showAnimation('assets/lotties/paymentsuccess.json', compra.textoExito, {
+      await screen.showAnimation(PAYMENT_SUCCESS_ANIMATION, compra.textoExito, {
         textColour: AppColors.navy,
       });
     } else {

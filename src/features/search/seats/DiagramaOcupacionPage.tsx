@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useScreenView } from '../../../app/analytics/useScreenView';
 import { useOnScreenVisible } from '../../../app/navigation/ScreenVisibility';
 import { PurchaseTimer } from '../../../app/timer/PurchaseTimer';
@@ -8,7 +8,7 @@ import { useNotifier } from '../../../app/state/useNotifier';
 import { AppColors } from '../../../app/theme/AppColors';
 import { StepHeader } from '../../../app/views/StepHeader';
 import type { AppLocation } from '../../../app/navigation/locations';
-import type { Busqueda } from '../../../data';
+import type { Asiento, Busqueda } from '../../../data';
 import { DiagramaBottomBar } from './DiagramaBottomBar';
 import { DiagramaOcupacionProvider } from './DiagramaOcupacionProvider';
 import { DiagramaView } from './DiagramaView';
@@ -95,6 +95,11 @@ function DiagramaBody({ provider }: { provider: DiagramaOcupacionProvider }) {
   useNotifier(provider);
   const actions = useSearchScreen();
   const diagrama = provider.diagramaActual;
+  // One callback for the map's life: the seats it reaches are drawn again only when they change.
+  const onSeat = useCallback(
+    (asiento: Asiento) => void provider.seleccionarAsiento(asiento, actions),
+    [provider, actions],
+  );
   return (
     <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PasajerosAsientoList
@@ -106,7 +111,7 @@ function DiagramaBody({ provider }: { provider: DiagramaOcupacionProvider }) {
         <DiagramaView
           vista={provider.vistaPiso}
           diagrama={diagrama}
-          onSeat={(asiento) => void provider.seleccionarAsiento(asiento, actions)}
+          onSeat={onSeat}
           onSwitch={() => provider.cambiarPiso()}
         />
       )}

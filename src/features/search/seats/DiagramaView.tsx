@@ -1,6 +1,7 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppColors } from '../../../app/theme/AppColors';
 import { AppFonts } from '../../../app/theme/fonts';
 import { Estado, type Asiento, type DiagramaOcupacion } from '../../../data';
@@ -34,7 +35,8 @@ export function DiagramaView({
   vista: VistaPiso;
 }) {
   return (
-    <div
+    <Box
+      sx={SEAT_RULES}
       style={{
         flex: 1,
         minHeight: 0,
@@ -50,9 +52,47 @@ export function DiagramaView({
       ) : (
         <PisoInferiorView key="inferior" {...deck} />
       )}
-    </div>
+    </Box>
   );
 }
+
+/**
+ * The seat cells' one set of rules, on the panel: a cell is a plain button (a toolkit button per
+ * seat would restyle and render again on its first press), reset as the toolkit resets its own.
+ */
+const SEAT_RULES = {
+  '& button[data-seat]': {
+    width: 50,
+    height: 50,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    padding: 0,
+    margin: 0,
+    border: 0,
+    borderRadius: '10px',
+    outline: 0,
+    backgroundColor: 'transparent',
+    color: 'inherit',
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    appearance: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    pointerEvents: 'auto',
+  },
+  // A pressed tint instead of the ripple: mounting a ripple on the press would cost the frame
+  // that shows the passenger sheet.
+  '& button[data-seat]:active::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: '10px',
+    backgroundColor: 'rgba(0, 49, 106, 0.2)',
+  },
+} as const;
 
 function DeckFade({ children, piso }: { children: ReactNode; piso: string }) {
   return (
@@ -127,7 +167,7 @@ function ColumnaAsientos({
           {asiento.numAsiento === 0 ? (
             <div style={{ width: 50, height: 50 }} />
           ) : (
-            <SeatCell asiento={asiento} onSeat={onSeat} />
+            <SeatCell asiento={asiento} estado={asiento.estado} onSeat={onSeat} />
           )}
         </div>
       ))}
@@ -135,40 +175,36 @@ function ColumnaAsientos({
   );
 }
 
-function SeatCell({ asiento, onSeat }: { asiento: Asiento; onSeat: (a: Asiento) => void }) {
+/**
+ * One seat. The map's seats are changed in place, so the state is a prop of its own: a tap
+ * renders again only the seats whose state it changed.
+ */
+const SeatCell = memo(function SeatCell({
+  asiento,
+  estado,
+  onSeat,
+}: {
+  asiento: Asiento;
+  estado: Estado;
+  onSeat: (a: Asiento) => void;
+}) {
   const t = usePassengerSeatTexts();
-  const estado = {
+  const texto = {
     [Estado.L]: t.disponible,
     [Estado.V]: t.ocupado,
     [Estado.A]: t.ocupado,
     [Estado.S]: t.seleccion,
-  }[asiento.estado];
-  const white = asiento.estado === Estado.V || asiento.estado === Estado.S;
+  }[estado];
+  const white = estado === Estado.V || estado === Estado.S;
   return (
-    <ButtonBase
-      disableRipple
+    <button
+      type="button"
       onClick={() => onSeat(asiento)}
-      aria-label={t.asiento(asiento.numAsiento, estado.toLowerCase())}
+      aria-label={t.asiento(asiento.numAsiento, texto.toLowerCase())}
       data-seat={asiento.numAsiento}
-      data-estado={Estado[asiento.estado]}
-      sx={{
-        width: 50,
-        height: 50,
-        borderRadius: '10px',
-        position: 'relative',
-        pointerEvents: 'auto',
-        // A pressed tint instead of the ripple: mounting a ripple on the press would cost the
-        // frame that shows the passenger sheet.
-        '&:active::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          borderRadius: '10px',
-          backgroundColor: 'rgba(0, 49, 106, 0.2)',
-        },
-      }}
+      data-estado={Estado[estado]}
     >
-      <SeatIcon look={LOOK[asiento.estado]} />
+      <SeatIcon look={LOOK[estado]} />
       <span
         style={{
           position: 'absolute',
@@ -185,9 +221,9 @@ function SeatCell({ asiento, onSeat }: { asiento: Asiento; onSeat: (a: Asiento) 
       >
         {asiento.numAsiento}
       </span>
-    </ButtonBase>
+    </button>
   );
-}
+});
 
 function Mark({ width, height = 4 }: { width: string | number; height?: number }) {
   return <div style={{ width, height, borderRadius: 2, backgroundColor: GREY_MARK }} />;

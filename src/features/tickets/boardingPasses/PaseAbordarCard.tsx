@@ -10,9 +10,12 @@ import { useBoardingPassTexts } from './boardingPassTexts';
 export function PaseAbordarCard({
   boleto,
   claveServicio,
+  deferQr = false,
 }: {
   boleto: Boleto;
   claveServicio: ClaveServicio;
+  /** Off view when the screen first shows: the code is drawn after that first frame. */
+  deferQr?: boolean;
 }) {
   const L = useBoardingPassTexts();
   return (
@@ -52,6 +55,7 @@ export function PaseAbordarCard({
           total: formatoMonedaMX(boleto.total),
         }}
         qr={qrDe(boleto)}
+        deferQr={deferQr}
         spacing={{ servicioFlex: 4, gapFechas: 3, gapPasajero: 3, gapCorrida: 2 }}
       />
     </article>

@@ -15,11 +15,18 @@ export function PasesAbordarSwiper({ provider }: { provider: ConfirmacionBoletoP
   useNotifier(provider);
   const L = useBoardingPassTexts();
   const pages = [
-    ...provider.operaciones.map((boleto) => (
+    ...provider.operaciones.map((boleto, i) => (
       <div key={boleto.numero} style={{ padding: 8, height: '100%', boxSizing: 'border-box' }}>
         <FlipCard
           durationMs={FLIP_MS}
-          front={<PaseAbordarCard boleto={boleto} claveServicio={claveServicioDe(boleto)} />}
+          front={
+            // The carousel opens on the first pass: the others' codes wait for its first frame.
+            <PaseAbordarCard
+              boleto={boleto}
+              claveServicio={claveServicioDe(boleto)}
+              deferQr={i > 0}
+            />
+          }
           back={condicionesServicioImagen()}
         />
       </div>

@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { create } from 'qrcode';
+import { useAfterFirstFrame } from '../../../app/screen/useAfterFirstFrame';
 import { AppFonts } from '../../../app/theme/fonts';
 
 /** The dark modules of a QR code as one SVG path, one unit per module. */
@@ -20,11 +21,14 @@ const QUIET = 2;
 
 /**
  * A ticket's QR code (error correction L, black on white) filling the width it is given, with
- * its payload written under it.
+ * its payload written under it. A `deferred` code (one of a card not on view yet) is drawn once
+ * the screen's first frame has been painted, in a square of the same size.
  */
-export function QrView({ payload }: { payload: string }) {
-  const { size, path } = useMemo(() => qrPath(payload), [payload]);
-  const box = size + QUIET * 2;
+export function QrView({ payload, deferred = false }: { payload: string; deferred?: boolean }) {
+  const [drawn, setDrawn] = useState(!deferred);
+  useAfterFirstFrame(() => setDrawn(true), []);
+  const code = useMemo(() => (drawn ? qrPath(payload) : null), [drawn, payload]);
+  const box = (code?.size ?? 0) + QUIET * 2;
   return (
     <div
       data-qr={payload}
@@ -43,7 +47,7 @@ export function QrView({ payload }: { payload: string }) {
         style={{ width: '100%', height: 'auto', display: 'block' }}
       >
         <rect x={-QUIET} y={-QUIET} width={box} height={box} fill="#FFFFFF" />
-        <path d={path} fill="#000000" />
+        {code && <path d={code.path} fill="#000000" />}
       </svg>
       <span
         aria-hidden="true"

@@ -78,6 +78,7 @@ export function TicketCardBody({
   labels: L,
   valores: v,
   qr,
+  deferQr = false,
   spacing: s,
 }: {
   servicio: string;
@@ -86,6 +87,8 @@ export function TicketCardBody({
   labels: Record<TicketCardField, string>;
   valores: Record<TicketCardField, string>;
   qr: string;
+  /** The card is not on view when its screen first shows: its QR code is drawn after that. */
+  deferQr?: boolean;
   spacing: TicketCardSpacing;
 }) {
   return (
@@ -187,7 +190,7 @@ export function TicketCardBody({
           <CeldaPasajero etiqueta={L.total} valor={v.total} />
         </Part>
         <Part flex={6}>
-          <QrView payload={qr} />
+          <QrView payload={qr} deferred={deferQr} />
         </Part>
       </Row>
     </>

@@ -2,46 +2,47 @@
 import { cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAfterFirstFrame } from '../../../../src/app/screen/useAfterFirstFrame';
+import { heldFrames } from '../../support/heldFrames';
 
-const frames: FrameRequestCallback[] = [];
-
-afterEach(() => {
-  cleanup();
-  frames.length = 0;
-  vi.unstubAllGlobals();
-});
-
-function holdFrames() {
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-    frames[id - 1] = () => undefined;
-  });
-}
-
-const paint = () => frames.splice(0).forEach((frame) => frame(0));
+const frames = heldFrames();
+afterEach(cleanup);
 
 describe('useAfterFirstFrame', () => {
   it('runs after the first frame, and again only when a dependency changes', () => {
-    holdFrames();
+    frames.hold();
     const action = vi.fn();
     const { rerender } = renderHook(({ dep }) => useAfterFirstFrame(() => action(dep), [dep]), {
       initialProps: { dep: 'a' },
     });
     expect(action).not.toHaveBeenCalled();
-    paint();
+    frames.paint();
     rerender({ dep: 'a' });
-    paint();
+    frames.paint();
     rerender({ dep: 'b' });
-    paint();
+    frames.paint();
     expect(action.mock.calls).toEqual([['a'], ['b']]);
   });
 
-  it('does nothing when the screen goes before its first frame', () => {
-    holdFrames();
+  it('waits for the frame to be painted, not only for its callbacks', () => {
+    frames.hold();
+    const action = vi.fn();
+    renderHook(() => useAfterFirstFrame(action, []));
+    frames.frame();
+    expect(action).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before its first frame', () => {}],
+    ['between the frame and its paint', () => frames.frame()],
+  ])('does nothing when the screen goes %s', (_, advance) => {
+    frames.hold();
     const action = vi.fn();
     const { unmount } = renderHook(() => useAfterFirstFrame(action, []));
+    advance();
     unmount();
-    paint();
+    frames.paint();
     expect(action).not.toHaveBeenCalled();
   });
 });

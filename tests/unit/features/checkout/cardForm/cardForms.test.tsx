@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { child, matchedLocation } from '../../../../../src/app/navigation/locations';
 import { navigateTo } from '../../../../../src/app/navigation/navigation';
+import { defaultPages, type PageName } from '../../../../../src/app/routes/pages';
 import type { PageStack } from '../../../../../src/app/navigation/PageStack';
 import type { ApiRepository, PromocionUnlResponse } from '../../../../../src/data';
 import { renderAppAt, withPages } from '../../../support/appHarness';
@@ -190,5 +191,33 @@ describe('the second processor’s form', () => {
       /assets\/svg\/default_card\.svg$/,
     );
     expect(image.getAttribute('data-card-image')).toBe('asset');
+  });
+});
+
+describe('the code of the steps after the payment method', () => {
+  // The payment method once idle, a card form once it has shown.
+  const AHEAD: PageName[] = [
+    'DatosPagoPage',
+    'DatosPagoUnlPage',
+    'Banamex3DSecurePage',
+    'Unlimit3DSecurePage',
+  ];
+
+  it.each([
+    ['metodo_pago', METODO_PAGO, AHEAD],
+    ['datos_pago', child(METODO_PAGO, 'datos_pago'), ['Banamex3DSecurePage']],
+    ['datos_pago_unl', child(METODO_PAGO, 'datos_pago_unl'), ['Unlimit3DSecurePage']],
+  ] as const)('is fetched by %s ahead of its use', async (_, location, expected) => {
+    const preloads = AHEAD.map((name) => vi.spyOn(defaultPages[name], 'preload'));
+    preloads.forEach((preload) => preload.mockResolvedValue(undefined));
+    renderAppAt('/navigation/1', undefined, { services: testServices(), pages: PAGES });
+    act(() => void navigateTo(location, { busqueda: compra() }));
+    await vi.waitFor(
+      () => {
+        const asked = AHEAD.filter((_, i) => preloads[i].mock.calls.length > 0);
+        expect(asked).toEqual(expected);
+      },
+      { timeout: 4000 },
+    );
   });
 });

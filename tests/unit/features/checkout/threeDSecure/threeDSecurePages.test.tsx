@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { localeController } from '../../../../../src/app/l10n/LocaleController';
 import { navigateTo } from '../../../../../src/app/navigation/navigation';
+import { defaultPages } from '../../../../../src/app/routes/pages';
 import type { UnlimitPaymentResponse } from '../../../../../src/data';
 import { Banamex3DSecureProvider } from '../../../../../src/features/checkout/threeDSecure/Banamex3DSecureProvider';
 import type { MemoryWebView } from '../../../../../src/platform/webView';
@@ -111,6 +112,25 @@ describe('the first processor’s page', () => {
     expect(stack.top?.argument).toMatchObject({ busqueda });
     expect(crearPagoBanamex).toHaveBeenCalledTimes(1);
     expect(registry.get(Banamex3DSecureProvider).bodyAuthenticationBancario).toBeNull();
+  });
+
+  it('fetches the boarding passes’ code while the bank’s page is shown', async () => {
+    const preload = vi.spyOn(defaultPages.ConfirmacionBoletoPage, 'preload');
+    preload.mockResolvedValue(undefined);
+    onTestFinished(() => preload.mockRestore());
+    const { webView } = abrirApp({});
+    const busqueda = compra(false);
+    act(() => {
+      void navigateTo(BANAMEX, {
+        busqueda,
+        authenticationBanamexResponse: AUTH,
+        bodyAuthenticationBancario: inicioDe(busqueda, 'banamex'),
+      });
+    });
+    await shownView(webView);
+    expect(preload).not.toHaveBeenCalled();
+    // Once the page has settled and the app is idle.
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1), { timeout: 4000 });
   });
 
   it('a refusal: its text, then the card form again, the view gone', async () => {

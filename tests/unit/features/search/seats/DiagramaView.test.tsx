@@ -7,6 +7,20 @@ import { Estado, type DiagramaOcupacion } from '../../../../../src/data';
 import { DiagramaView } from '../../../../../src/features/search/seats/DiagramaView';
 import type { VistaPiso } from '../../../../../src/features/search/seats/DiagramaOcupacionProvider';
 import { diagrama } from '../shared/passengerSeatFakes';
+import type * as SeatMapIcons from '../../../../../src/features/search/seats/seatMapIcons';
+
+// Counts the seats drawn: a seat whose state did not change is not drawn again.
+const drawn = vi.hoisted(() => ({ seats: 0 }));
+vi.mock('../../../../../src/features/search/seats/seatMapIcons', async (original) => {
+  const icons = await original<typeof SeatMapIcons>();
+  return {
+    ...icons,
+    SeatIcon: (props: Parameters<typeof icons.SeatIcon>[0]) => {
+      drawn.seats++;
+      return icons.SeatIcon(props);
+    },
+  };
+});
 
 function Deck({ d, onSeat = () => {} }: { d: DiagramaOcupacion; onSeat?: () => void }) {
   const [vista, setVista] = useState<VistaPiso>('superior');
@@ -75,5 +89,30 @@ describe('the deck views', () => {
     const seat = screen.getByRole('button', { name: `Asiento 1, ${label}` });
     const number = within(seat).getByText('1');
     expect(getComputedStyle(number).color).toBe(colour);
+  });
+
+  it('draw again only the seat a tap changed', () => {
+    const d = diagrama(2, 2);
+    const onSeat = vi.fn((asiento: DiagramaOcupacion['asientos'][0][0]) => {
+      asiento.estado = Estado.S;
+    });
+    function Mapa() {
+      const [, setVersion] = useState(0);
+      return (
+        <DiagramaView
+          vista="superior"
+          diagrama={d}
+          onSeat={onSeat}
+          onSwitch={() => setVersion((v) => v + 1)}
+        />
+      );
+    }
+    render(<Mapa />);
+    drawn.seats = 0;
+    // The tap changes seat 9 in place; the map is then drawn again, as its holder's notice does.
+    fireEvent.click(screen.getByRole('button', { name: /Asiento 9/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cambiar al piso 1' }));
+    expect(drawn.seats).toBe(1);
+    expect(screen.getByRole('button', { name: 'Asiento 9, seleccion' })).toBeTruthy();
   });
 });
