@@ -1,7 +1,5 @@
 import { ServiceLogo } from '../shared/ServiceLogo';
 import type { ClaveServicio } from '../../../app/theme/ClaveServicio';
-import { AppColors } from '../../../app/theme/AppColors';
-import { AppFonts } from '../../../app/theme/fonts';
 import { SIN_DATO } from './DatoTramo';
 import { useMisViajesTexts } from './misViajesTexts';
 
@@ -18,22 +16,13 @@ export function EncabezadoViaje({
   const t = useMisViajesTexts();
   const tipo = redondo === null ? SIN_DATO : redondo ? t.redondo : t.sencillo;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-      <div style={{ flex: 6, minWidth: 0 }}>
+    <div className="encabezado">
+      <div className="encabezado-logo">
         <ServiceLogo clave={clave} label={clave.clase} />
       </div>
-      <div
-        style={{
-          flex: 4,
-          minWidth: 0,
-          textAlign: 'end',
-          fontFamily: AppFonts.roman,
-          fontSize: 14,
-          color: AppColors.grey,
-        }}
-      >
-        {reserva && <span style={{ fontWeight: 900 }}>{t.reserva}</span>}
-        <span style={{ fontWeight: 300 }}>{tipo}</span>
+      <div className="encabezado-tipo">
+        {reserva && <span className="encabezado-reserva">{t.reserva}</span>}
+        <span className="encabezado-clase">{tipo}</span>
       </div>
     </div>
   );

@@ -1,9 +1,6 @@
-import type { CSSProperties } from 'react';
 import { textoFechaHora } from '../../../app/format/fechas';
 import { localeController } from '../../../app/l10n/LocaleController';
 import { useNotifier } from '../../../app/state/useNotifier';
-import { AppColors } from '../../../app/theme/AppColors';
-import { AppFonts } from '../../../app/theme/fonts';
 import { SIN_DATO } from './DatoTramo';
 
 /** The date pattern of the trip cards' date lines. */
@@ -16,20 +13,8 @@ export function fechaTramoTexto(fecha: Date | null): string {
     : textoFechaHora(fecha, localeController.localeName, PATRON_FECHA_TRAMO);
 }
 
-/** A leg's departure or arrival line. */
-export function FechaTramo({ fecha, style }: { fecha: Date | null; style?: CSSProperties }) {
+/** A leg's departure or arrival line (styled by the card's rules). */
+export function FechaTramo({ fecha }: { fecha: Date | null }) {
   useNotifier(localeController);
-  return (
-    <div
-      style={{
-        fontFamily: AppFonts.medium,
-        fontWeight: 800,
-        fontSize: 13,
-        color: AppColors.primary,
-        ...style,
-      }}
-    >
-      {fechaTramoTexto(fecha)}
-    </div>
-  );
+  return <div className="fecha">{fechaTramoTexto(fecha)}</div>;
 }

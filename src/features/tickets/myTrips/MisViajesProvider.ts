@@ -6,7 +6,6 @@ import { ChangeNotifier } from '../../../app/state/ChangeNotifier';
 import {
   devLog,
   emptyHistorialResponse,
-  loadSignedInState,
   type ApiRepository,
   type HistorialResponse,
   type LocalRepository,
@@ -14,6 +13,7 @@ import {
   type Usuario,
   type Viaje,
 } from '../../../data';
+import { leerSesionMisViajes } from './adelantarHistorial';
 import { misViajesTexts } from './misViajesTexts';
 import { boletosDeTramo, logoDeViaje, TAB_COUNT, totalDeViaje, tramoAbrible } from './viajeReglas';
 
@@ -78,7 +78,7 @@ export class MisViajesProvider extends ChangeNotifier {
     this.cargando = true;
     this.notifyListeners();
     try {
-      const { logged, usuario } = await loadSignedInState(this.preferences, this.local);
+      const { logged, usuario } = await leerSesionMisViajes(this.preferences, this.local);
       if (!vigente()) return;
       this.isLogged = logged;
       this.usuario = logged ? usuario : null;

@@ -6,7 +6,7 @@ import { TituloTramo } from './TituloTramo';
 /** The return part of a round-trip booking; its labels are Spanish in both languages. */
 export function RegresoReserva({ tramo }: { tramo: TramoViaje | null }) {
   return (
-    <div style={{ margin: '10px 0' }}>
+    <div className="regreso">
       <TituloTramo text="REGRESO" />
       <DatoTramo label="ORIGEN" value={tramo?.origen} />
       <FechaTramo fecha={tramo?.fecha_salida ?? null} />

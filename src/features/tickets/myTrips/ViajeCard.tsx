@@ -1,9 +1,6 @@
-import Box from '@mui/material/Box';
 import type { TramoViaje, Viaje } from '../../../data';
 import { formatoMoneda } from '../../../app/format/moneda';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
-import { AppColors } from '../../../app/theme/AppColors';
-import { AppFonts } from '../../../app/theme/fonts';
 import { BoletosTramoCard } from './BoletosTramoCard';
 import { DatoTramo, SIN_DATO } from './DatoTramo';
 import { EncabezadoViaje } from './EncabezadoViaje';
@@ -11,7 +8,7 @@ import { FechaExpiracion } from './FechaExpiracion';
 import { FechaTramo } from './FechaTramo';
 import type { MisViajesProvider } from './MisViajesProvider';
 import { useMisViajesTexts } from './misViajesTexts';
-import { nombreTarjeta, tarjetaSx } from './tarjetaViaje';
+import { claseTarjeta, nombreTarjeta, TarjetaViaje } from './TarjetaViaje';
 import { TituloTramo } from './TituloTramo';
 import { esSinFecha } from './viajeReglas';
 
@@ -19,10 +16,9 @@ import { esSinFecha } from './viajeReglas';
 export function ViajeCard({ viaje, provider }: { viaje: Viaje; provider: MisViajesProvider }) {
   const primero = viaje.Ida ?? viaje.Regreso;
   return (
-    <Box
-      component="article"
+    <TarjetaViaje
       aria-label={nombreTarjeta(primero?.origen, primero?.destino)}
-      sx={tarjetaSx(viaje.expired)}
+      className={claseTarjeta(viaje.expired)}
     >
       <EncabezadoViaje
         clave={{ clase: viaje.tipo_servicio ?? '', noEmpresa: viaje.num_empresa_viaja ?? 0 }}
@@ -33,11 +29,11 @@ export function ViajeCard({ viaje, provider }: { viaje: Viaje; provider: MisViaj
         <BloqueTramo viaje={viaje} tramo={viaje.Ida} regreso={false} provider={provider} />
       )}
       {viaje.Regreso && (
-        <div style={{ margin: '10px 0' }}>
+        <div className="regreso">
           <BloqueTramo viaje={viaje} tramo={viaje.Regreso} regreso provider={provider} />
         </div>
       )}
-    </Box>
+    </TarjetaViaje>
   );
 }
 
@@ -60,8 +56,8 @@ function BloqueTramo({
   return (
     <section aria-label={regreso ? t.regreso : t.ida}>
       <TituloTramo text={regreso ? t.regreso : t.ida} />
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <div style={{ flex: 7, minWidth: 0 }}>
+      <div className="tramo-fila">
+        <div className="tramo-datos">
           <DatoTramo label={t.origen} value={tramo.origen} />
           {!esSinFecha(tramo.fecha_salida) && <FechaTramo fecha={tramo.fecha_salida} />}
           <DatoTramo label={t.destino} value={tramo.destino} />
@@ -71,7 +67,7 @@ function BloqueTramo({
             <FechaTramo fecha={tramo.fecha_llegada} />
           )}
         </div>
-        <div style={{ flex: 3, display: 'flex' }}>
+        <div className="tramo-caja">
           <BoletosTramoCard
             viaje={viaje}
             regreso={regreso}
@@ -79,30 +75,9 @@ function BloqueTramo({
           />
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 6 }}>
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontFamily: AppFonts.roman,
-            fontSize: 13,
-            color: AppColors.primary,
-          }}
-        >
-          {`${t.transaccion}${transaccion ?? SIN_DATO}`}
-        </div>
-        <div
-          style={{
-            flex: 1,
-            padding: '8px 4px',
-            borderRadius: 9,
-            backgroundColor: AppColors.primary,
-            color: AppColors.nearWhite,
-            fontFamily: AppFonts.avenir,
-            fontSize: 14,
-            textAlign: 'center',
-          }}
-        >
+      <div className="tramo-pie">
+        <div className="transaccion">{`${t.transaccion}${transaccion ?? SIN_DATO}`}</div>
+        <div className="total">
           {`${t.totalMx}${total === null ? ` ${SIN_DATO}` : formatoMoneda(total)}`}
         </div>
       </div>

@@ -192,6 +192,37 @@ describe('the tab tap', () => {
     await p.cargarHistorial();
     expect(p.historial.Reservas?.map((v) => v.transaccion_ida)).toEqual([2]);
   });
+
+  it.each<[string, 'nada' | 'salir' | 'falla', number, boolean]>([
+    ['takes the state read at the tap', 'nada', 1, true],
+    ['reads anew when the account signed out since the tap', 'salir', 1, false],
+    ['reads anew when the read at the tap failed', 'falla', 2, true],
+  ])("the tab's load %s", async (_, entre, lecturas, logged) => {
+    const preferences = new MemoryPreferencesStore();
+    await setLogged(preferences, true);
+    let falla = entre === 'falla';
+    const getUsuario = vi.fn(() => {
+      if (!falla) return Promise.resolve(usuario(101));
+      falla = false;
+      return Promise.reject(new Error('blocked'));
+    });
+    const getHistorial = vi.fn(() => Promise.resolve(historial(7)));
+    const services = testServices({
+      repository: { getHistorial, prefetchHistorial: vi.fn() },
+      local: { getUsuario },
+      preferences,
+      clock: fixedClock(AHORA),
+    });
+    await adelantarHistorial(services);
+    if (entre === 'salir') await setLogged(preferences, false);
+    const p = new MisViajesProvider(services);
+    await p.cargarHistorial();
+    expect(getUsuario).toHaveBeenCalledTimes(lecturas);
+    expect(p.isLogged).toBe(logged);
+    expect(getHistorial).toHaveBeenCalledTimes(logged ? 1 : 0);
+    await p.cargarHistorial();
+    expect(getUsuario).toHaveBeenCalledTimes(lecturas + (logged ? 1 : 0));
+  });
 });
 
 describe('the lists', () => {
