@@ -145,14 +145,14 @@ export class RestClient {
       const type = response.headers.get('content-type');
       const data = binary
         ? await readBytes(response, watchdog, this.receiveTimeoutMs)
-        : await readText(response, watchdog, this.receiveTimeoutMs);
+        : await readText(response, watchdog, this.receiveTimeoutMs, isJson(type));
       if (response.status < 200 || response.status > 299) {
         throw new RestClientError('status', `status ${response.status}`, response.status);
       }
       return {
         status: response.status,
         headers: response.headers,
-        data: typeof data === 'string' ? decode(data, type) : data,
+        data: data instanceof Uint8Array ? data : decode(data),
       };
     } finally {
       watchdog.stop();
@@ -233,33 +233,119 @@ async function readBytes(
 
 /**
  * UTF-8 text decoded while the body arrives, in pieces of at most this many bytes: decoding a
- * large answer piece by piece and joining the texts costs less than decoding it whole.
+ * large answer piece by piece costs less than decoding it whole.
  */
 const TEXT_PIECE = 64 * 1024;
+
+/** A body's text, or what its JSON decoding needs once the body is in. */
+type BodyText = string | { json: true; pieces: string[]; literal: string | null };
 
 async function readText(
   response: Response,
   watchdog: ReceiveWatchdog,
   timeoutMs: number,
-): Promise<string> {
+  json: boolean,
+): Promise<BodyText> {
   const decoder = new TextDecoder();
-  const texts: string[] = [];
+  const pieces: string[] = [];
+  const literal = json ? new StringLiteralReader() : null;
+  const take = (text: string) => {
+    pieces.push(text);
+    literal?.take(text);
+  };
   await readChunks(response, watchdog, timeoutMs, (chunk) => {
     for (let at = 0; at < chunk.byteLength; at += TEXT_PIECE) {
-      texts.push(decoder.decode(chunk.subarray(at, at + TEXT_PIECE), { stream: true }));
+      take(decoder.decode(chunk.subarray(at, at + TEXT_PIECE), { stream: true }));
     }
   });
-  texts.push(decoder.decode());
-  return texts.length === 1 ? texts[0] : texts.join('');
+  take(decoder.decode());
+  if (!json) return pieces.length === 1 ? pieces[0] : pieces.join('');
+  return { json, pieces, literal: literal?.end() ?? null };
 }
 
-function decode(text: string, contentType: string | null): unknown {
-  if (!contentType || !/[/+]json\b/i.test(contentType)) return text;
+function isJson(contentType: string | null): boolean {
+  return contentType !== null && /[/+]json\b/i.test(contentType);
+}
+
+function decode(body: BodyText): unknown {
+  if (typeof body === 'string') return body;
+  if (body.literal !== null) return body.literal;
+  const text = body.pieces.length === 1 ? body.pieces[0] : body.pieces.join('');
   if (text.trim() === '') return '';
   try {
     return JSON.parse(text) as unknown;
   } catch {
     throw new RestClientError('decode', 'the answer is not valid JSON');
+  }
+}
+
+const BACKSLASH = 92;
+const QUOTE = 34;
+/** The length of the longest escape in a JSON text (a backslash, "u" and four hex digits). */
+const LONGEST_ESCAPE = 6;
+
+const isJsonSpace = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
+
+/**
+ * Decodes a body that is one JSON text literal (the sales service wraps its JSON in one) while it
+ * arrives, a piece at a time, so neither the whole body's text nor a join of it is ever made.
+ * Pieces are cut only where no escape is split. It gives up (null from `end`) on anything else
+ * or on any doubt, and the body is then decoded whole, failures included.
+ */
+class StringLiteralReader {
+  private state: 'before' | 'inside' | 'off' = 'before';
+  private carry = '';
+  private text = '';
+
+  take(piece: string): void {
+    if (this.state === 'off' || piece === '') return;
+    let at = 0;
+    if (this.state === 'before') {
+      while (at < piece.length && isJsonSpace(piece.charCodeAt(at))) at++;
+      if (at === piece.length) return;
+      if (piece.charCodeAt(at) !== QUOTE) {
+        this.state = 'off';
+        return;
+      }
+      this.state = 'inside';
+      at++;
+    }
+    const rest = this.carry + (at === 0 ? piece : piece.slice(at));
+    // Keep back a possibly unfinished escape: from the start of the run of backslashes that
+    // holds the first backslash among the last characters.
+    let cut = rest.length;
+    const backslash = rest.indexOf('\\', Math.max(0, rest.length - LONGEST_ESCAPE));
+    if (backslash >= 0) {
+      cut = backslash;
+      while (cut > 0 && rest.charCodeAt(cut - 1) === BACKSLASH) cut--;
+    }
+    // The closing quote and what follows it are kept back too, for `end`.
+    this.carry = rest.slice(cut);
+    if (cut > 0) this.append(rest.slice(0, cut));
+  }
+
+  private append(content: string): void {
+    try {
+      this.text += JSON.parse(`"${content}"`) as string;
+    } catch {
+      // An unescaped quote (the closing one, or an error) or a bad escape: the last piece's
+      // content with the closing quote is read in `end`; anything else is decided whole.
+      this.carry = content + this.carry;
+      this.state = this.carry.length > TEXT_PIECE * 2 ? 'off' : this.state;
+    }
+  }
+
+  /** The decoded text, or null when the body has to be decoded whole. */
+  end(): string | null {
+    if (this.state !== 'inside') return null;
+    let end = this.carry.length;
+    while (end > 0 && isJsonSpace(this.carry.charCodeAt(end - 1))) end--;
+    if (end === 0 || this.carry.charCodeAt(end - 1) !== QUOTE) return null;
+    try {
+      return this.text + (JSON.parse(`"${this.carry.slice(0, end)}`) as string);
+    } catch {
+      return null;
+    }
   }
 }
 
