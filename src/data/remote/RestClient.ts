@@ -142,17 +142,17 @@ export class RestClient {
           : new RestClientError('transport', describe(error));
       }
       watchdog.restart();
-      const type = response.headers.get('content-type');
+      const json = isJson(response.headers.get('content-type'));
       const data = binary
         ? await readBytes(response, watchdog, this.receiveTimeoutMs)
-        : await readText(response, watchdog, this.receiveTimeoutMs, isJson(type));
+        : await readText(response, watchdog, this.receiveTimeoutMs, json);
       if (response.status < 200 || response.status > 299) {
         throw new RestClientError('status', `status ${response.status}`, response.status);
       }
       return {
         status: response.status,
         headers: response.headers,
-        data: data instanceof Uint8Array ? data : decode(data),
+        data: data instanceof Uint8Array ? data : decode(data, json),
       };
     } finally {
       watchdog.stop();
@@ -215,13 +215,15 @@ async function readBytes(
   timeoutMs: number,
 ): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
-  let length = 0;
-  await readChunks(response, watchdog, timeoutMs, (chunk) => {
-    chunks.push(chunk);
-    length += chunk.byteLength;
-  });
+  await readChunks(response, watchdog, timeoutMs, (chunk) => chunks.push(chunk));
+  return joinBytes(chunks);
+}
+
+function joinBytes(chunks: Uint8Array[]): Uint8Array {
   // Most answers arrive in one chunk: no copy of a large body then.
   if (chunks.length === 1) return chunks[0];
+  let length = 0;
+  for (const chunk of chunks) length += chunk.byteLength;
   const bytes = new Uint8Array(length);
   let offset = 0;
   for (const chunk of chunks) {
@@ -237,8 +239,8 @@ async function readBytes(
  */
 const TEXT_PIECE = 64 * 1024;
 
-/** A body's text, or what its JSON decoding needs once the body is in. */
-type BodyText = string | { json: true; pieces: string[]; literal: string | null };
+/** A body's text; for a JSON body that is one text literal, that text already decoded. */
+type BodyText = { text: string } | { literal: string };
 
 async function readText(
   response: Response,
@@ -249,28 +251,38 @@ async function readText(
   const decoder = new TextDecoder();
   const pieces: string[] = [];
   const literal = json ? new StringLiteralReader() : null;
+  // While a text literal is read, its bytes (outside the script heap) are kept instead of its
+  // decoded pieces, for the rare body that has to be decoded whole after all.
+  const bytes: Uint8Array[] = [];
   const take = (text: string) => {
-    pieces.push(text);
-    literal?.take(text);
+    if (!literal?.take(text)) pieces.push(text);
   };
   await readChunks(response, watchdog, timeoutMs, (chunk) => {
+    if (literal?.keepsBytes) bytes.push(chunk);
     for (let at = 0; at < chunk.byteLength; at += TEXT_PIECE) {
       take(decoder.decode(chunk.subarray(at, at + TEXT_PIECE), { stream: true }));
     }
   });
   take(decoder.decode());
-  if (!json) return pieces.length === 1 ? pieces[0] : pieces.join('');
-  return { json, pieces, literal: literal?.end() ?? null };
+  if (literal?.opened) {
+    const text = literal.end();
+    return text === null ? { text: wholeText(bytes) } : { literal: text };
+  }
+  return { text: pieces.length === 1 ? pieces[0] : pieces.join('') };
+}
+
+function wholeText(chunks: Uint8Array[]): string {
+  return new TextDecoder().decode(joinBytes(chunks));
 }
 
 function isJson(contentType: string | null): boolean {
   return contentType !== null && /[/+]json\b/i.test(contentType);
 }
 
-function decode(body: BodyText): unknown {
-  if (typeof body === 'string') return body;
-  if (body.literal !== null) return body.literal;
-  const text = body.pieces.length === 1 ? body.pieces[0] : body.pieces.join('');
+function decode(body: BodyText, json: boolean): unknown {
+  if ('literal' in body) return body.literal;
+  const { text } = body;
+  if (!json) return text;
   if (text.trim() === '') return '';
   try {
     return JSON.parse(text) as unknown;
@@ -293,24 +305,42 @@ const isJsonSpace = (code: number) => code === 32 || code === 10 || code === 13 
  * or on any doubt, and the body is then decoded whole, failures included.
  */
 class StringLiteralReader {
-  private state: 'before' | 'inside' | 'off' = 'before';
+  private state: 'before' | 'inside' | 'other' | 'given up' = 'before';
   private carry = '';
   private text = '';
 
-  take(piece: string): void {
-    if (this.state === 'off' || piece === '') return;
-    let at = 0;
-    if (this.state === 'before') {
+  /** Whether the body began as a text literal. */
+  get opened(): boolean {
+    return this.state === 'inside' || this.state === 'given up';
+  }
+
+  /** Whether the body's bytes may yet be needed whole. */
+  get keepsBytes(): boolean {
+    return this.state !== 'other';
+  }
+
+  /** Reads a piece of the body's text; true when the piece is read (or left to the bytes). */
+  take(piece: string): boolean {
+    if (this.state !== 'inside') {
+      if (this.state !== 'before') return this.opened;
+      let at = 0;
       while (at < piece.length && isJsonSpace(piece.charCodeAt(at))) at++;
-      if (at === piece.length) return;
+      if (at === piece.length) return false;
       if (piece.charCodeAt(at) !== QUOTE) {
-        this.state = 'off';
-        return;
+        this.state = 'other';
+        return false;
       }
       this.state = 'inside';
-      at++;
+      this.read(piece.slice(at + 1));
+      return true;
     }
-    const rest = this.carry + (at === 0 ? piece : piece.slice(at));
+    this.read(piece);
+    return true;
+  }
+
+  private read(piece: string): void {
+    if (piece === '') return;
+    const rest = this.carry === '' ? piece : this.carry + piece;
     // Keep back a possibly unfinished escape: from the start of the run of backslashes that
     // holds the first backslash among the last characters.
     let cut = rest.length;
@@ -319,7 +349,6 @@ class StringLiteralReader {
       cut = backslash;
       while (cut > 0 && rest.charCodeAt(cut - 1) === BACKSLASH) cut--;
     }
-    // The closing quote and what follows it are kept back too, for `end`.
     this.carry = rest.slice(cut);
     if (cut > 0) this.append(rest.slice(0, cut));
   }
@@ -328,10 +357,13 @@ class StringLiteralReader {
     try {
       this.text += JSON.parse(`"${content}"`) as string;
     } catch {
-      // An unescaped quote (the closing one, or an error) or a bad escape: the last piece's
-      // content with the closing quote is read in `end`; anything else is decided whole.
+      // An unescaped quote or a bad escape: kept back, as the closing quote is read in `end`;
+      // if it is no closing quote, the body is decoded whole.
       this.carry = content + this.carry;
-      this.state = this.carry.length > TEXT_PIECE * 2 ? 'off' : this.state;
+      if (this.carry.length > TEXT_PIECE * 2) {
+        this.state = 'given up';
+        this.carry = this.text = '';
+      }
     }
   }
 

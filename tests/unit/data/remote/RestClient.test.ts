@@ -277,5 +277,11 @@ describe('RestClient JSON text bodies', () => {
     ]) {
       expect(await decoded(body, cuts)).toBe(inner);
     }
+    const broken = `${body.slice(0, 70_000)}\n${body.slice(70_000)}`;
+    expect(await decoded(broken, [65_536, 131_072])).toBe('decode');
+    expect(await decoded(` ${body} x`, [65_536, 131_072])).toBe('decode');
+    const blanks = ' '.repeat(300_000);
+    expect(await decoded(`"ab"${blanks}`, [65_536, 131_072, 196_608])).toBe('ab');
+    expect(await decoded(`"ab"${blanks}x`, [65_536, 131_072, 196_608])).toBe('decode');
   });
 });
