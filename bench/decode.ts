@@ -1,4 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import { ApiDataSource, writeCorridasResponse, type Corrida } from '../src/data';
 import { median } from './harness';
 import type { Figure } from './shared';
@@ -58,7 +60,7 @@ function answer(): { inner: string; wire: string } {
  * Decoding a 2 MB departures answer through the data layer (client decode, the second decode of
  * the sales text, and the record readers) against one plain JSON.parse of the same JSON.
  */
-export async function benchDecode(runs = 15): Promise<Figure> {
+async function measureDecode(runs: number): Promise<Figure> {
   const { inner, wire } = answer();
   // The body's bytes are made once: encoding them is the server's work, not the data layer's.
   const body = new TextEncoder().encode(wire);
@@ -96,4 +98,25 @@ export async function benchDecode(runs = 15): Promise<Figure> {
     ratio: value / reference,
     budget: '≤ 2.5× JSON.parse',
   };
+}
+
+const here = fileURLToPath(import.meta.url);
+
+/**
+ * Measured in a Node process of its own: the bench's process holds the browser driver, the
+ * stand-in and what the earlier steps left, and collecting that heap's young objects falls mostly
+ * on the data layer's runs (they allocate more than one parse), so the figure would depend on
+ * which steps ran before it. The app decodes in its own page's heap.
+ */
+export function benchDecode(runs = 15): Figure {
+  const out = execFileSync(process.execPath, ['--import', 'tsx', here, String(runs)], {
+    cwd: fileURLToPath(new URL('..', import.meta.url)),
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return JSON.parse(out.trim().split('\n').pop() ?? '') as Figure;
+}
+
+if (process.argv[1] === here) {
+  console.log(JSON.stringify(await measureDecode(Number(process.argv[2]))));
 }

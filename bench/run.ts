@@ -149,7 +149,7 @@ const STEPS: Step[] = [
   { key: 'passes', measure: passesFigures },
   { key: 'trips', measure: tripsFigures },
   { key: 'passengers', measure: passengersFigures },
-  { key: 'decode', measure: async () => [await benchDecode()] },
+  { key: 'decode', measure: async () => [benchDecode()] },
 ];
 
 /** `BENCH_ONLY=bytes,start,seat,…` measures only those steps (all by default). */

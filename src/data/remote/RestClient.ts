@@ -142,17 +142,17 @@ export class RestClient {
           : new RestClientError('transport', describe(error));
       }
       watchdog.restart();
-      const type = response.headers.get('content-type');
+      const json = isJson(response.headers.get('content-type'));
       const data = binary
         ? await readBytes(response, watchdog, this.receiveTimeoutMs)
-        : await readText(response, watchdog, this.receiveTimeoutMs);
+        : await readText(response, watchdog, this.receiveTimeoutMs, json);
       if (response.status < 200 || response.status > 299) {
         throw new RestClientError('status', `status ${response.status}`, response.status);
       }
       return {
         status: response.status,
         headers: response.headers,
-        data: typeof data === 'string' ? decode(data, type) : data,
+        data: data instanceof Uint8Array ? data : decode(data, json),
       };
     } finally {
       watchdog.stop();
@@ -215,13 +215,15 @@ async function readBytes(
   timeoutMs: number,
 ): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
-  let length = 0;
-  await readChunks(response, watchdog, timeoutMs, (chunk) => {
-    chunks.push(chunk);
-    length += chunk.byteLength;
-  });
+  await readChunks(response, watchdog, timeoutMs, (chunk) => chunks.push(chunk));
+  return joinBytes(chunks);
+}
+
+function joinBytes(chunks: Uint8Array[]): Uint8Array {
   // Most answers arrive in one chunk: no copy of a large body then.
   if (chunks.length === 1) return chunks[0];
+  let length = 0;
+  for (const chunk of chunks) length += chunk.byteLength;
   const bytes = new Uint8Array(length);
   let offset = 0;
   for (const chunk of chunks) {
@@ -233,33 +235,149 @@ async function readBytes(
 
 /**
  * UTF-8 text decoded while the body arrives, in pieces of at most this many bytes: decoding a
- * large answer piece by piece and joining the texts costs less than decoding it whole.
+ * large answer piece by piece costs less than decoding it whole.
  */
 const TEXT_PIECE = 64 * 1024;
+
+/** A body's text; for a JSON body that is one text literal, that text already decoded. */
+type BodyText = { text: string } | { literal: string };
 
 async function readText(
   response: Response,
   watchdog: ReceiveWatchdog,
   timeoutMs: number,
-): Promise<string> {
+  json: boolean,
+): Promise<BodyText> {
   const decoder = new TextDecoder();
-  const texts: string[] = [];
+  const pieces: string[] = [];
+  const literal = json ? new StringLiteralReader() : null;
+  // While a text literal is read, its bytes (outside the script heap) are kept instead of its
+  // decoded pieces, for the rare body that has to be decoded whole after all.
+  const bytes: Uint8Array[] = [];
+  const take = (text: string) => {
+    if (!literal?.take(text)) pieces.push(text);
+  };
   await readChunks(response, watchdog, timeoutMs, (chunk) => {
+    if (literal?.keepsBytes) bytes.push(chunk);
     for (let at = 0; at < chunk.byteLength; at += TEXT_PIECE) {
-      texts.push(decoder.decode(chunk.subarray(at, at + TEXT_PIECE), { stream: true }));
+      take(decoder.decode(chunk.subarray(at, at + TEXT_PIECE), { stream: true }));
     }
   });
-  texts.push(decoder.decode());
-  return texts.length === 1 ? texts[0] : texts.join('');
+  take(decoder.decode());
+  if (literal?.opened) {
+    const text = literal.end();
+    return text === null ? { text: wholeText(bytes) } : { literal: text };
+  }
+  return { text: pieces.length === 1 ? pieces[0] : pieces.join('') };
 }
 
-function decode(text: string, contentType: string | null): unknown {
-  if (!contentType || !/[/+]json\b/i.test(contentType)) return text;
+function wholeText(chunks: Uint8Array[]): string {
+  return new TextDecoder().decode(joinBytes(chunks));
+}
+
+function isJson(contentType: string | null): boolean {
+  return contentType !== null && /[/+]json\b/i.test(contentType);
+}
+
+function decode(body: BodyText, json: boolean): unknown {
+  if ('literal' in body) return body.literal;
+  const { text } = body;
+  if (!json) return text;
   if (text.trim() === '') return '';
   try {
     return JSON.parse(text) as unknown;
   } catch {
     throw new RestClientError('decode', 'the answer is not valid JSON');
+  }
+}
+
+const BACKSLASH = 92;
+const QUOTE = 34;
+/** The length of the longest escape in a JSON text (a backslash, "u" and four hex digits). */
+const LONGEST_ESCAPE = 6;
+
+const isJsonSpace = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
+
+/**
+ * Decodes a body that is one JSON text literal (the sales service wraps its JSON in one) while it
+ * arrives, a piece at a time, so neither the whole body's text nor a join of it is ever made.
+ * Pieces are cut only where no escape is split. It gives up (null from `end`) on anything else
+ * or on any doubt, and the body is then decoded whole, failures included.
+ */
+class StringLiteralReader {
+  private state: 'before' | 'inside' | 'other' | 'given up' = 'before';
+  private carry = '';
+  private text = '';
+
+  /** Whether the body began as a text literal. */
+  get opened(): boolean {
+    return this.state === 'inside' || this.state === 'given up';
+  }
+
+  /** Whether the body's bytes may yet be needed whole. */
+  get keepsBytes(): boolean {
+    return this.state !== 'other';
+  }
+
+  /** Reads a piece of the body's text; true when the piece is read (or left to the bytes). */
+  take(piece: string): boolean {
+    if (this.state !== 'inside') {
+      if (this.state !== 'before') return this.opened;
+      let at = 0;
+      while (at < piece.length && isJsonSpace(piece.charCodeAt(at))) at++;
+      if (at === piece.length) return false;
+      if (piece.charCodeAt(at) !== QUOTE) {
+        this.state = 'other';
+        return false;
+      }
+      this.state = 'inside';
+      this.read(piece.slice(at + 1));
+      return true;
+    }
+    this.read(piece);
+    return true;
+  }
+
+  private read(piece: string): void {
+    if (piece === '') return;
+    const rest = this.carry === '' ? piece : this.carry + piece;
+    // Keep back a possibly unfinished escape: from the start of the run of backslashes that
+    // holds the first backslash among the last characters.
+    let cut = rest.length;
+    const backslash = rest.indexOf('\\', Math.max(0, rest.length - LONGEST_ESCAPE));
+    if (backslash >= 0) {
+      cut = backslash;
+      while (cut > 0 && rest.charCodeAt(cut - 1) === BACKSLASH) cut--;
+    }
+    this.carry = rest.slice(cut);
+    if (cut > 0) this.append(rest.slice(0, cut));
+  }
+
+  private append(content: string): void {
+    try {
+      this.text += JSON.parse(`"${content}"`) as string;
+    } catch {
+      // An unescaped quote or a bad escape: kept back, as the closing quote is read in `end`;
+      // if it is no closing quote, the body is decoded whole.
+      this.carry = content + this.carry;
+      if (this.carry.length > TEXT_PIECE * 2) {
+        this.state = 'given up';
+        this.carry = this.text = '';
+      }
+    }
+  }
+
+  /** The decoded text, or null when the body has to be decoded whole. */
+  end(): string | null {
+    if (this.state !== 'inside') return null;
+    let end = this.carry.length;
+    while (end > 0 && isJsonSpace(this.carry.charCodeAt(end - 1))) end--;
+    if (end === 0 || this.carry.charCodeAt(end - 1) !== QUOTE) return null;
+    try {
+      return this.text + (JSON.parse(`"${this.carry.slice(0, end)}`) as string);
+    } catch {
+      return null;
+    }
   }
 }
 

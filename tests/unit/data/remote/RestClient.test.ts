@@ -205,3 +205,83 @@ describe('RestClient text decoding', () => {
     expect((await c.get('t')).data).toBe(text);
   });
 });
+
+describe('RestClient JSON text bodies', () => {
+  function streamedJson(body: string, cuts: number[]): RestClient {
+    const bytes = new TextEncoder().encode(body);
+    const fetchImpl: typeof fetch = async () => {
+      const edges = [0, ...cuts.filter((c) => c > 0 && c < bytes.length), bytes.length];
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let i = 0; i + 1 < edges.length; i++) {
+            controller.enqueue(bytes.slice(edges[i], edges[i + 1]));
+          }
+          controller.close();
+        },
+      });
+      return new Response(stream, { headers: { 'content-type': 'application/json' } });
+    };
+    return new RestClient({ baseUrl: base, receiveTimeoutMs: TIMEOUT, fetchImpl });
+  }
+
+  /** What decoding the whole body at once gives: the value, or "decode" for a failure. */
+  function whole(body: string): unknown {
+    if (body.trim() === '') return '';
+    try {
+      return JSON.parse(body) as unknown;
+    } catch {
+      return 'decode';
+    }
+  }
+
+  async function decoded(body: string, cuts: number[]): Promise<unknown> {
+    try {
+      return (await streamedJson(body, cuts).get('x')).data;
+    } catch (error) {
+      return error instanceof RestClientError ? error.kind : error;
+    }
+  }
+
+  // Bodies split before every character (one cut, then all cuts at once): each escape, the
+  // closing quote and what follows it land on a chunk edge at some point.
+  it.each([
+    ['a text', ' \n"a\\"b\\\\c\\/d\\u00d1\\ud83d\\ude8c\\n" \n'],
+    ['an escaped backslash last', '"ab\\\\"'],
+    ['an empty text', '""'],
+    ['blanks only', '  '],
+    ['an object', '{"a":"\\"x\\""}'],
+    ['an unfinished text', '"ab\\"'],
+    ['a lone quote', '"'],
+    ['text after the closing quote', '"ab"x'],
+    ['two texts', '"a" "b"'],
+    ['an unknown escape', '"a\\qb"'],
+    ['a raw line break', '"a\nb"'],
+    ['an unfinished code escape', '"a\\u00d"'],
+  ])('gives what decoding it whole gives: %s', async (_, body) => {
+    const expected = whole(body);
+    const every = Array.from({ length: body.length }, (_, i) => i);
+    expect(await decoded(body, every)).toEqual(expected);
+    for (const cut of every) expect(await decoded(body, [cut])).toEqual(expected);
+  });
+
+  it('reads JSON sent inside a large JSON text, whatever the chunk edges', async () => {
+    const inner = JSON.stringify(
+      Array.from({ length: 3000 }, (_, i) => ({ n: i, t: `NIÑO "${i}" \\ €🚌`, u: '\u0001' })),
+    );
+    const body = JSON.stringify(inner);
+    expect(body.length).toBeGreaterThan(3 * 64 * 1024);
+    for (const cuts of [
+      [],
+      [65_535, 65_537, 131_071],
+      Array.from({ length: 90 }, (_, i) => i * 2203),
+    ]) {
+      expect(await decoded(body, cuts)).toBe(inner);
+    }
+    const broken = `${body.slice(0, 70_000)}\n${body.slice(70_000)}`;
+    expect(await decoded(broken, [65_536, 131_072])).toBe('decode');
+    expect(await decoded(` ${body} x`, [65_536, 131_072])).toBe('decode');
+    const blanks = ' '.repeat(300_000);
+    expect(await decoded(`"ab"${blanks}`, [65_536, 131_072, 196_608])).toBe('ab');
+    expect(await decoded(`"ab"${blanks}x`, [65_536, 131_072, 196_608])).toBe('decode');
+  });
+});
