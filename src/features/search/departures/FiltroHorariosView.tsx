@@ -1,5 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { useAfterFirstFrame } from '../../../app/screen/useAfterFirstFrame';
 import { TabChip } from '../../../app/views/TabChip';
 import type { Corrida } from '../../../data';
 import { CorridaCard } from './CorridaCard';
@@ -80,12 +81,15 @@ export function FiltroHorariosView({
   // The screen's size until the scroller's first report; read once, from the screen, since the
   // window's inner size is read from a layout that a render would force.
   const [initialRect] = useState(() => ({ width: screen.width, height: screen.height }));
+  // A list first shows only the cards in view; the few beyond come once that frame is painted.
+  const [overscanFor, setOverscanFor] = useState<Corrida[] | null>(null);
+  useAfterFirstFrame(() => setOverscanFor(lista), [lista]);
   const virtual = useVirtualizer({
     count: lista.length,
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
-    overscan: OVERSCAN,
+    overscan: overscanFor === lista ? OVERSCAN : 0,
     measureElement: measuredHeight,
     observeElementRect: observeScrollerRect,
     // A new list starts at the top: no need to read the offset from the page.
