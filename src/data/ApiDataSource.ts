@@ -15,6 +15,7 @@ import type { Galeria, Promocion, TiendasResponse } from './records/content';
 import { DataFormatError } from './AppException';
 import { JsonReader, formatWireDateTime, readList } from './json/JsonReader';
 import { devLog } from './log';
+import { TakenOnce } from './TakenOnce';
 import type {
   Boleto,
   OperacionesViajesResponse,
@@ -122,7 +123,7 @@ export class ApiDataSource {
   private appApi!: RestClient;
   private catalogue!: RestClient;
   /** Requests sent ahead of the screen that shows their answer, by request. */
-  private readonly ahead = new Map<string, Promise<unknown>>();
+  private readonly ahead = new TakenOnce<string, Promise<unknown>>();
 
   /** Where the push token and the sign-in keys are read from (the device store at start-up). */
   constructor(readonly preferences: PreferencesStore = new MemoryPreferencesStore()) {}
@@ -202,20 +203,13 @@ export class ApiDataSource {
     if (this.ahead.has(key)) return;
     const request = send();
     request.catch(() => undefined);
-    this.ahead.set(key, request);
-    if (keepMs !== undefined) {
-      setTimeout(() => {
-        if (this.ahead.get(key) === request) this.ahead.delete(key);
-      }, keepMs);
-    }
+    this.ahead.put(key, request, keepMs);
   }
 
   /** The request sent ahead under `key`, taken for this call alone; else `send`'s. */
   private takeAhead<T>(key: string, send: () => Promise<T>): Promise<T> {
-    const request = this.ahead.get(key) as Promise<T> | undefined;
-    if (!request) return send();
-    this.ahead.delete(key);
-    return request;
+    const request = this.ahead.take(key) as Promise<T> | undefined;
+    return request ?? send();
   }
 
   /** Sends the profiles request now, ahead of the search form that shows them. */

@@ -6,6 +6,7 @@ export {
   type ClientSettings,
 } from './ApiDataSource';
 export { ApiRepository } from './ApiRepository';
+export { TakenOnce } from './TakenOnce';
 export { UseCases } from './UseCases';
 export { AppException, DataFormatError, printed } from './AppException';
 export { devLog, mask, type LogLevel, type LogSink } from './log';

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../../app/state/AppServices';
 import {
+  TakenOnce,
   loadSignedInState,
   type LocalRepository,
   type PreferencesStore,
@@ -11,7 +12,7 @@ import { isLogged } from '../../../data/local/preferences';
 const LECTURA_MS = 2000;
 
 /** The signed-in state read at the tap, by stored-user store, until the tab's load takes it. */
-const lecturas = new WeakMap<LocalRepository, Promise<SignedInState>>();
+const lecturas = new TakenOnce<LocalRepository, Promise<SignedInState>>();
 
 /**
  * As the my-trips tab is tapped: reads the signed-in state once for the tap and the tab's load
@@ -25,10 +26,7 @@ export async function adelantarHistorial(
 ): Promise<void> {
   const { local } = services;
   const lectura = loadSignedInState(services.preferences, local);
-  lecturas.set(local, lectura);
-  setTimeout(() => {
-    if (lecturas.get(local) === lectura) lecturas.delete(local);
-  }, LECTURA_MS);
+  lecturas.put(local, lectura, LECTURA_MS);
   const estado = await lectura.catch(() => null);
   const idUsuario = estado?.usuario?.idUsuario ?? null;
   if (estado?.logged && idUsuario !== null) {
@@ -44,9 +42,8 @@ export async function leerSesionMisViajes(
   preferences: PreferencesStore,
   local: LocalRepository,
 ): Promise<SignedInState> {
-  const lectura = lecturas.get(local);
+  const lectura = lecturas.take(local);
   if (lectura) {
-    lecturas.delete(local);
     const estado = await lectura.catch(() => null);
     if (estado && estado.logged === ((await isLogged(preferences)) ?? false)) return estado;
   }
