@@ -114,14 +114,6 @@ function textosDe(corrida: Corrida, idioma: LanguageCode): TextosCorrida {
   return textos;
 }
 
-/** The logos' addresses, worked out once each: a filter tap shows other departures in each card. */
-const LOGO_URLS = new Map<string, string>();
-function logoUrl(asset: string): string {
-  let url = LOGO_URLS.get(asset);
-  if (url === undefined) LOGO_URLS.set(asset, (url = assetUrl(asset)));
-  return url;
-}
-
 /**
  * One departure of a list; a return card shows the round-trip fare and return discount. Lists
  * hold hundreds of these, so a card re-renders only when its own departure changes.
@@ -172,7 +164,7 @@ export const CorridaCard = memo(function CorridaCard({
     <Tarjeta aria-label={titulo}>
       <div className="cabecera">
         <div className="marca">
-          <img src={logoUrl(logo)} alt={corrida.servicio.descripcion} height={45} />
+          <img src={assetUrl(logo)} alt={corrida.servicio.descripcion} height={45} />
           {esDosPisos(corrida) && <span className="dos-pisos">{t.dosPisos}</span>}
         </div>
         {porcentaje !== 0 && <span className="descuento">{textoDescuento(porcentaje)}</span>}
