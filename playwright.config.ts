@@ -2,17 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 import { e2ePortBase, e2eUrls } from './tests/e2e/ports';
 import { makeWalletKeyPair } from './server/walletKeys';
-import { findChromium } from './scripts/chromium';
-
-/** Debian's Chromium (or CHROMIUM_PATH): Playwright never downloads a browser here. */
-function chromiumPath(): string {
-  const path = findChromium();
-  if (!path)
-    throw new Error(
-      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
-    );
-  return path;
-}
+// Debian's Chromium (or CHROMIUM_PATH): Playwright never downloads a browser here.
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 // Spec files spread over several workers, each against a stand-in and an app build of its own
 // (ports from the worker index, see tests/e2e/ports.ts). VRQ_E2E_WORKERS overrides the count.
@@ -74,14 +65,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   projects: [

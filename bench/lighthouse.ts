@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { CHROMIUM_ARGS, chromiumPath, median } from './harness';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { median } from './harness';
 import type { Bench, Figure } from './shared';
 
 interface Audit {

@@ -19,6 +19,26 @@ export function findChromium(): string | null {
   return null;
 }
 
+/** The browser's path; throws, saying what to install, when this machine has none. */
+export function chromiumPath(): string {
+  const path = findChromium();
+  if (!path)
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  return path;
+}
+
+/** The flags of every Chromium the journeys and the bench start: no GPU, QUIC or background traffic. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function hasCommand(name: string): boolean {
   return spawnSync('which', [name], { stdio: 'ignore' }).status === 0;
 }
