@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { portraitPng } from '../../server/media/png';
 import { checkA11y, expect, standIn, test } from './fixtures';
-import { iniciarSesion, top, usuariosGuardados } from './steps';
+import { abrirRegistro, iniciarSesion, top, usuariosGuardados } from './steps';
 
 const CREATE = '/vrq-api/api/create_usuario';
 const UPDATE = '/vrq-api/api/update_usuario';
@@ -16,17 +16,6 @@ async function aceptar(page: Page, texto: string | RegExp, boton = 'Aceptar') {
   await expect(dialogo(page)).toContainText(texto);
   await dialogo(page).getByRole('button', { name: boton }).click();
   await expect(dialogo(page)).toHaveCount(0);
-}
-
-/** Registration, reached as a new user reaches it: account tab, sign-in, "Registrate". */
-async function abrirRegistro(page: Page) {
-  await page.goto('/');
-  await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
-  await top(page).getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await top(page)
-    .getByRole('button', { name: /Registrate/ })
-    .click();
-  await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1/login/crear_cuenta');
 }
 
 /** Waits until the open dialog has finished coming in, so a screenshot shows it whole. */

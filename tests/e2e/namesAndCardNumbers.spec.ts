@@ -3,6 +3,7 @@ import { compraBanamex } from './cardPurchase';
 import { pngSize, readQr } from './qrRead';
 import {
   abrirBoletosProximos,
+  abrirRegistro,
   botonPagar,
   CUENTAS,
   iniciarSesion,
@@ -83,12 +84,7 @@ for (const locale of ['es-MX', 'en-US'] as const) {
 }
 
 test('an account opens in a name that begins with Ó, trimmed', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
-  await top(page).getByRole('button', { name: 'Iniciar Sesión' }).click();
-  await top(page)
-    .getByRole('button', { name: /Registrate/ })
-    .click();
+  await abrirRegistro(page);
   const campo = (nombre: string) => top(page).getByLabel(nombre, { exact: true });
   await campo('Nombre').fill(' óscar ');
   await campo('Apellidos').fill('Ñúñez  ');

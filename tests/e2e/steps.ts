@@ -681,3 +681,14 @@ export async function siguientePagina(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 });
   await page.mouse.up();
 }
+
+/** Registration, reached as a new user reaches it: account tab, sign-in, "Registrate". */
+export async function abrirRegistro(page: Page) {
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
+  await top(page).getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await top(page)
+    .getByRole('button', { name: /Registrate/ })
+    .click();
+  await expect(top(page)).toHaveAttribute('data-screen-layer', '/navigation/1/login/crear_cuenta');
+}
