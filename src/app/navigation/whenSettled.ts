@@ -7,14 +7,25 @@ const IDLE_LIMIT_MS = 1000;
  * do not need waits for them. Returns the cancel.
  */
 export function whenSettled(run: () => void): () => void {
-  let idle: number | undefined;
+  let stopIdle: (() => void) | undefined;
   const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
-    else run();
+    stopIdle = whenIdle(run);
   }, SETTLE_MS);
   return () => {
     clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    stopIdle?.();
   };
+}
+
+/**
+ * Runs `run` once the page is idle, or a second from now on a page kept busy; at once where
+ * idle is not known. Returns the cancel.
+ */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    run();
+    return () => {};
+  }
+  const idle = requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
+  return () => cancelIdleCallback(idle);
 }

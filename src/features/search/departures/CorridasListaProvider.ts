@@ -10,21 +10,13 @@ import {
   type Corrida,
 } from '../../../data';
 import { TAB, tabRoot, type AppLocation } from '../../../app/navigation/locations';
+import { whenIdle } from '../../../app/navigation/whenSettled';
 import { listasPorHorario, FILTRO_TODAS } from './corridaReglas';
 import type { CountdownController } from '../../../app/timer/CountdownController';
 import type { SearchScreen } from '../shared/SearchScreen';
 import { validarDisponibilidadPorTipo } from './validarDisponibilidadPorTipo';
 
 export type EstadoCorridas = '' | 'no_info' | 'wrong';
-
-/** Resolves once the page is idle (within a second), or after a task where idle is not known. */
-function cuandoInactivo(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-}
 
 export type CorridasRepository = Pick<ApiRepository, 'getCorridas' | 'getDiagramaOcupacion'>;
 
@@ -120,7 +112,7 @@ export abstract class CorridasListaProvider extends ChangeNotifier {
     // The list does not wait for analytics (whose first event may still be fetching its code),
     // and its event, an item per departure, is built once the page is idle after showing it.
     if (listadas) {
-      await cuandoInactivo();
+      await new Promise<void>((resolve) => whenIdle(resolve));
       const nombre = this.nombreLista();
       await this.analytics.logCorridasListadas(
         nombre,
