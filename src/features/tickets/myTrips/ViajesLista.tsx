@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Viaje } from '../../../data';
 import { useScreenActions } from '../../../app/screen/screenActionsFor';
+import { useAfterFirstFrame } from '../../../app/screen/useAfterFirstFrame';
 import type { MisViajesProvider } from './MisViajesProvider';
 import { ReservaCard } from './ReservaCard';
 import { ViajeCard } from './ViajeCard';
@@ -20,16 +21,8 @@ const POR_CUADRO_FUERA = 3;
 function useCuantas(total: number, enVista: boolean): number {
   const [cuantas, setCuantas] = useState(enVista ? PRIMERAS : 0);
   const paso = enVista ? POR_CUADRO : POR_CUADRO_FUERA;
-  useEffect(() => {
-    if (cuantas >= total) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCuantas((n) => n + paso), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+  useAfterFirstFrame(() => {
+    if (cuantas < total) setCuantas((n) => n + paso);
   }, [cuantas, total, paso]);
   return Math.min(cuantas, total);
 }
